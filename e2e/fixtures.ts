@@ -1,0 +1,70 @@
+import { test as base, expect, type Page } from "@playwright/test";
+import path from "node:path";
+import { startStandin, type Standin } from "../standin/server";
+import { StandinControl } from "../standin/control";
+
+export interface AppFixtures {
+  /** The stand-in's control path: request log and faults. */
+  control: StandinControl;
+  /** Address of the app served by this worker's stand-in. */
+  appUrl: string;
+  /** Store the stand-in's address as `ConnectorIP` before the first load (as staff registration does). */
+  storeConnectorIp: boolean;
+  /** Uncaught page errors and console errors seen during the test. */
+  pageErrors: string[];
+  /** Opens the app and waits for its first render. */
+  openApp: (hash?: string) => Promise<Page>;
+}
+
+interface WorkerFixtures {
+  standin: Standin;
+}
+
+export const test = base.extend<AppFixtures, WorkerFixtures>({
+  // One stand-in per worker, each on its own loopback address, so that files run side by side.
+  standin: [
+    async ({}, use, workerInfo) => {
+      const standin = await startStandin({
+        host: `127.0.0.${2 + workerInfo.parallelIndex}`,
+        port: 8080,
+        appDir: path.resolve("dist"),
+      });
+      await use(standin);
+      await standin.close();
+    },
+    { scope: "worker" },
+  ],
+  storeConnectorIp: [true, { option: true }],
+  control: async ({ standin }, use) => {
+    standin.reset();
+    await use(new StandinControl(standin.url));
+  },
+  appUrl: async ({ standin }, use) => {
+    await use(`${standin.url}/`);
+  },
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(`pageerror: ${error.message}`));
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(`console: ${message.text()}`);
+    });
+    await use(errors);
+  },
+  openApp: async ({ page, appUrl, standin, storeConnectorIp, control: _control }, use) => {
+    if (storeConnectorIp) {
+      // Only before the first load: a reload must keep what the app itself stored.
+      await page.addInitScript((storedIp) => {
+        if (window.sessionStorage.getItem("__e2e_started") === null) {
+          window.sessionStorage.setItem("__e2e_started", "1");
+          window.localStorage.setItem("ConnectorIP", storedIp);
+        }
+      }, standin.host);
+    }
+    await use(async (hash = "") => {
+      await page.goto(`${appUrl}${hash ? `#${hash}` : ""}`);
+      return page;
+    });
+  },
+});
+
+export { expect };

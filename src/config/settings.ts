@@ -1,0 +1,100 @@
+import { BUILD_CONFIG, isSwitchOn, textSetting, type BuildConfig } from "./buildConfig";
+import { addSecretValue } from "../native/redact";
+
+export type Pbkdf2Hash = "SHA-1" | "SHA-256";
+
+export interface BuildSettings {
+  DEMO_MODE: boolean;
+  DEBUG_ALERTS: boolean;
+  QR_VALIDATION: boolean;
+  VERIFY_THROUGH_CMS: boolean;
+  CHECKIN_ENABLED: boolean;
+  LOGIN_ENABLED: boolean;
+  CRASHLYTICS_COLLECTION: boolean;
+  ENABLE_STICKY_HEADER: boolean;
+  LANDSCAPE_ON_TABLET: boolean;
+  CARD_VALIDATION_ENABLED: boolean;
+  SHOW_ALLERGY_OPTIONS: boolean;
+  BACKGROUND_LOCATION_PERMISSION_ENABLED: boolean;
+  CUSTOM_LOCATION_LINK: boolean;
+  API_PROTOCOL: string;
+  SERVER_IP: string;
+  CLIENT_CONFIG: string;
+  MARKET_SEGMENT: string;
+  PRIVACY_POLICY_URL: string;
+  TERMS_URL: string;
+  MOCK_API_HOST: string;
+  REGISTRATION_KEY: string;
+  PBKDF2_HASH: Pbkdf2Hash;
+}
+
+/** Secrets of an installation: read only where they are used, never logged or reported. */
+export interface BuildSecrets {
+  CIPHER_PASS_PHRASE: string;
+  QR_TOKEN_IV: string;
+  QR_TOKEN_SALT: string;
+  STATIC_SESSION_TOKEN: string;
+}
+
+export function readBuildSettings(config: BuildConfig): BuildSettings {
+  return {
+    DEMO_MODE: isSwitchOn(config, "DEMO"),
+    DEBUG_ALERTS: isSwitchOn(config, "DEBUG"),
+    QR_VALIDATION: isSwitchOn(config, "QRSCANENABLE"),
+    VERIFY_THROUGH_CMS: isSwitchOn(config, "VERIFY_THROUGH_CMS"),
+    CHECKIN_ENABLED: isSwitchOn(config, "CHECKINENABLED"),
+    LOGIN_ENABLED: isSwitchOn(config, "LOGINENABLED"),
+    CRASHLYTICS_COLLECTION: isSwitchOn(config, "CRASHLYTICSCOLLECTION"),
+    ENABLE_STICKY_HEADER: isSwitchOn(config, "ENABLESTICKYHEADER"),
+    LANDSCAPE_ON_TABLET: isSwitchOn(config, "LANDSCAPE_ON_TABLET"),
+    CARD_VALIDATION_ENABLED: isSwitchOn(config, "CARD_VALIDATION_ENABLED"),
+    SHOW_ALLERGY_OPTIONS: isSwitchOn(config, "SHOW_ALLERGY_OPTIONS"),
+    BACKGROUND_LOCATION_PERMISSION_ENABLED: isSwitchOn(config, "BACKGROUND_LOCATION_PERMISSION_ENABLED"),
+    CUSTOM_LOCATION_LINK: isSwitchOn(config, "MAP_ENABLED"),
+    API_PROTOCOL: textSetting(config, "API_PROTOCOL"),
+    SERVER_IP: textSetting(config, "SERVER_IP"),
+    CLIENT_CONFIG: textSetting(config, "CLIENT_CONFIG"),
+    MARKET_SEGMENT: textSetting(config, "MARKET_SEGMENT"),
+    PRIVACY_POLICY_URL: textSetting(config, "PRIVACY_POLICY_URL"),
+    TERMS_URL: textSetting(config, "TERMS_URL"),
+    MOCK_API_HOST: textSetting(config, "MOCK_API_HOST"),
+    REGISTRATION_KEY: textSetting(config, "REGISTRATION_KEY"),
+    PBKDF2_HASH: textSetting(config, "PBKDF2_HASH") === "SHA-1" ? "SHA-1" : "SHA-256",
+  };
+}
+
+export function readBuildSecrets(config: BuildConfig): BuildSecrets {
+  return {
+    CIPHER_PASS_PHRASE: textSetting(config, "CIPHER_PASS_PHRASE"),
+    QR_TOKEN_IV: textSetting(config, "QR_TOKEN_IV"),
+    QR_TOKEN_SALT: textSetting(config, "QR_TOKEN_SALT"),
+    STATIC_SESSION_TOKEN: textSetting(config, "STATIC_SESSION_TOKEN"),
+  };
+}
+
+export const buildSettings: Readonly<BuildSettings> = Object.freeze(readBuildSettings(BUILD_CONFIG));
+export const buildSecrets: Readonly<BuildSecrets> = Object.freeze(readBuildSecrets(BUILD_CONFIG));
+
+export const {
+  DEMO_MODE,
+  DEBUG_ALERTS,
+  QR_VALIDATION,
+  VERIFY_THROUGH_CMS,
+  CHECKIN_ENABLED,
+  LOGIN_ENABLED,
+  CRASHLYTICS_COLLECTION,
+  ENABLE_STICKY_HEADER,
+  LANDSCAPE_ON_TABLET,
+  CARD_VALIDATION_ENABLED,
+  SHOW_ALLERGY_OPTIONS,
+  BACKGROUND_LOCATION_PERMISSION_ENABLED,
+  CUSTOM_LOCATION_LINK,
+  API_PROTOCOL,
+  SERVER_IP,
+  CLIENT_CONFIG,
+  MARKET_SEGMENT,
+  PRIVACY_POLICY_URL,
+  TERMS_URL,
+} = buildSettings;
+
+for (const secret of Object.values(buildSecrets)) addSecretValue(secret);

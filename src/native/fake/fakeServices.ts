@@ -1,0 +1,105 @@
+import type { AppVersionInfo } from "../appVersion";
+import type { DeviceInfo } from "../device";
+import type { LogLevel } from "../debugLog";
+import type { ConnectionType } from "../network";
+import type { NativeServices } from "../services";
+import { CallLog } from "./callLog";
+
+export interface LogEntry {
+  level: LogLevel;
+  message: string;
+  details: readonly unknown[];
+}
+
+/** What a test may script on the fakes before or while the app runs. */
+export interface FakeNativeScript {
+  shellPresent: boolean;
+  deviceInfo: DeviceInfo | undefined;
+  connectionType: ConnectionType;
+  online: boolean;
+  appVersion: AppVersionInfo | undefined;
+  crashReporterAvailable: boolean;
+}
+
+export interface FakeNative {
+  services: NativeServices;
+  script: FakeNativeScript;
+  calls: CallLog;
+  logs: LogEntry[];
+  /** Fires the shell's ready event. */
+  fireReady(): void;
+}
+
+export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeNative {
+  const script: FakeNativeScript = {
+    shellPresent: false,
+    deviceInfo: undefined,
+    connectionType: "wifi",
+    online: true,
+    appVersion: undefined,
+    crashReporterAvailable: true,
+    ...initial,
+  };
+  const calls = new CallLog();
+  const logs: LogEntry[] = [];
+  const readyListeners: Array<() => void> = [];
+  let readyFired = false;
+
+  const services: NativeServices = {
+    shell: {
+      get present() {
+        return script.shellPresent;
+      },
+      onReady(listener) {
+        calls.record("shell", "onReady", []);
+        if (readyFired) return;
+        readyListeners.push(listener);
+      },
+    },
+    device: {
+      info() {
+        calls.record("device", "info", []);
+        return script.deviceInfo;
+      },
+    },
+    network: {
+      connectionType: () => script.connectionType,
+      isOnline: () => script.online,
+    },
+    appVersion: {
+      getAppVersion() {
+        calls.record("appVersion", "getAppVersion", []);
+        return Promise.resolve(script.appVersion);
+      },
+    },
+    debugLog: {
+      write(level, message, details) {
+        logs.push({ level, message, details });
+      },
+    },
+    crashReporter: {
+      get available() {
+        return script.crashReporterAvailable;
+      },
+      logEvent: (...args) => calls.record("crashReporter", "logEvent", args),
+      recordNonFatal: (...args) => calls.record("crashReporter", "recordNonFatal", args),
+      setCustomKey: (...args) => calls.record("crashReporter", "setCustomKey", args),
+      setUserId: (...args) => calls.record("crashReporter", "setUserId", args),
+      setCollectionEnabled: (...args) => calls.record("crashReporter", "setCollectionEnabled", args),
+    },
+    page: {
+      reload: () => calls.record("page", "reload", []),
+    },
+  };
+
+  return {
+    services,
+    script,
+    calls,
+    logs,
+    fireReady() {
+      readyFired = true;
+      for (const listener of readyListeners.splice(0)) listener();
+    },
+  };
+}

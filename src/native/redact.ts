@@ -1,0 +1,63 @@
+/**
+ * Scrubs secrets from anything bound for the debug log or the crash reporter: known secret
+ * values (build secrets, stored tokens), values of secret-named fields, card-like digit runs
+ * and UUID-form tokens.
+ */
+const MASK = "[redacted]";
+const MIN_SECRET_LENGTH = 4;
+const secretValues = new Set<string>();
+
+const SECRET_NAME = "token|pass_?(?:word|phrase)|secret|card_?(?:number|no)|cvv|cvc|authorization|pin";
+const SECRET_FIELD = new RegExp(`(?:${SECRET_NAME})`, "i");
+const SECRET_FIELD_IN_TEXT = new RegExp(
+  `("?[\\w-]*(?:${SECRET_NAME})(?![a-z])[\\w-]*"?\\s*[:=]\\s*)("[^"]*"|[^\\s,&;}]+)`,
+  "gi",
+);
+const CARD_DIGITS = /\b(?:\d[ -]?){12,18}\d\b/g;
+const UUID = /\b[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/gi;
+
+/** Marks a value as secret from now on; short values are ignored so that common words survive. */
+export function addSecretValue(value: string | null | undefined): void {
+  if (value && value.length >= MIN_SECRET_LENGTH && value !== "null" && value !== "undefined") {
+    secretValues.add(value);
+  }
+}
+
+export function redactText(text: string): string {
+  let out = text;
+  for (const secret of secretValues) {
+    if (out.includes(secret)) out = out.split(secret).join(MASK);
+  }
+  return out
+    .replace(SECRET_FIELD_IN_TEXT, (_m, name: string) => `${name}${MASK}`)
+    .replace(UUID, MASK)
+    .replace(CARD_DIGITS, MASK);
+}
+
+/** One named field's value, scrubbed: a secret-named field is masked whole. */
+export function redactField(name: string, value: string): string {
+  return isSecretName(name) && value !== "" ? MASK : redactText(value);
+}
+
+function isSecretName(name: string): boolean {
+  return SECRET_FIELD.test(name) && !/ping|shipping|pinned|spin/i.test(name);
+}
+
+/** A redacted copy of any value, safe to print; cycles and depth are cut. */
+export function redactValue(value: unknown, depth = 0): unknown {
+  if (typeof value === "string") return redactText(value);
+  if (value === null || typeof value !== "object") return value;
+  if (depth > 6) return "[…]";
+  if (value instanceof Error) return { name: value.name, message: redactText(value.message) };
+  if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    out[key] = isSecretName(key) && item !== "" && item != null ? MASK : redactValue(item, depth + 1);
+  }
+  return out;
+}
+
+/** For tests: forgets the secret values registered so far. */
+export function clearSecretValues(): void {
+  secretValues.clear();
+}

@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startStandin, type Standin } from "./server";
+import { StandinControl } from "./control";
+import type { Route } from "./types";
+
+const routes: Route[] = [
+  {
+    method: "POST",
+    path: "/Connector/rest/test/echo",
+    handler: (request) => ({ json: { header: { status: { code: "SUCCESS" } }, payload: request.body } }),
+  },
+  { method: "GET", path: "/Connector/rest/rooms/:room", handler: (request) => ({ json: request.params }) },
+];
+
+let standin: Standin;
+let control: StandinControl;
+
+beforeAll(async () => {
+  standin = await startStandin({ host: "127.0.0.1", port: 0, routes });
+  control = new StandinControl(standin.url);
+});
+afterAll(() => standin.close());
+beforeEach(() => control.reset());
+
+const echo = (body: unknown, signal?: AbortSignal) =>
+  fetch(`${standin.url}/Connector/rest/test/echo?dId=7`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Origin: "http://app.local" },
+    body: JSON.stringify(body),
+    signal,
+  });
+
+describe("stand-in hotel server", () => {
+  it("answers an endpoint, logs the request and sends CORS headers", async () => {
+    const response = await echo({ a: 1 });
+    expect(response.headers.get("access-control-allow-origin")).toBe("http://app.local");
+    expect(await response.json()).toEqual({ header: { status: { code: "SUCCESS" } }, payload: { a: 1 } });
+    const [entry] = await control.requestsTo("/Connector/rest/test/echo");
+    expect(entry).toMatchObject({ method: "POST", query: { dId: "7" }, body: { a: 1 } });
+    expect(await (await fetch(`${standin.url}/Connector/rest/rooms/101`)).json()).toEqual({ room: "101" });
+  });
+
+  it("answers a preflight without logging it", async () => {
+    const response = await fetch(`${standin.url}/Connector/rest/test/echo`, {
+      method: "OPTIONS",
+      headers: { Origin: "http://app.local", "Access-Control-Request-Headers": "content-type" },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get("access-control-allow-headers")).toBe("content-type");
+    expect(await control.log()).toEqual([]);
+  });
+
+  it.each([
+    [{ status: 500, body: { header: { status: { code: "FAILED", msg: "boom" } } } }, 500, '{"header":{"status":{"code":"FAILED","msg":"boom"}}}'],
+    [{ malformed: true }, 200, '{"header": {"status": {"code": "SUCCESS"'],
+  ])("applies the fault %j", async (fault, status, text) => {
+    await control.fault({ path: "/Connector/rest/test/echo", ...fault });
+    const response = await echo({});
+    expect(response.status).toBe(status);
+    expect(await response.text()).toBe(text);
+  });
+
+  it("holds the answer back for a delay and never answers with noAnswer", async () => {
+    await control.fault({ path: "/Connector/rest/test/echo", delayMs: 150, times: 1 });
+    const started = Date.now();
+    expect((await echo({})).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+
+    await control.fault({ method: "POST", path: "/Connector/rest/test/echo", noAnswer: true });
+    await expect(echo({}, AbortSignal.timeout(200))).rejects.toThrow();
+  });
+
+  it("counts a fault's times and then answers normally", async () => {
+    await control.fault({ path: "/Connector/rest/test/echo", status: 401, times: 2 });
+    expect((await echo({})).status).toBe(401);
+    expect((await echo({})).status).toBe(401);
+    expect((await echo({})).status).toBe(200);
+  });
+
+  it("serves images and documents but nothing outside its folders", async () => {
+    const logo = await fetch(`${standin.url}/images/hotel-logo.png`);
+    expect(logo.headers.get("content-type")).toBe("image/png");
+    const pdf = await fetch(`${standin.url}/files/hotel-guide.pdf`);
+    expect((await pdf.text()).startsWith("%PDF")).toBe(true);
+    expect((await fetch(`${standin.url}/..%2f..%2fpackage.json`)).status).toBe(404);
+    expect((await fetch(`${standin.url}/Connector/rest/nothing/here`)).status).toBe(404);
+  });
+});

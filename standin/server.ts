@@ -1,0 +1,193 @@
+import { createServer, type IncomingMessage, type ServerResponse, type Server } from "node:http";
+import type { AddressInfo, Socket } from "node:net";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { parseBody, readRawBody } from "./body";
+import { FaultTable } from "./faults";
+import { createHotelState, type HotelState } from "./hotel/state";
+import { hotelRoutes } from "./hotel/routes";
+import { RequestLog } from "./requestLog";
+import { matchRoute } from "./router";
+import { readStatic } from "./static";
+import type { Fault, Route, StandinRequest, StandinResponse } from "./types";
+
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+export const CONTROL_PREFIX = "/__standin";
+const API_PREFIXES = ["/Connector/rest/", "/RoomControl/rest/"];
+const MALFORMED_BODY = '{"header": {"status": {"code": "SUCCESS"';
+
+export interface StandinOptions {
+  host?: string;
+  port?: number;
+  /** The built app served at "/"; nothing is served there when absent. */
+  appDir?: string;
+  /** Static images, style sheets and PDFs of the hotel's content. */
+  publicDir?: string;
+  routes?: readonly Route[];
+}
+
+export interface Standin {
+  url: string;
+  host: string;
+  port: number;
+  log: RequestLog;
+  faults: FaultTable;
+  state(): HotelState;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const host = options.host ?? "127.0.0.1";
+  const port = options.port ?? 8080;
+  const publicDir = path.resolve(options.publicDir ?? path.join(HERE, "public"));
+  const appDir = options.appDir === undefined ? undefined : path.resolve(options.appDir);
+  const routes = options.routes ?? hotelRoutes;
+  const log = new RequestLog();
+  const faults = new FaultTable();
+  let hotel = createHotelState();
+  const sockets = new Set<Socket>();
+
+  const reset = (): void => {
+    log.clear();
+    faults.clear();
+    hotel = createHotelState();
+  };
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (!res.headersSent) send(res, { status: 500, json: { error: String(error) } });
+      else res.end();
+    });
+  });
+  server.on("connection", (socket) => {
+    sockets.add(socket);
+    socket.on("close", () => sockets.delete(socket));
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    setCors(req, res);
+    const url = new URL(req.url ?? "/", `http://${host}`);
+    const method = (req.method ?? "GET").toUpperCase();
+    if (method === "OPTIONS") {
+      res.writeHead(204).end();
+      return;
+    }
+    if (url.pathname.startsWith(`${CONTROL_PREFIX}/`)) {
+      await handleControl(req, res, method, url.pathname.slice(CONTROL_PREFIX.length));
+      return;
+    }
+    if (API_PREFIXES.some((prefix) => url.pathname.startsWith(prefix))) {
+      await handleApi(req, res, method, url);
+      return;
+    }
+    const file =
+      (await readStatic(publicDir, url.pathname)) ??
+      (appDir !== undefined ? await readStatic(appDir, url.pathname) : undefined);
+    if (file) {
+      res.writeHead(200, { "Content-Type": file.contentType, "Cache-Control": "no-cache" }).end(file.data);
+      return;
+    }
+    send(res, { status: 404, text: "Not found" });
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, method: string, url: URL): Promise<void> {
+    const rawBody = await readRawBody(req);
+    const request: StandinRequest = {
+      method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body: parseBody(rawBody, req.headers["content-type"]),
+      rawBody,
+      params: {},
+    };
+    log.add(request);
+    const fault = faults.take(method, url.pathname);
+    if (fault?.delayMs) await delay(fault.delayMs);
+    if (fault?.noAnswer) return; // left open; closed by the client or by close()
+    if (fault?.malformed) {
+      send(res, { status: 200, text: MALFORMED_BODY, contentType: "application/json" });
+      return;
+    }
+    if (fault?.status !== undefined) {
+      send(res, { status: fault.status, json: fault.body ?? {} });
+      return;
+    }
+    const match = matchRoute(routes, method, url.pathname);
+    if (!match) {
+      send(res, { status: 404, json: { header: { status: { code: "FAILED", msg: "Unknown endpoint" } } } });
+      return;
+    }
+    send(res, await match.route.handler({ ...request, params: match.params }, hotel));
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, method: string, route: string): Promise<void> {
+    const raw = await readRawBody(req);
+    if (method === "GET" && route === "/log") return send(res, { json: log.all() });
+    if (method === "DELETE" && route === "/log") {
+      log.clear();
+      return send(res, { json: { ok: true } });
+    }
+    if (method === "POST" && route === "/faults") {
+      const fault = JSON.parse(raw || "{}") as Fault;
+      if (typeof fault.path !== "string") return send(res, { status: 400, json: { error: "path is required" } });
+      faults.add(fault);
+      return send(res, { json: { ok: true } });
+    }
+    if (method === "GET" && route === "/faults") return send(res, { json: faults.list() });
+    if (method === "DELETE" && route === "/faults") {
+      faults.clear();
+      return send(res, { json: { ok: true } });
+    }
+    if (method === "POST" && route === "/reset") {
+      reset();
+      return send(res, { json: { ok: true } });
+    }
+    send(res, { status: 404, json: { error: "Unknown control path" } });
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, host, () => resolve());
+  });
+  const address = server.address() as AddressInfo;
+
+  return {
+    url: `http://${host}:${address.port}`,
+    host,
+    port: address.port,
+    log,
+    faults,
+    state: () => hotel,
+    reset,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+function setCors(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader("Access-Control-Allow-Origin", req.headers.origin ?? "*");
+  res.setHeader("Vary", "Origin");
+  res.setHeader("Access-Control-Allow-Methods", "GET, POST, PUT, DELETE, OPTIONS");
+  res.setHeader("Access-Control-Allow-Headers", req.headers["access-control-request-headers"] ?? "*");
+  res.setHeader("Access-Control-Max-Age", "600");
+}
+
+function send(res: ServerResponse, response: StandinResponse): void {
+  const status = response.status ?? 200;
+  if (response.text !== undefined) {
+    res.writeHead(status, { "Content-Type": response.contentType ?? "text/plain; charset=utf-8" });
+    res.end(response.text);
+    return;
+  }
+  res.writeHead(status, { "Content-Type": response.contentType ?? "application/json; charset=utf-8" });
+  res.end(JSON.stringify(response.json ?? {}));
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
