@@ -3,9 +3,9 @@ import { existsSync, readFileSync, rmSync } from "node:fs";
 
 // Every check of the project in one run: typecheck, lint, unit tests, production build,
 // end-to-end tests in Chromium. Ends with one line "N passed, N failed".
-const UNIT_RESULTS = "test-results/unit-results.json";
-const E2E_RESULTS = "test-results/e2e-results.json";
-rmSync("test-results", { recursive: true, force: true });
+const UNIT_RESULTS = "reports/unit-results.json";
+const E2E_RESULTS = "reports/e2e-results.json";
+rmSync("reports", { recursive: true, force: true });
 
 const failedSteps: string[] = [];
 function step(name: string, command: string, env: NodeJS.ProcessEnv = {}): boolean {
