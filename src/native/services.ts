@@ -2,6 +2,10 @@ import { createBrowserAppVersion, type AppVersionService } from "./appVersion";
 import { createBrowserCrashReporter, type CrashReporter } from "./crashReporter";
 import { createBrowserDebugLog, type DebugLog } from "./debugLog";
 import { createBrowserDevice, type DeviceService } from "./device";
+import { createBrowserDownload, type DownloadService } from "./download";
+import { createBrowserFileOpener, type FileOpenerService } from "./fileOpener";
+import { createBrowserFileSystem, type FileSystemService } from "./fileSystem";
+import { createBrowserMobileKey, type MobileKeyService } from "./mobileKey";
 import { createBrowserNetwork, type NetworkService } from "./network";
 import { createBrowserPage, type PageService } from "./page";
 import { createBrowserShell, type NativeShell } from "./shell";
@@ -15,6 +19,10 @@ export interface NativeServices {
   debugLog: DebugLog;
   crashReporter: CrashReporter;
   page: PageService;
+  fileSystem: FileSystemService;
+  download: DownloadService;
+  fileOpener: FileOpenerService;
+  mobileKey: MobileKeyService;
 }
 
 export function createBrowserServices(): NativeServices {
@@ -26,6 +34,10 @@ export function createBrowserServices(): NativeServices {
     debugLog: createBrowserDebugLog(),
     crashReporter: createBrowserCrashReporter(),
     page: createBrowserPage(),
+    fileSystem: createBrowserFileSystem(),
+    download: createBrowserDownload(),
+    fileOpener: createBrowserFileOpener(),
+    mobileKey: createBrowserMobileKey(),
   };
 }
 

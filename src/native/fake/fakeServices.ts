@@ -1,9 +1,11 @@
 import type { AppVersionInfo } from "../appVersion";
 import type { DeviceInfo } from "../device";
 import type { LogLevel } from "../debugLog";
+import type { MobileKeyHost } from "../mobileKey";
 import type { ConnectionType } from "../network";
 import type { NativeServices } from "../services";
 import { CallLog } from "./callLog";
+import { createFakeFileSystem, FakeFiles, type FakeFileScript } from "./fakeFileSystem";
 
 export interface LogEntry {
   level: LogLevel;
@@ -12,13 +14,19 @@ export interface LogEntry {
 }
 
 /** What a test may script on the fakes before or while the app runs. */
-export interface FakeNativeScript {
+export interface FakeNativeScript extends FakeFileScript {
   shellPresent: boolean;
   deviceInfo: DeviceInfo | undefined;
   connectionType: ConnectionType;
   online: boolean;
   appVersion: AppVersionInfo | undefined;
   crashReporterAvailable: boolean;
+  /** The download fails with this message. */
+  downloadError: string | undefined;
+  /** The file opener fails with this message. */
+  openFileError: string | undefined;
+  mobileKeyHost: MobileKeyHost;
+  terminateEndpointFails: boolean;
 }
 
 export interface FakeNative {
@@ -26,6 +34,7 @@ export interface FakeNative {
   script: FakeNativeScript;
   calls: CallLog;
   logs: LogEntry[];
+  files: FakeFiles;
   /** Fires the shell's ready event. */
   fireReady(): void;
 }
@@ -38,9 +47,17 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     online: true,
     appVersion: undefined,
     crashReporterAvailable: true,
+    unopenableFileSystems: [],
+    failingWrites: [],
+    failingReads: [],
+    downloadError: undefined,
+    openFileError: undefined,
+    mobileKeyHost: "none",
+    terminateEndpointFails: false,
     ...initial,
   };
   const calls = new CallLog();
+  const files = new FakeFiles();
   const logs: LogEntry[] = [];
   const readyListeners: Array<() => void> = [];
   let readyFired = false;
@@ -90,6 +107,29 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     page: {
       reload: () => calls.record("page", "reload", []),
     },
+    fileSystem: createFakeFileSystem(files, script, calls),
+    download: {
+      async download(url, name) {
+        calls.record("download", "download", [url, name]);
+        if (script.downloadError !== undefined) throw new Error(script.downloadError);
+        files.put("persistent", name, new Blob([`downloaded from ${url}`], { type: "application/pdf" }));
+        return { name, url: FakeFiles.url("persistent", name) };
+      },
+    },
+    fileOpener: {
+      async open(fileUrl, contentType) {
+        calls.record("fileOpener", "open", [fileUrl, contentType]);
+        if (script.openFileError !== undefined) throw new Error(script.openFileError);
+      },
+    },
+    mobileKey: {
+      host: () => script.mobileKeyHost,
+      clearedSharedPref: () => calls.record("mobileKey", "clearedSharedPref", []),
+      async terminateEndpoint() {
+        calls.record("mobileKey", "terminateEndpoint", []);
+        if (script.terminateEndpointFails) throw new Error("terminateEndpoint failed");
+      },
+    },
   };
 
   return {
@@ -97,6 +137,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     script,
     calls,
     logs,
+    files,
     fireReady() {
       readyFired = true;
       for (const listener of readyListeners.splice(0)) listener();
