@@ -10,7 +10,7 @@ import { isValidEmail, newCheckinSessionId, parseBoolean } from "./values";
 
 afterEach(() => setNativeServices(createBrowserServices()));
 
-function useFake(script: Partial<FakeNativeScript> = {}): FakeNative {
+function installFake(script: Partial<FakeNativeScript> = {}): FakeNative {
   const fake = createFakeNative(script);
   setNativeServices(fake.services);
   return fake;
@@ -30,7 +30,7 @@ async function outcome(run: (ok: (value: unknown) => void, fail: (error: unknown
 
 describe("saveFileToStorage", () => {
   it("writes over an older, longer file so that it holds exactly the new bytes", async () => {
-    const fake = useFake();
+    const fake = installFake();
     fake.files.put("persistent", "profile_photo.jpg", new Blob(["an older and much longer photo"], { type: "image/jpg" }));
     const seen = await outcome((ok, fail) => saveFileToStorage("profile_photo.jpg", new Blob(["new"], { type: "image/jpg" }), ok, fail));
     expect(seen).toEqual([["ok", "file:///persistent/profile_photo.jpg"]]);
@@ -38,7 +38,7 @@ describe("saveFileToStorage", () => {
   });
 
   it("writes the placeholder text when no data is given", async () => {
-    const fake = useFake();
+    const fake = installFake();
     const seen = await outcome((ok) => saveFileToStorage("notes.txt", undefined, ok));
     expect(seen).toHaveLength(1);
     const written = fake.files.get("persistent", "notes.txt");
@@ -50,7 +50,7 @@ describe("saveFileToStorage", () => {
     ["a failed write reaches the failure callback", { failingWrites: ["p.jpg"] }, ["fail"]],
     ["an unopenable file system is only logged", { unopenableFileSystems: ["persistent" as const] }, []],
   ])("%s", async (_name, script, expected) => {
-    const fake = useFake(script);
+    const fake = installFake(script);
     const seen = await outcome((ok, fail) => saveFileToStorage("p.jpg", new Blob(["x"]), ok, fail));
     expect(seen.map(([kind]) => kind)).toEqual(expected);
     expect(fake.logs).toHaveLength(1);
@@ -59,7 +59,7 @@ describe("saveFileToStorage", () => {
 
 describe("copyFileToTemporary", () => {
   it("copies a persistent file, an empty one too, as a photo", async () => {
-    const fake = useFake();
+    const fake = installFake();
     fake.files.put("persistent", "profile_photo.jpg", new Blob([], { type: "" }));
     const seen = await outcome((ok, fail) => copyFileToTemporary("profile_photo.jpg", ok, fail));
     expect(seen).toEqual([["ok", "file:///temporary/profile_photo.jpg"]]);
@@ -73,7 +73,7 @@ describe("copyFileToTemporary", () => {
     ["an unopenable temporary file system", { unopenableFileSystems: ["temporary" as const] }],
     ["a failed write", { failingWrites: ["profile_photo.jpg"] }],
   ])("reports %s to the failure callback", async (name, script) => {
-    const fake = useFake(script);
+    const fake = installFake(script);
     if (name !== "a missing file") fake.files.put("persistent", "profile_photo.jpg", new Blob(["jpeg"]));
     const seen = await outcome((ok, fail) => copyFileToTemporary("profile_photo.jpg", ok, fail));
     expect(seen.map(([kind]) => kind)).toEqual(["fail"]);
@@ -82,7 +82,7 @@ describe("copyFileToTemporary", () => {
 
 describe("readFileUrlAsBlob", () => {
   it("delivers the file's bytes with its own type, and nothing for a file it cannot read", async () => {
-    const fake = useFake({ failingReads: ["broken.jpg"] });
+    const fake = installFake({ failingReads: ["broken.jpg"] });
     fake.files.put("temporary", "camera.jpg", new Blob(["picture"], { type: "image/jpeg" }));
     fake.files.put("temporary", "broken.jpg", new Blob(["picture"], { type: "image/jpeg" }));
 
@@ -101,7 +101,7 @@ describe("readFileUrlAsBlob", () => {
 
 describe("downloadAndOpenPdf", () => {
   async function run(script: Partial<FakeNativeScript>) {
-    const fake = useFake(script);
+    const fake = installFake(script);
     fake.files.put("persistent", "guide.pdf", new Blob(["stale copy"]));
     const steps: string[] = [];
     await downloadAndOpenPdf(
@@ -157,7 +157,7 @@ describe("checkImageLoads", () => {
     ["loaded with no picture", { naturalWidth: 0 }, "load" as const, false],
     ["failed", {}, "error" as const, false],
   ])("%s", (_name, state, event, expected) => {
-    const fake = useFake();
+    const fake = installFake();
     const img = image(state);
     const results: Array<[boolean, string]> = [];
     checkImageLoads("http://h/icon.png", "ctx", (ok, ctx) => results.push([ok, ctx]), () => img);
