@@ -1,0 +1,41 @@
+import { randomUUID } from "node:crypto";
+import type { HotelState } from "./state";
+
+/** A device the stand-in registered, with the guest linked to it. */
+export interface RegisteredDevice {
+  deviceId: string;
+  /** The identifier the device sends as `dId`. */
+  identifier: string;
+  sessionToken: string;
+  /** The encrypted `webAppData` as received and the text it decrypted to. */
+  webAppData: string;
+  devicePayload: string;
+  clientId: string;
+  platform: string;
+  deviceName: string;
+  room: string | null;
+  location: string | null;
+  linkedGuestToken?: string;
+}
+
+/** Registers a device, or registers it afresh: same identifier, new session token. */
+export function registerDevice(
+  hotel: HotelState,
+  device: Omit<RegisteredDevice, "identifier" | "sessionToken" | "linkedGuestToken">,
+): RegisteredDevice {
+  const known = hotel.devices.find((entry) => entry.deviceId === device.deviceId);
+  const identifier = known?.identifier ?? `device-${String(hotel.devices.length + 1).padStart(4, "0")}`;
+  const registered: RegisteredDevice = { ...device, identifier, sessionToken: randomUUID() };
+  hotel.devices = [...hotel.devices.filter((entry) => entry !== known), registered];
+  return registered;
+}
+
+export function deviceBySession(hotel: HotelState, sessionToken: unknown): RegisteredDevice | undefined {
+  if (typeof sessionToken !== "string" || sessionToken === "") return undefined;
+  return hotel.devices.find((entry) => entry.sessionToken === sessionToken);
+}
+
+/** Ends the device's registration: its session token no longer counts. */
+export function forgetDevice(hotel: HotelState, device: RegisteredDevice): void {
+  hotel.devices = hotel.devices.filter((entry) => entry !== device);
+}
