@@ -1,0 +1,126 @@
+const DAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"] as const;
+const MONTHS = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+] as const;
+const SEPARATOR = "------------------------------";
+
+/**
+ * The English string constants. The device registration page reads `deviceRegistration` to
+ * `inValid`, `yes` and `no`; the retired layout also `regestrationConform`, `VideoNotFound`,
+ * `singUpAct` to `tempCont`, `movieList`, `roomAssis`, `roomAssisRes` and `allGreeting` (morning,
+ * afternoon, evening); no screen reads the others.
+ */
+export const stringConstEn = {
+  deviceRegistration: "Device Registration",
+  deviceName: "Device name",
+  connectorIP: "Connector IP",
+  connect: "Connect",
+  cancel: "Cancel",
+  roomSelect: "Select Room Number In List. Search Using Below Field:",
+  proceed: "Proceed",
+  inValid: "Invalid Connector IP or Network Error.",
+  regestrationConform: "are you sure? you want to cancel Registration.",
+  VideoNotFound: "VIDEOS NOT FOUND",
+  submit: "Submit",
+  guestRequests: "Guest Requests",
+  selectChannel: "Select Channel",
+  alertText: "Alert",
+  singUpAct: "Sign up for activities",
+  wouldYouJoin: "Would you like to join?",
+  wantToJoin: "I want to join",
+  viewAll: "View All",
+  iWould: "I would like to...",
+  RoomTemp: "Room Temperature",
+  tempCont: "Temperature Control",
+  experiences: "Experiences",
+  noThanks: "No, Thanks",
+  signMeUp: "Sign Me Up",
+  movieList: "Videos",
+  youPick: "You Pick",
+  hotelReao: "Hotel Recommendations",
+  yes: "YES",
+  no: "NO",
+  roomAssis: "Do you wish to call for room assistance?",
+  roomAssisRes: "Thank you! Your request has been processed.Kindly wait for your Butler to arrive shortly.",
+  roomCont: "Room Controls",
+  selectCont: "Select Control",
+  setAndCon: "Set & Control",
+  tvChan: "TV Channels",
+  brodToTv: "Broadcast to TV",
+  vodTitle: "Video On Demand",
+  roomControl: SEPARATOR,
+  changeTempOnAcOff: "Please switch the air conditioning on to change the temperature.",
+  tempIsEqualToUpLimit: "The temperature is at its upper limit.",
+  tempIsEqualToDownLimit: "The temperature is at its lower limit.",
+  roomNoIsNull: "No room number is set for this device.",
+  VDA_APINotResponding: "Room control is not responding.",
+  APIFail: "Something went wrong, please try again.",
+  bluetoothConnectSucess: "Bluetooth connected.",
+  bluetoothConnectfail: "Bluetooth could not connect.",
+  TVConnectSucess: "TV connected.",
+  TVConnectFail: "TV could not connect.",
+  SpeakerAPIFail: "The speakers are not responding.",
+  noSourceSelected: "No source selected.",
+  Hcommerce: SEPARATOR,
+  errMsgOnCount: "Please choose a quantity.",
+  noFoodItemSelect: "Please choose an item.",
+  orderSuccess: "Your order has been placed.",
+  orderItemIssue: "There is a problem with an item of your order.",
+  guestLohin: SEPARATOR,
+  issueWithLogin: "There is a problem with the login.",
+  wronGuestDetail: "The guest details are not correct.",
+  days: DAYS,
+  months: MONTHS,
+  allGreeting: ["Good Morning", "Good Afternoon", "Good Evening"],
+} as const;
+
+export type StringConstField = keyof typeof stringConstEn;
+
+type StringConstShape = {
+  readonly [F in StringConstField]: (typeof stringConstEn)[F] extends readonly string[] ? readonly string[] : string;
+};
+
+/** A string-constant record; a field the record in force lacks reads as absent. */
+export type StringConst = Partial<StringConstShape>;
+
+/** The record registered for "ar": a subset of the English one, in English. */
+export const stringConstAr = {
+  alertText: "Alert!",
+  singUpAct: "Sign up for an activity",
+  wouldYouJoin: stringConstEn.wouldYouJoin,
+  wantToJoin: stringConstEn.wantToJoin,
+  viewAll: stringConstEn.viewAll,
+  iWould: stringConstEn.iWould,
+  RoomTemp: stringConstEn.RoomTemp,
+  tempCont: stringConstEn.tempCont,
+  experiences: stringConstEn.experiences,
+  noThanks: stringConstEn.noThanks,
+  signMeUp: stringConstEn.signMeUp,
+  movieList: stringConstEn.movieList,
+  youPick: stringConstEn.youPick,
+  hotelReao: stringConstEn.hotelReao,
+  yes: stringConstEn.yes,
+  no: stringConstEn.no,
+  roomAssis: stringConstEn.roomAssis,
+  roomAssisRes: stringConstEn.roomAssisRes,
+  roomCont: stringConstEn.roomCont,
+  selectCont: stringConstEn.selectCont,
+  setAndCon: stringConstEn.setAndCon,
+  tvChan: stringConstEn.tvChan,
+  brodToTv: stringConstEn.brodToTv,
+  vodTitle: stringConstEn.vodTitle,
+  days: stringConstEn.days,
+  months: stringConstEn.months,
+  allGreeting: stringConstEn.allGreeting,
+} as const satisfies StringConst;
