@@ -1,3 +1,15 @@
+import { createBrowserAppExit, type AppExit } from "./appExit";
+import { createBrowserChat, type ChatService } from "./chat";
+import { createBrowserCrashReportSetup, type CrashReportSetup } from "./crashReportSetup";
+import { createBrowserDeviceLanguage, type DeviceLanguageService } from "./deviceLanguage";
+import { createBrowserDialogs, type NativeDialogs } from "./dialogs";
+import { createBrowserLifecycle, type AppLifecycleEvents } from "./lifecycle";
+import { createBrowserMobileKeyPlugin, type MobileKeyPluginSetup } from "./mobileKeyPlugin";
+import { createBrowserOrientation, type ScreenOrientationService } from "./orientation";
+import { createBrowserPushMessaging, type PushMessagingService } from "./pushMessaging";
+import { createBrowserSocialLogin, type SocialLoginSetup } from "./socialLogin";
+import { createBrowserSystemBrowser, type SystemBrowser } from "./systemBrowser";
+import { createBrowserTabletDetection, type TabletDetection } from "./tablet";
 import { createBrowserAppVersion, type AppVersionService } from "./appVersion";
 import { createBrowserCrashReporter, type CrashReporter } from "./crashReporter";
 import { createBrowserDebugLog, type DebugLog } from "./debugLog";
@@ -23,6 +35,18 @@ export interface NativeServices {
   download: DownloadService;
   fileOpener: FileOpenerService;
   mobileKey: MobileKeyService;
+  orientation: ScreenOrientationService;
+  tablet: TabletDetection;
+  lifecycle: AppLifecycleEvents;
+  dialogs: NativeDialogs;
+  systemBrowser: SystemBrowser;
+  appExit: AppExit;
+  deviceLanguage: DeviceLanguageService;
+  push: PushMessagingService;
+  crashReportSetup: CrashReportSetup;
+  chat: ChatService;
+  socialLogin: SocialLoginSetup;
+  mobileKeyPlugin: MobileKeyPluginSetup;
 }
 
 export function createBrowserServices(): NativeServices {
@@ -38,6 +62,18 @@ export function createBrowserServices(): NativeServices {
     download: createBrowserDownload(),
     fileOpener: createBrowserFileOpener(),
     mobileKey: createBrowserMobileKey(),
+    orientation: createBrowserOrientation(),
+    tablet: createBrowserTabletDetection(),
+    lifecycle: createBrowserLifecycle(),
+    dialogs: createBrowserDialogs(),
+    systemBrowser: createBrowserSystemBrowser(),
+    appExit: createBrowserAppExit(),
+    deviceLanguage: createBrowserDeviceLanguage(),
+    push: createBrowserPushMessaging(),
+    crashReportSetup: createBrowserCrashReportSetup(),
+    chat: createBrowserChat(),
+    socialLogin: createBrowserSocialLogin(),
+    mobileKeyPlugin: createBrowserMobileKeyPlugin(),
   };
 }
 

@@ -6,6 +6,7 @@ import type { ConnectionType } from "../network";
 import type { NativeServices } from "../services";
 import { CallLog } from "./callLog";
 import { createFakeFileSystem, FakeFiles, type FakeFileScript } from "./fakeFileSystem";
+import { createFakeStartupServices, defaultStartupScript, type FakeStartupControls, type FakeStartupScript } from "./fakeStartupServices";
 
 export interface LogEntry {
   level: LogLevel;
@@ -14,7 +15,7 @@ export interface LogEntry {
 }
 
 /** What a test may script on the fakes before or while the app runs. */
-export interface FakeNativeScript extends FakeFileScript {
+export interface FakeNativeScript extends FakeFileScript, FakeStartupScript {
   shellPresent: boolean;
   deviceInfo: DeviceInfo | undefined;
   connectionType: ConnectionType;
@@ -35,12 +36,15 @@ export interface FakeNative {
   calls: CallLog;
   logs: LogEntry[];
   files: FakeFiles;
+  /** Shell events, dialog answers and push messages of the start-up's services. */
+  controls: FakeStartupControls;
   /** Fires the shell's ready event. */
   fireReady(): void;
 }
 
 export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeNative {
   const script: FakeNativeScript = {
+    ...defaultStartupScript,
     shellPresent: false,
     deviceInfo: undefined,
     connectionType: "wifi",
@@ -61,8 +65,10 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
   const logs: LogEntry[] = [];
   const readyListeners: Array<() => void> = [];
   let readyFired = false;
+  const startup = createFakeStartupServices(script, calls);
 
   const services: NativeServices = {
+    ...startup.services,
     shell: {
       get present() {
         return script.shellPresent;
@@ -138,6 +144,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     calls,
     logs,
     files,
+    controls: startup.controls,
     fireReady() {
       readyFired = true;
       for (const listener of readyListeners.splice(0)) listener();

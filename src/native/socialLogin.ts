@@ -1,0 +1,52 @@
+/** Options of the social-login SDK's set-up in a plain browser. */
+export interface SocialLoginBrowserOptions {
+  appId: string;
+  autoLogAppEvents: boolean;
+  xfbml: boolean;
+  version: string;
+  canvasHeight: number;
+}
+
+/** Sets up the social-login SDK: the shell's own social-login script, or the browser SDK once it loads. */
+export interface SocialLoginSetup {
+  /** Inside the native shell: initialises the shell's social-login script object. */
+  initInShell(appId: string): void;
+  /** In a plain browser: arms the SDK's asynchronous-initialisation hook. */
+  initWhenBrowserSdkLoads(options: SocialLoginBrowserOptions): void;
+}
+
+interface ShellSocialLogin {
+  init?: (options: { appId: string }) => void;
+}
+
+interface BrowserSdk {
+  init?: (options: { appId: string; autoLogAppEvents: boolean; xfbml: boolean; version: string }) => void;
+  Canvas?: { setSize?: (size: { height: number }) => void };
+}
+
+declare global {
+  interface Window {
+    /** The shell's social-login script. */
+    hotelSocialLogin?: ShellSocialLogin;
+    /** The browser SDK's object and its asynchronous-initialisation hook. */
+    FB?: BrowserSdk;
+    fbAsyncInit?: () => void;
+  }
+}
+
+export function createBrowserSocialLogin(win: Window = window): SocialLoginSetup {
+  return {
+    initInShell(appId) {
+      const script = win.hotelSocialLogin;
+      if (typeof script?.init !== "function") throw new Error("The shell has no social-login script");
+      script.init({ appId });
+    },
+    initWhenBrowserSdkLoads(options) {
+      win.fbAsyncInit = () => {
+        const sdk = win.FB;
+        sdk?.init?.({ appId: options.appId, autoLogAppEvents: options.autoLogAppEvents, xfbml: options.xfbml, version: options.version });
+        sdk?.Canvas?.setSize?.({ height: options.canvasHeight });
+      };
+    },
+  };
+}
