@@ -1,9 +1,11 @@
 import type { Route } from "../types";
 import { channelRoutes } from "./channels";
+import { configurationAndGuestRoutes } from "./configurationRoutes";
 import { registrationRoutes } from "./registration";
 
 /** The hotel server's endpoints, one list per feature. */
 export const hotelRoutes: readonly Route[] = [
   ...registrationRoutes,
   ...channelRoutes,
+  ...configurationAndGuestRoutes,
 ];

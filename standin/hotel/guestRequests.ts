@@ -1,0 +1,26 @@
+import type { Route } from "../types";
+import { sessionRecords } from "./configurationSample";
+import { deviceBySession } from "./devices";
+import { envelope, failed, success, text } from "./reply";
+
+/** Guest requests made of request lines; kept for tests to read. */
+export const guestRequestRoutes: readonly Route[] = [
+  {
+    method: "POST",
+    path: "/Connector/rest/qualityPlus/request",
+    handler: (request, hotel) => {
+      const { header, payload } = envelope(request.body);
+      if (!deviceBySession(hotel, header.sessionToken)) return failed(401, "Session expired");
+      const guestToken = text(header.guestToken);
+      const guest = hotel.hotel.guests.find((entry) => entry.guestToken === guestToken);
+      const room = hotel.hotel.rooms.find((entry) => entry.roomNumber === guest?.roomNumber);
+      if (!guest || guestToken !== text(header.loggedinGuestToken) || room?.locationId !== text(header.locationId)) {
+        return failed(401, "Guest is not checked in");
+      }
+      const lines = payload.qualityPlusRequest;
+      if (!Array.isArray(lines) || lines.length === 0) return failed(200, "No request lines");
+      sessionRecords(hotel).guestRequests.push({ guestToken: guest.guestToken, reservationNumber: payload.reservationNumber, lines });
+      return success({}, "Your request has been submitted");
+    },
+  },
+];
