@@ -1,0 +1,57 @@
+import { createAction } from "@reduxjs/toolkit";
+import { on, type CaseList } from "../../store/caseList";
+import type { ServerRecord, StoreHost } from "../../store/values";
+
+/** The activity group reply. */
+export interface ActivityGroup extends ServerRecord {
+  readonly activityMaster?: readonly ServerRecord[];
+  readonly imageBaseUrl?: string;
+}
+
+/** Activities of the retired layout (`activity` of `store`). */
+export interface ActivityState {
+  readonly activitiesData: ActivityGroup | null;
+  readonly currentActivity: ServerRecord | null;
+  readonly nextActivity: ServerRecord;
+  /** The activities the guest signed up for. */
+  readonly signUpactivities: readonly ServerRecord[];
+}
+
+export interface ActivityStoreFields {
+  readonly activity: ActivityState;
+}
+
+export const activityStoreInitial: ActivityStoreFields = {
+  activity: { activitiesData: {}, currentActivity: {}, nextActivity: {}, signUpactivities: [] },
+};
+
+export const activitiesReceived = createAction<ActivityGroup | null>("Set_Activities");
+export const setCurrentActivity = createAction(
+  "Set_Current_Activity",
+  (currentActivity: ServerRecord | null, nextActivity?: ServerRecord | null) => ({
+    payload: { currentActivity, nextActivity },
+  }),
+);
+export const setSignUpActivities = createAction<readonly ServerRecord[]>("Set_signUp_Activities");
+export const addToSignUp = createAction<ServerRecord>("Add_To_SignUp_Activities");
+
+export const activityStoreCases: CaseList<ActivityStoreFields> = [
+  on(activitiesReceived, (s, group) => {
+    s.activity.activitiesData = group;
+    // A reply without activities leaves none in focus.
+    s.activity.currentActivity = group?.activityMaster?.[0] ?? null;
+  }),
+  on(setCurrentActivity, (s, activities) => {
+    s.activity.currentActivity = activities.currentActivity ?? null;
+    if (activities.nextActivity) s.activity.nextActivity = activities.nextActivity;
+  }),
+  on(setSignUpActivities, (s, list) => {
+    s.activity.signUpactivities = list;
+  }),
+  on(addToSignUp, (s, activity) => {
+    s.activity.signUpactivities.push(activity);
+  }),
+];
+
+type Root = StoreHost<ActivityStoreFields>;
+export const selectActivity = (state: Root) => state.store.activity;

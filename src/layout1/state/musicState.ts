@@ -1,0 +1,45 @@
+import { createAction } from "@reduxjs/toolkit";
+import { on, type CaseList } from "../../store/caseList";
+import type { ServerRecord, ServerValue, StoreHost } from "../../store/values";
+
+/** Music of the retired layout (`music` of `store`). */
+export interface MusicState {
+  readonly musicData: readonly ServerRecord[] | null;
+  /** Songs of the chosen genre. */
+  readonly musicList: readonly ServerRecord[];
+  /** The genre reply, with `genres`, `imageBaseUrl` and `songBaseUrl`. */
+  readonly musicGenres: ServerRecord;
+  readonly currentPlaylist: ServerValue;
+}
+
+export interface MusicStoreFields {
+  readonly music: MusicState;
+}
+
+export const musicStoreInitial: MusicStoreFields = {
+  music: { musicData: [], musicList: [], musicGenres: { genres: {} }, currentPlaylist: null },
+};
+
+export const musicDataReceived = createAction<{ readonly music?: readonly ServerRecord[] | null }>("Fetch_Music_Data");
+export const musicGenresReceived = createAction<ServerRecord>("Music_Genre_List");
+/** The reply's `songList`. */
+export const musicListReceived = createAction<readonly ServerRecord[]>("Music_List");
+export const setCurrentPlaylist = createAction<ServerValue>("Set_Playlist");
+
+export const musicStoreCases: CaseList<MusicStoreFields> = [
+  on(musicDataReceived, (s, data) => {
+    s.music.musicData = data.music ?? null;
+  }),
+  on(musicGenresReceived, (s, genres) => {
+    s.music.musicGenres = genres;
+  }),
+  on(musicListReceived, (s, songs) => {
+    s.music.musicList = songs;
+  }),
+  on(setCurrentPlaylist, (s, playlist) => {
+    s.music.currentPlaylist = playlist;
+  }),
+];
+
+type Root = StoreHost<MusicStoreFields>;
+export const selectMusic = (state: Root) => state.store.music;

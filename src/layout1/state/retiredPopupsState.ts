@@ -1,0 +1,98 @@
+import { createAction } from "@reduxjs/toolkit";
+import { on, type CaseList } from "../../store/caseList";
+import type { ServerRecord, StoreHost } from "../../store/values";
+
+/** The butler request overlay. */
+export interface RoomAssistanceState {
+  readonly popupStatus: boolean;
+}
+
+/** The browser choice popup. */
+export interface BrowserListPopupState {
+  readonly browserList: readonly ServerRecord[] | null;
+  readonly showPopup: boolean | null;
+}
+
+/** The social logout confirmation. */
+export interface LogoutPopupState {
+  readonly status: boolean;
+}
+
+/** Pages and popups of the retired layout (`store`). */
+export interface RetiredPopupsStoreFields {
+  readonly roomAssistance: RoomAssistanceState;
+  readonly browserListPopup: BrowserListPopupState;
+  readonly logout: LogoutPopupState;
+  /** The staff device page. */
+  readonly adminDevicePage: boolean;
+  /** Social-login status and popup. */
+  readonly fbStatus: boolean;
+  readonly callFacebookPopup: boolean;
+  /** The yes / no confirmation page, its message and who asked. */
+  readonly confromPage: boolean | null;
+  readonly conformMessage: string | null;
+  readonly compName: string | null;
+}
+
+export const retiredPopupsStoreInitial: RetiredPopupsStoreFields = {
+  roomAssistance: { popupStatus: false },
+  browserListPopup: { browserList: [], showPopup: false },
+  logout: { status: false },
+  adminDevicePage: false,
+  fbStatus: false,
+  callFacebookPopup: false,
+  confromPage: false,
+  conformMessage: null,
+  compName: null,
+};
+
+export const roomAssistanceStatusChange = createAction<boolean>("Room_Assistance_Status");
+export const browserListPopup = createAction(
+  "Browsers_List",
+  (browserList: readonly ServerRecord[], showPopup: boolean) => ({ payload: { browserList, showPopup } }),
+);
+export const showBrowserPopup = createAction<boolean>("Show_Browsers_Popup");
+export const fbLogoutPopup = createAction<boolean>("FB_Logout_Popup");
+export const setAdminPage = createAction<boolean>("Set_Admin_Page");
+export const setFacebookPopup = createAction<boolean>("Set_Facebook_Popup");
+export const logoutFb = createAction<boolean>("setLogout");
+export const setConformPage = createAction(
+  "Set_Conform_Page",
+  (status: boolean, message: string | null, compName: string | null) => ({ payload: { status, message, compName } }),
+);
+
+export const retiredPopupsStoreCases: CaseList<RetiredPopupsStoreFields> = [
+  on(roomAssistanceStatusChange, (s, flag) => {
+    s.roomAssistance = { popupStatus: flag };
+  }),
+  on(browserListPopup, (s, popup) => {
+    s.browserListPopup.browserList = popup.browserList ?? null;
+    s.browserListPopup.showPopup = popup.showPopup ?? null;
+  }),
+  on(showBrowserPopup, (s, flag) => {
+    s.browserListPopup.showPopup = flag;
+  }),
+  on(fbLogoutPopup, (s, flag) => {
+    s.logout.status = flag;
+  }),
+  on(setAdminPage, (s, flag) => {
+    s.adminDevicePage = flag;
+  }),
+  on(setFacebookPopup, (s, flag) => {
+    s.callFacebookPopup = flag;
+  }),
+  on(logoutFb, (s, flag) => {
+    s.fbStatus = flag;
+  }),
+  on(setConformPage, (s, page) => {
+    s.confromPage = page.status ?? null;
+    s.conformMessage = page.message ?? null;
+    s.compName = page.compName ?? null;
+  }),
+];
+
+type Root = StoreHost<RetiredPopupsStoreFields>;
+export const selectRoomAssistance = (state: Root) => state.store.roomAssistance;
+export const selectBrowserListPopup = (state: Root) => state.store.browserListPopup;
+export const selectLogoutPopup = (state: Root) => state.store.logout;
+export const selectConformPage = (state: Root) => state.store.confromPage;

@@ -1,0 +1,274 @@
+import { createAction } from "@reduxjs/toolkit";
+import { on, type CaseList } from "../../store/caseList";
+import type { DispatchingOperation } from "../../store/operations";
+import type { NumberOrText, ServerRecord, ServerValue, StoreHost } from "../../store/values";
+
+/** The temperature value that stands for no reading. */
+export const NO_TEMPERATURE = 999;
+
+/** A zone of the VDA room-control reply. */
+export interface VdaZone extends ServerRecord {
+  readonly zoneId?: NumberOrText;
+  readonly hvac?: {
+    readonly fanSpeed?: ServerValue;
+    readonly mainSwitch?: ServerValue;
+    readonly celciusMin?: NumberOrText;
+    readonly celciusMax?: NumberOrText;
+    readonly ecoMode?: ServerValue;
+  };
+}
+
+/** A speaker of the room. */
+export interface Speaker extends ServerRecord {
+  readonly currentSource?: ServerValue;
+  readonly currentVolume?: ServerValue;
+}
+
+/** Room control of the VDA dialect (`roomControl` of `store`). */
+export interface RoomControlState {
+  readonly VDAResponse: ServerRecord | null;
+  readonly VDAZoneList: readonly VdaZone[] | null;
+  /** The zone in focus, identified by its `zoneId`. */
+  readonly selectedZone: VdaZone | null;
+  readonly seletedIndex: number | null;
+  readonly zoneCount: number;
+  readonly selectedControlZone: ServerRecord;
+  /** Retired layout. */
+  readonly currentControl: ServerRecord;
+  /** No action changes it. */
+  readonly speakerSource: ServerRecord;
+  readonly speakerList: readonly Speaker[] | null;
+  readonly currentSongSource: ServerValue;
+  readonly selectedSpeaker: Speaker | null;
+  readonly speakerZone: boolean | null;
+  readonly powerSwitch: ServerValue;
+  readonly ecoMode: ServerValue;
+  readonly ACControlStatus: { readonly currentACTemp: NumberOrText | null };
+  readonly currentLightscene: ServerValue;
+  readonly currentFanSpeed: ServerValue;
+  /** No action changes it. */
+  readonly lightScreens: readonly ServerRecord[];
+  readonly celciusMin: NumberOrText | null;
+  readonly celciusMax: NumberOrText | null;
+  /** "ON" or "OFF" as the retired layout set them. */
+  readonly doNotDisturb: string | null;
+  readonly makeUpRoom: string | null;
+  readonly currentRoomTemp: NumberOrText | null;
+  readonly currentCurtain: string | null;
+  /** No action changes it. */
+  readonly curatinList: readonly ServerRecord[];
+  readonly RoomControlStatus: { readonly zone: ServerRecord | null };
+}
+
+export interface RoomControlStoreFields {
+  readonly roomControl: RoomControlState;
+}
+
+export const roomControlStoreInitial: RoomControlStoreFields = {
+  roomControl: {
+    VDAResponse: {},
+    VDAZoneList: [],
+    selectedZone: {},
+    seletedIndex: null,
+    zoneCount: 0,
+    selectedControlZone: {},
+    currentControl: {},
+    speakerSource: {},
+    speakerList: [],
+    currentSongSource: null,
+    selectedSpeaker: null,
+    speakerZone: null,
+    powerSwitch: null,
+    ecoMode: null,
+    ACControlStatus: { currentACTemp: NO_TEMPERATURE },
+    currentLightscene: null,
+    currentFanSpeed: null,
+    lightScreens: [],
+    celciusMin: null,
+    celciusMax: null,
+    doNotDisturb: null,
+    makeUpRoom: null,
+    currentRoomTemp: NO_TEMPERATURE,
+    currentCurtain: null,
+    curatinList: [],
+    RoomControlStatus: { zone: {} },
+  },
+};
+
+export interface RoomControlStatusReply {
+  readonly VDAResponse?: ServerRecord | null;
+  readonly VDAZoneList?: readonly VdaZone[] | null;
+  readonly selectedZone?: VdaZone | null;
+}
+
+export interface SelectedZone {
+  readonly zone?: VdaZone | null;
+  readonly seletedIndex?: number | null;
+  readonly RoomControlStatus?: ServerRecord | null;
+  readonly currentRoomTemp?: NumberOrText | null;
+  readonly currentFanSpeed?: ServerValue;
+  readonly powerSwitch?: ServerValue;
+  readonly celciusMin?: NumberOrText | null;
+  readonly celciusMax?: NumberOrText | null;
+  readonly ecoMode?: ServerValue;
+}
+
+export const roomControlStatusReceived = createAction<RoomControlStatusReply>("Set_Room_Control_Status");
+export const selectedZoneChanged = createAction<SelectedZone>("Set_Selected_Zone");
+export const restoreValue = createAction("Restore_Zone_Data", (zoneList: readonly VdaZone[]) => ({
+  payload: { zone: {}, seletedIndex: null, VDAZoneList: zoneList },
+}));
+export const setzoneCount = createAction<number>("Set_Zone_Count");
+/** Retired layout. */
+export const setSelectedControlZone = createAction<ServerRecord>("Set_Selected_Control_Zone");
+/** Retired layout. */
+export const currentControlActive = createAction<ServerRecord>("Current_Control_Data");
+/** The first argument is not read. */
+export const TempChange = createAction("Increase_Ac_Temp", (_ignored: unknown, temperature: NumberOrText | null) => ({
+  payload: temperature,
+}));
+export const fanSpeedSet = createAction<ServerValue>("Set_Fan_Speed");
+/** Retired layout. */
+export const setPowerSwitch = createAction<ServerValue>("Set_Power_Switch");
+/** Retired layout. */
+export const setEcoMode = createAction<ServerValue>("Set_Eco_Mode");
+export const setCurrentLightScene = createAction<ServerValue>("Set_Current_Light_Scene");
+export const setCurrentCurtain = createAction<string | null>("Set_Current_Curtain_Mode");
+/** Retired layout: "ON" or "OFF". */
+export const setMakeUPRoom = createAction<string | null>("Set_MakeUPRoom_Mode");
+/** Retired layout: "ON" or "OFF". */
+export const setDND = createAction<string | null>("Set_DND_Mode");
+export const speakerSourceInfoReceived = createAction<{ readonly soundBarData?: readonly Speaker[] | null }>(
+  "Set_Speaker_Source_Info",
+);
+export const getSpeakerList = createAction<readonly Speaker[]>("Set_Speaker_List");
+export const changeSpeaker = createAction<Speaker | null>("Change_Speaker");
+/** Retired layout. */
+export const songSourceChanged = createAction<ServerValue>("Set_Song_source");
+/** Retired layout. */
+export const speakerVolumeChanged = createAction<ServerValue>("Set_Speaker_Volume");
+/** Retired layout. */
+export const setSourceForAll = createAction<ServerValue>("Set_Source_For_All_Speaker");
+/** Retired layout. */
+export const speakerZoneSet = createAction<boolean>("Set_Speaker_Zone");
+
+/**
+ * Focuses a zone with its climate values; 999 stands for a room temperature that is absent or 0.
+ * Without a zone nothing is dispatched.
+ */
+export function setSelectedZone(
+  zone: VdaZone | null | undefined,
+  roomTemp?: NumberOrText | null,
+  index?: number | null,
+): DispatchingOperation {
+  return (dispatch) => {
+    if (zone == null) return;
+    const hvac = zone.hvac;
+    dispatch(
+      selectedZoneChanged({
+        zone,
+        seletedIndex: index ?? null,
+        RoomControlStatus: zone,
+        currentRoomTemp: roomTemp || NO_TEMPERATURE,
+        currentFanSpeed: hvac?.fanSpeed ?? null,
+        powerSwitch: hvac?.mainSwitch ?? null,
+        celciusMin: hvac?.celciusMin ?? null,
+        celciusMax: hvac?.celciusMax ?? null,
+        ecoMode: hvac?.ecoMode ?? null,
+      }),
+    );
+  };
+}
+
+export const roomControlStoreCases: CaseList<RoomControlStoreFields> = [
+  on(roomControlStatusReceived, (s, reply) => {
+    s.roomControl.VDAResponse = reply.VDAResponse ?? null;
+    s.roomControl.VDAZoneList = reply.VDAZoneList ?? null;
+    // A zone already in focus stays in focus.
+    if (!s.roomControl.selectedZone?.zoneId) s.roomControl.selectedZone = reply.selectedZone ?? null;
+  }),
+  on(selectedZoneChanged, (s, zone) => {
+    const room = s.roomControl;
+    room.selectedZone = zone.zone ?? null;
+    room.RoomControlStatus.zone = zone.RoomControlStatus ?? null;
+    room.seletedIndex = zone.seletedIndex ?? null;
+    room.currentRoomTemp = zone.currentRoomTemp ?? null;
+    room.currentFanSpeed = zone.currentFanSpeed ?? null;
+    room.powerSwitch = zone.powerSwitch ?? null;
+    room.celciusMin = zone.celciusMin ?? null;
+    room.celciusMax = zone.celciusMax ?? null;
+    room.ecoMode = zone.ecoMode ?? null;
+  }),
+  on(restoreValue, (s, restored) => {
+    s.roomControl.selectedZone = restored.zone ?? null;
+    s.roomControl.seletedIndex = restored.seletedIndex ?? null;
+    s.roomControl.VDAZoneList = restored.VDAZoneList ?? null;
+  }),
+  on(setzoneCount, (s, count) => {
+    s.roomControl.zoneCount = count;
+  }),
+  on(setSelectedControlZone, (s, zone) => {
+    s.roomControl.selectedControlZone = zone;
+  }),
+  on(currentControlActive, (s, control) => {
+    s.roomControl.currentControl = control;
+  }),
+  on(TempChange, (s, temperature) => {
+    s.roomControl.ACControlStatus.currentACTemp = temperature;
+  }),
+  on(fanSpeedSet, (s, speed) => {
+    s.roomControl.currentFanSpeed = speed;
+  }),
+  on(setPowerSwitch, (s, value) => {
+    s.roomControl.powerSwitch = value;
+  }),
+  on(setEcoMode, (s, value) => {
+    s.roomControl.ecoMode = value;
+  }),
+  on(setCurrentLightScene, (s, scene) => {
+    s.roomControl.currentLightscene = scene;
+  }),
+  on(setCurrentCurtain, (s, mode) => {
+    s.roomControl.currentCurtain = mode;
+  }),
+  on(setMakeUPRoom, (s, value) => {
+    s.roomControl.makeUpRoom = value;
+  }),
+  on(setDND, (s, value) => {
+    s.roomControl.doNotDisturb = value;
+  }),
+  on(speakerSourceInfoReceived, (s, info) => {
+    s.roomControl.speakerList = info.soundBarData ?? null;
+  }),
+  on(getSpeakerList, (s, speakers) => {
+    s.roomControl.speakerList = speakers;
+  }),
+  on(changeSpeaker, (s, speaker) => {
+    s.roomControl.selectedSpeaker = speaker;
+  }),
+  on(songSourceChanged, (s, source) => {
+    // With no speaker in focus the copy holds the source alone.
+    if (s.roomControl.selectedSpeaker) s.roomControl.selectedSpeaker.currentSource = source;
+    else s.roomControl.selectedSpeaker = { currentSource: source };
+  }),
+  on(speakerVolumeChanged, (s, volume) => {
+    if (s.roomControl.selectedSpeaker) s.roomControl.selectedSpeaker.currentVolume = volume;
+    else s.roomControl.selectedSpeaker = { currentVolume: volume };
+  }),
+  on(setSourceForAll, (s, source) => {
+    s.roomControl.currentSongSource = source;
+  }),
+  on(speakerZoneSet, (s, flag) => {
+    s.roomControl.speakerZone = flag;
+  }),
+];
+
+type Root = StoreHost<RoomControlStoreFields>;
+export const selectRoomControl = (state: Root) => state.store.roomControl;
+export const selectVDAResponse = (state: Root) => state.store.roomControl.VDAResponse;
+export const selectVDAZoneList = (state: Root) => state.store.roomControl.VDAZoneList;
+export const selectSelectedZone = (state: Root) => state.store.roomControl.selectedZone;
+export const selectSpeakerList = (state: Root) => state.store.roomControl.speakerList;
+export const selectSelectedSpeaker = (state: Root) => state.store.roomControl.selectedSpeaker;
+export const selectRoomDoNotDisturb = (state: Root) => state.store.roomControl.doNotDisturb;
+export const selectRoomMakeUpRoom = (state: Root) => state.store.roomControl.makeUpRoom;

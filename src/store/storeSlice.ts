@@ -1,0 +1,115 @@
+import { loginPagesStoreCases, loginPagesStoreInitial, type LoginPagesStoreFields } from "../app/state/loginPagesState";
+import { overlaysStoreCases, overlaysStoreInitial, type OverlaysStoreFields } from "../app/state/overlaysState";
+import { guestServicesStoreCases, guestServicesStoreInitial, type GuestServicesStoreFields } from "../commerce/state/guestServicesState";
+import { hcommerceStoreCases, hcommerceStoreInitial, type HcommerceStoreFields } from "../commerce/state/hcommerceState";
+import { viewBillStoreCases, viewBillStoreInitial, type ViewBillStoreFields } from "../commerce/state/viewBillState";
+import { doorKeyStoreCases, doorKeyStoreInitial, type DoorKeyStoreFields } from "../doorkey/state/doorKeyState";
+import { navigationStoreCases, navigationStoreInitial, type NavigationStoreFields } from "../home/state/navigationState";
+import { activityStoreCases, activityStoreInitial, type ActivityStoreFields } from "../layout1/state/activityState";
+import { moviesStoreCases, moviesStoreInitial, type MoviesStoreFields } from "../layout1/state/moviesState";
+import { musicStoreCases, musicStoreInitial, type MusicStoreFields } from "../layout1/state/musicState";
+import { retiredPopupsStoreCases, retiredPopupsStoreInitial, type RetiredPopupsStoreFields } from "../layout1/state/retiredPopupsState";
+import { spaStoreCases, spaStoreInitial, type SpaStoreFields } from "../layout1/state/spaState";
+import { vodStoreCases, vodStoreInitial, type VodStoreFields } from "../layout1/state/vodState";
+import {
+  inncomRoomControlStoreCases,
+  inncomRoomControlStoreInitial,
+  type InncomRoomControlStoreFields,
+} from "../roomcontrol/state/inncomRoomControlState";
+import { roomControlStoreCases, roomControlStoreInitial, type RoomControlStoreFields } from "../roomcontrol/state/roomControlState";
+import { tvChannelsStoreCases, tvChannelsStoreInitial, type TvChannelsStoreFields } from "../roomcontrol/state/tvChannelsState";
+import { windowTintStoreCases, windowTintStoreInitial, type WindowTintStoreFields } from "../roomcontrol/state/windowTintState";
+import { reducerFromCaseLists, type CaseList } from "./caseList";
+import { homeStoreCases, homeStoreInitial, type HomeStoreFields } from "./home/homeState";
+import { sessionStoreCases, sessionStoreInitial, type SessionStoreFields } from "./session/sessionState";
+
+/** The `store` slice: app-wide flags, the start-up data and one record per guest feature. */
+export type StoreState = SessionStoreFields &
+  HomeStoreFields &
+  OverlaysStoreFields &
+  LoginPagesStoreFields &
+  NavigationStoreFields &
+  TvChannelsStoreFields &
+  RoomControlStoreFields &
+  InncomRoomControlStoreFields &
+  WindowTintStoreFields &
+  DoorKeyStoreFields &
+  HcommerceStoreFields &
+  ViewBillStoreFields &
+  GuestServicesStoreFields &
+  ActivityStoreFields &
+  MusicStoreFields &
+  MoviesStoreFields &
+  VodStoreFields &
+  SpaStoreFields &
+  RetiredPopupsStoreFields;
+
+/** The initial parts of the slice, one per owner; no two share a field. */
+export const storeInitialParts = [
+  sessionStoreInitial,
+  homeStoreInitial,
+  overlaysStoreInitial,
+  loginPagesStoreInitial,
+  navigationStoreInitial,
+  tvChannelsStoreInitial,
+  roomControlStoreInitial,
+  inncomRoomControlStoreInitial,
+  windowTintStoreInitial,
+  doorKeyStoreInitial,
+  hcommerceStoreInitial,
+  viewBillStoreInitial,
+  guestServicesStoreInitial,
+  activityStoreInitial,
+  musicStoreInitial,
+  moviesStoreInitial,
+  vodStoreInitial,
+  spaStoreInitial,
+  retiredPopupsStoreInitial,
+] as const;
+
+export const initialStoreState: StoreState = {
+  ...sessionStoreInitial,
+  ...homeStoreInitial,
+  ...overlaysStoreInitial,
+  ...loginPagesStoreInitial,
+  ...navigationStoreInitial,
+  ...tvChannelsStoreInitial,
+  ...roomControlStoreInitial,
+  ...inncomRoomControlStoreInitial,
+  ...windowTintStoreInitial,
+  ...doorKeyStoreInitial,
+  ...hcommerceStoreInitial,
+  ...viewBillStoreInitial,
+  ...guestServicesStoreInitial,
+  ...activityStoreInitial,
+  ...musicStoreInitial,
+  ...moviesStoreInitial,
+  ...vodStoreInitial,
+  ...spaStoreInitial,
+  ...retiredPopupsStoreInitial,
+};
+
+/** Every case list of the slice; a new record adds its list here. */
+export const storeCaseLists: readonly CaseList<StoreState>[] = [
+  sessionStoreCases,
+  homeStoreCases,
+  overlaysStoreCases,
+  loginPagesStoreCases,
+  navigationStoreCases,
+  tvChannelsStoreCases,
+  roomControlStoreCases,
+  inncomRoomControlStoreCases,
+  windowTintStoreCases,
+  doorKeyStoreCases,
+  hcommerceStoreCases,
+  viewBillStoreCases,
+  guestServicesStoreCases,
+  activityStoreCases,
+  musicStoreCases,
+  moviesStoreCases,
+  vodStoreCases,
+  spaStoreCases,
+  retiredPopupsStoreCases,
+];
+
+export const storeReducer = reducerFromCaseLists(initialStoreState, storeCaseLists);
