@@ -1,0 +1,25 @@
+import { debugWarn } from "../../native/log";
+import { roomListReceived } from "../../app/state/loginPagesState";
+import { sendRequest } from "../connector/connectorClient";
+import { replyPayload } from "../connector/envelope";
+import { failureStatus } from "../connector/sessionRules";
+import type { ConnectorThunk } from "../connector/thunk";
+import { typedServerRest } from "./probes";
+
+/** The room list of the registration page, asked of the server at the typed address. */
+export function getRoomList(address: string): ConnectorThunk {
+  return async (dispatch) => {
+    let payload;
+    try {
+      const answer = await sendRequest("PUT", `${typedServerRest(address)}/location/fetch-all`, {
+        headers: { "Content-Type": "application/json" },
+      });
+      payload = replyPayload(answer.data);
+    } catch (error) {
+      debugWarn(`location/fetch-all failed with the status code: ${failureStatus(error) ?? "none"}`);
+      return;
+    }
+    if (payload) dispatch(roomListReceived(payload));
+    else debugWarn("location/fetch-all answered without a payload");
+  };
+}

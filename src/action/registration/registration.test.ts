@@ -1,0 +1,389 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createFakeNative, type FakeNative } from "../../native/fake/fakeServices";
+import { createBrowserServices, setNativeServices } from "../../native/services";
+import { startMockHotelServer, type MockAnswer } from "../../test/mockServer";
+import { runThunk } from "../../test/thunks";
+import type { DevicePayload } from "../cipher/devicePayload";
+import { fetchSissonToken } from "./fetchSissonToken";
+import { getRoomList } from "./getRoomList";
+import { logoutUserHandler } from "./logoutUserHandler";
+import { testIP } from "./probes";
+import { validateDigitalKey } from "./validateDigitalKey";
+import { validateGuestdetail } from "./validateGuestdetail";
+import { validateReservationNo } from "./validateReservationNo";
+
+const hotel = startMockHotelServer();
+const REST = "http://127.0.0.1:8080/Connector/rest";
+const REGISTER = `${REST}/guestDevice/register`;
+const LINK = `${REST}/guestDevice/linkToRoom`;
+const DEVICE: DevicePayload = { encodedData: "ZW5jb2RlZA==", deviceID: "1700000000000" };
+const registered = (payload: Record<string, unknown> = {}): MockAnswer => ({
+  json: { statusCode: "SUCCESS", payload: { deviceId: "1700000000000", sessionToken: "new-session", identifier: "device-0001", ...payload } },
+});
+const failure = (status: number, msg?: string): MockAnswer => ({
+  status,
+  json: msg === undefined ? {} : { header: { status: { code: "FAILED", msg } } },
+});
+
+let fake: FakeNative;
+beforeEach(() => {
+  fake = createFakeNative();
+  setNativeServices(fake.services);
+});
+afterEach(() => setNativeServices(createBrowserServices()));
+
+const stored = (key: string) => localStorage.getItem(key);
+const reloads = () => fake.calls.of("page", "reload").length;
+const crash = (method: string) => fake.calls.of("crashReporter", method).map((call) => call.args);
+
+describe("fetchSissonToken", () => {
+  it.each(["", "null", "undefined"])("registers when the stored token is %j", async (token) => {
+    localStorage.setItem("HalvoraSessionToken", token);
+    hotel.answer("POST", REGISTER, registered());
+    await runThunk(fetchSissonToken(DEVICE, vi.fn(), "Lobby"));
+    expect(hotel.requestsTo("/Connector/rest/guestDevice/register")).toHaveLength(1);
+  });
+
+  it("with a usable stored token only puts it in the state", async () => {
+    localStorage.setItem("HalvoraSessionToken", "kept-session");
+    const callback = vi.fn();
+    expect(await runThunk(fetchSissonToken(DEVICE, callback))).toEqual([{ type: "Session_Token", payload: "kept-session" }]);
+    expect(callback).not.toHaveBeenCalled();
+    expect(hotel.seen).toEqual([]);
+  });
+
+  it("sends the start-up form, stores the session and calls back with the token and status code", async () => {
+    Object.entries({ FCM_token: "push-1", roomID: "L-101", room: "101" }).forEach(([k, v]) => localStorage.setItem(k, v));
+    hotel.answer("POST", REGISTER, registered());
+    const callback = vi.fn();
+
+    const dispatched = await runThunk(fetchSissonToken(DEVICE, callback, "Lobby tablet"));
+
+    expect(hotel.seen[0]?.body).toEqual({
+      header: { deviceTokenIdentifier: "push-1", deviceType: "Other" },
+      payload: { webAppData: "ZW5jb2RlZA==", key: "ceveqe-rjh", location: "L-101", roomId: "101", deviceName: "Lobby tablet" },
+    });
+    expect(stored("HalvoraSessionToken")).toBe("new-session");
+    expect(stored("deviceIdentifierFromCMS")).toBe("device-0001");
+    expect(dispatched).toEqual([{ type: "Session_Token", payload: "new-session" }]);
+    expect(callback).toHaveBeenCalledWith("new-session", "SUCCESS");
+    expect(crash("logEvent")).toEqual([["register_api_response", { status: "success" }]]);
+  });
+
+  it("without push token, room or location sends none of them, and the shell's platform as device type", async () => {
+    setNativeServices(createFakeNative({ shellPresent: true, deviceInfo: { platform: "iOS", uuid: "u-1" } }).services);
+    localStorage.setItem("room", "null");
+    hotel.answer("POST", REGISTER, registered());
+    await runThunk(fetchSissonToken({ deviceID: "u-1" }, vi.fn()));
+    expect(hotel.seen[0]?.body).toEqual({
+      header: { deviceType: "iOS" },
+      payload: { key: "ceveqe-rjh", location: null, roomId: null, deviceName: null },
+    });
+  });
+
+  it.each([
+    ["another device id", registered({ deviceId: "999" }), false],
+    ["no payload", { json: { statusCode: "SUCCESS" } }, false],
+    ["no session token", registered({ sessionToken: null }), false],
+    ["a malformed body", { text: "<html>" }, false],
+    ["the same id as a number", registered({ deviceId: 1700000000000 }), true],
+  ])("an answer with %s counts: %s", async (_name, answer, counts) => {
+    hotel.answer("POST", REGISTER, answer);
+    const callback = vi.fn();
+    const dispatched = await runThunk(fetchSissonToken(DEVICE, callback));
+    expect(callback).toHaveBeenCalledTimes(counts ? 1 : 0);
+    expect(dispatched).toHaveLength(counts ? 1 : 0);
+    expect(stored("HalvoraSessionToken")).toBe(counts ? "new-session" : null);
+  });
+
+  it("calls back with no token and the HTTP status of an error answer, and reports it", async () => {
+    hotel.answer("POST", REGISTER, failure(500, "Server busy"));
+    const callback = vi.fn();
+    await runThunk(fetchSissonToken(DEVICE, callback));
+    expect(callback).toHaveBeenCalledWith(undefined, 500);
+    expect(crash("recordNonFatal")).toEqual([["/guestDevice/register Api failed with the status code:Request failed with status code 500"]]);
+    expect(crash("logEvent")).toEqual([["register_api_response", { status: "failed", error: "Request failed with status code 500" }]]);
+  });
+
+  it("calls nothing back when the server does not answer", async () => {
+    hotel.answer("POST", REGISTER, "network-error");
+    const callback = vi.fn();
+    await runThunk(fetchSissonToken(DEVICE, callback));
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe("validateGuestdetail", () => {
+  it("registers afresh, links with the new token and stores the guest token", async () => {
+    localStorage.setItem("HalvoraSessionToken", "old-session");
+    hotel.answer("POST", REGISTER, registered());
+    hotel.answer("POST", LINK, { json: { header: { status: { code: "SUCCESS" } }, payload: { guestToken: "guest-ada", locationId: 42 } } });
+    const callback = vi.fn();
+
+    const dispatched = await runThunk(validateGuestdetail(DEVICE, "Lovelace", "101", callback));
+
+    const [register, link] = hotel.seen;
+    expect(register?.body).toMatchObject({ payload: { location: null, roomId: null, deviceName: "" } });
+    expect(link?.url.href).toBe(LINK);
+    expect(link?.body).toEqual({
+      header: { "Content-Type": "application/json", sessionToken: "new-session" },
+      payload: { roomNo: "101", guestName: "Lovelace" },
+    });
+    expect(dispatched).toEqual([{ type: "Session_Token", payload: "new-session" }]);
+    expect(callback).toHaveBeenCalledWith(true, "101", 42);
+    expect(stored("guestToken")).toBe("guest-ada");
+    expect(stored("HalvoraSessionToken")).toBe("new-session");
+    expect(stored("room")).toBeNull();
+  });
+
+  it.each([
+    [undefined, ""],
+    ["R1001", "R1001"],
+  ])("where the hotel asks for a reservation number, sends %j as %j", async (given, sent) => {
+    localStorage.setItem("hasReservationNumberCheck", "true");
+    hotel.answer("POST", REGISTER, registered());
+    hotel.answer("POST", LINK, { json: { payload: { guestToken: "g", locationId: 1 } } });
+    await runThunk(validateGuestdetail(DEVICE, "Lovelace", "101", vi.fn(), given));
+    expect(hotel.requestsTo("/Connector/rest/guestDevice/linkToRoom")[0]?.body).toMatchObject({ payload: { reservationNumber: sent } });
+  });
+
+  it("links nothing for an answer naming another device, and calls nothing back for a link without payload", async () => {
+    hotel.answer("POST", REGISTER, registered({ deviceId: "other" }), registered());
+    hotel.answer("POST", LINK, { json: { header: { status: { code: "SUCCESS" } } } });
+    const callback = vi.fn();
+    await runThunk(validateGuestdetail(DEVICE, "Lovelace", "101", callback));
+    expect(hotel.requestsTo("/Connector/rest/guestDevice/linkToRoom")).toEqual([]);
+    await runThunk(validateGuestdetail(DEVICE, "Lovelace", "101", callback));
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it("on a failed link calls back with the server's message and drops the photo and key-use flag", async () => {
+    Object.entries({ profile_photo: "file:///p.jpg", door_key_opened: "true", room: "101" }).forEach(([k, v]) => localStorage.setItem(k, v));
+    hotel.answer("POST", REGISTER, registered());
+    hotel.answer("POST", LINK, failure(404, "Guest details not found"));
+    const callback = vi.fn();
+    await runThunk(validateGuestdetail(DEVICE, "Nobody", "101", callback));
+    expect(callback).toHaveBeenCalledWith(false, "101", "", "Guest details not found");
+    expect(crash("recordNonFatal")).toEqual([["/guestDevice/register or /guestDevice/linkToRoom Api failed with the status code:404"]]);
+    expect([stored("profile_photo"), stored("door_key_opened"), stored("room")]).toEqual([null, null, "101"]);
+  });
+
+  it("calls back false without a message when the server does not answer", async () => {
+    hotel.answer("POST", REGISTER, "network-error");
+    const callback = vi.fn();
+    await runThunk(validateGuestdetail(DEVICE, "Lovelace", "101", callback));
+    expect(callback).toHaveBeenCalledWith(false, "101", "", undefined);
+  });
+});
+
+describe("logoutUserHandler", () => {
+  const DELINK = `${REST}/guestDevice/delink`;
+  beforeEach(() => {
+    Object.entries({ HalvoraSessionToken: "session-1", room: "101", qrApproved: "true", PMSVerifiedUser: "true", guestToken: "g" }).forEach(
+      ([k, v]) => localStorage.setItem(k, v),
+    );
+  });
+
+  it("sends nothing without a session token", async () => {
+    localStorage.setItem("HalvoraSessionToken", "");
+    const callback = vi.fn();
+    await runThunk(logoutUserHandler(callback));
+    expect(hotel.seen).toEqual([]);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it("on 200 unlinks the guest, calls back and wipes the guest data", async () => {
+    hotel.answer("POST", DELINK, { json: { header: { status: { code: "SUCCESS" } } } });
+    const callback = vi.fn();
+    await runThunk(logoutUserHandler(callback));
+    expect(hotel.seen[0]?.body).toEqual({ header: { sessionToken: "session-1" } });
+    expect(callback).toHaveBeenCalledWith(true);
+    expect([stored("HalvoraSessionToken"), stored("room"), stored("qrApproved"), stored("PMSVerifiedUser")]).toEqual([null, null, null, null]);
+    expect(stored("guestToken")).toBe("g");
+    expect(reloads()).toBe(1);
+  });
+
+  it.each([
+    ["another success status", { status: 202, json: {} }, undefined],
+    ["an error answer", failure(500, "Server busy"), false],
+    ["no answer", "network-error" as const, false],
+  ])("on %s keeps the guest linked", async (_name, answer, calledBack) => {
+    hotel.answer("POST", DELINK, answer);
+    const callback = vi.fn();
+    await runThunk(logoutUserHandler(callback));
+    expect(callback.mock.calls).toEqual(calledBack === undefined ? [] : [[calledBack]]);
+    expect([stored("HalvoraSessionToken"), stored("room")]).toEqual(["session-1", "101"]);
+    expect(reloads()).toBe(0);
+  });
+});
+
+describe("the 401 and device-not-found rules", () => {
+  type Operation = "fetchSissonToken" | "validateGuestdetail" | "logoutUserHandler" | "validateDigitalKey" | "validateReservationNo";
+  const run: Record<Operation, (answer: MockAnswer) => Promise<unknown>> = {
+    fetchSissonToken: (answer) => {
+      localStorage.setItem("HalvoraSessionToken", "");
+      hotel.answer("POST", REGISTER, answer);
+      return runThunk(fetchSissonToken(DEVICE, vi.fn()));
+    },
+    validateGuestdetail: (answer) => {
+      hotel.answer("POST", REGISTER, registered());
+      hotel.answer("POST", LINK, answer);
+      return runThunk(validateGuestdetail(DEVICE, "Lovelace", "101", vi.fn()));
+    },
+    logoutUserHandler: (answer) => {
+      hotel.answer("POST", `${REST}/guestDevice/delink`, answer);
+      return runThunk(logoutUserHandler(vi.fn()));
+    },
+    validateDigitalKey: (answer) => {
+      hotel.answer("POST", `${REST}/guest/digitalKey`, answer);
+      return runThunk(validateDigitalKey("session-1", { location: 1, guestToken: "g" }, "R1", "keyRequest", vi.fn()));
+    },
+    validateReservationNo: (answer) => {
+      hotel.answer("POST", `${REST}/guest/validateGuest`, answer);
+      return runThunk(validateReservationNo("session-1", "R1", 1, vi.fn()));
+    },
+  };
+  /** What the answer did to the stored guest: wiped it, dropped only the device's registration, or nothing. */
+  function effect(): string {
+    const count = reloads();
+    if (count > 1) return `${count} reloads`;
+    if (stored("room") === "null" && count === 1) return "wipe";
+    if (stored("HalvoraSessionToken") === null && count === 1) return "drop registration";
+    return count === 0 ? "none" : "unexpected reload";
+  }
+
+  const unauthorized = failure(401, "Session expired");
+  const lostDevice = failure(404, "DEVICE NOT FOUND");
+  const lostDevice401 = failure(401, "device not found");
+  const lostDevice500 = failure(500, "Device Not Found for dId");
+  it.each([
+    ["validateGuestdetail", unauthorized, "wipe"],
+    ["validateGuestdetail", lostDevice, "none"],
+    ["logoutUserHandler", unauthorized, "wipe"],
+    ["logoutUserHandler", lostDevice, "drop registration"],
+    ["logoutUserHandler", lostDevice500, "drop registration"],
+    ["logoutUserHandler", lostDevice401, "wipe"],
+    ["validateDigitalKey", unauthorized, "wipe"],
+    ["validateDigitalKey", lostDevice, "none"],
+    ["fetchSissonToken", unauthorized, "none"],
+    ["fetchSissonToken", lostDevice, "none"],
+    ["validateReservationNo", unauthorized, "none"],
+    ["validateReservationNo", lostDevice, "none"],
+  ] as Array<[Operation, MockAnswer, string]>)("%s answered %j: %s", async (operation, answer, expected) => {
+    Object.entries({ HalvoraSessionToken: "session-1", room: "101" }).forEach(([k, v]) => localStorage.setItem(k, v));
+    await run[operation](answer);
+    if (operation === "fetchSissonToken") localStorage.setItem("HalvoraSessionToken", "session-1");
+    expect(effect()).toBe(expected);
+  });
+
+  it("reports a lost device on delink to the crash reporter", async () => {
+    localStorage.setItem("HalvoraSessionToken", "session-1");
+    await run.logoutUserHandler(lostDevice);
+    expect(crash("recordNonFatal")).toEqual([["delink Api failed with the status code:DEVICE NOT FOUND"]]);
+  });
+});
+
+describe("validateDigitalKey", () => {
+  const KEY = `${REST}/guest/digitalKey`;
+  const guest = { location: 17, guestToken: "guest-ada", name: "Ada" };
+  const check = (action: "keyRequest" | "validateStatus", callback = vi.fn(), cancel?: AbortController) =>
+    runThunk(validateDigitalKey("session-1", guest, "R1001", action, callback, cancel)).then((dispatched) => ({ dispatched, callback }));
+
+  it("sends the guest's location, token and reservation with the action", async () => {
+    hotel.answer("POST", KEY, { json: { header: { status: { code: "SUCCESS" } } } });
+    await check("validateStatus");
+    expect(hotel.seen[0]?.body).toEqual({
+      header: { sessionToken: "session-1", action: "validateStatus" },
+      payload: { locationId: 17, guestToken: "guest-ada", reservationNumber: "R1001" },
+    });
+  });
+
+  it.each([
+    ["SUCCESS", undefined, [true], 0],
+    ["FAILED", "Guest is not checked in", [false, "Guest is not checked in"], 1],
+  ])("validateStatus answered %s calls back %j and wipes when not confirmed", async (code, msg, args, wipes) => {
+    localStorage.setItem("room", "101");
+    hotel.answer("POST", KEY, { json: { header: { status: { code, msg } } } });
+    const { callback } = await check("validateStatus");
+    expect(callback.mock.calls).toEqual([args]);
+    expect(reloads()).toBe(wipes);
+  });
+
+  it.each([true, "false"])("keyRequest puts the issue flag %j in the state and calls back with it", async (flag) => {
+    hotel.answer("POST", KEY, { json: { header: { status: { code: "SUCCESS" } }, payload: { issueKeyFlag: flag, message: "Key can be issued" } } });
+    const { dispatched, callback } = await check("keyRequest");
+    expect(dispatched).toEqual([{ type: "Set_DigiTal_Key_Verified", payload: flag }]);
+    expect(callback).toHaveBeenCalledWith(flag, "Key can be issued");
+  });
+
+  it.each([
+    [failure(500, "Lock service down"), [false, "Lock service down"]],
+    [failure(502), [false, "Something went wrong. Error - 502"]],
+    ["network-error" as const, [undefined]],
+  ])("an error answer %j calls back %j", async (answer, args) => {
+    hotel.answer("POST", KEY, answer);
+    const { callback, dispatched } = await check("keyRequest");
+    expect(callback.mock.calls).toEqual([args.length === 1 ? [] : args]);
+    expect(dispatched).toEqual([]);
+  });
+
+  it("calls back with no verdict once cancelled", async () => {
+    hotel.answer("POST", KEY, "never");
+    const cancel = new AbortController();
+    setTimeout(() => cancel.abort(), 10);
+    const { callback } = await check("keyRequest", vi.fn(), cancel);
+    expect(callback.mock.calls).toEqual([[]]);
+  });
+});
+
+describe("validateReservationNo", () => {
+  const VALIDATE = `${REST}/guest/validateGuest`;
+  it.each([
+    [{ json: { header: { status: { code: "SUCCESS" } } } }, true, "R1001"],
+    [{ json: { header: { status: { code: "FAILED", msg: "Invalid" } } } }, false, null],
+    [failure(500), false, null],
+    ["network-error" as const, false, null],
+  ])("answered %j calls back %s", async (answer, success, kept) => {
+    hotel.answer("POST", VALIDATE, answer);
+    const callback = vi.fn();
+    await runThunk(validateReservationNo("session-1", "R1001", 17, callback));
+    expect(hotel.seen[0]?.body).toEqual({ header: { sessionToken: "session-1", reservationNumber: "R1001", locationId: 17 }, payload: {} });
+    expect(callback.mock.calls).toEqual([[success]]);
+    expect(stored("reservationNo")).toBe(kept);
+  });
+});
+
+describe("registration page probes", () => {
+  const TIME = "http://10.0.0.5:8080/Connector/rest/currentServerTimeDetails/fetch";
+
+  it.each([
+    [{ json: { payload: { hours: 10 } } }, [true, "10.0.0.5", "Lobby"]],
+    [{ json: { header: { status: { code: "SUCCESS" } } } }, [false, null, null]],
+    [failure(500), [false, null, null]],
+    ["network-error" as const, [false, null, null]],
+  ])("testIP answered %j calls back %j", async (answer, args) => {
+    hotel.answer("POST", TIME, answer);
+    const callback = vi.fn();
+    await runThunk(testIP("10.0.0.5", callback, "Lobby"));
+    expect(hotel.seen[0]?.url.href).toBe(`${TIME}?dId=null&rn=notLogin`);
+    expect(hotel.seen[0]?.body).toBeUndefined();
+    expect(callback.mock.calls).toEqual([args]);
+  });
+
+  it("cannot be sent to another host or path by the typed address", async () => {
+    const callback = vi.fn();
+    await runThunk(testIP("evil.example/steal?x=", callback, "Lobby"));
+    expect(callback).toHaveBeenCalledWith(false, null, null);
+    expect(hotel.seen).toEqual([]);
+  });
+
+  it("getRoomList puts the answer's payload in the state, and nothing on failure", async () => {
+    const ROOMS = "http://10.0.0.5:8080/Connector/rest/location/fetch-all";
+    const payload = { locations: [{ id: "L-101", locationNumber: "101" }] };
+    hotel.answer("PUT", ROOMS, { json: { payload } }, failure(500), { json: {} });
+    expect(await runThunk(getRoomList("10.0.0.5"))).toEqual([{ type: "Room_List", payload }]);
+    expect(hotel.seen[0]?.body).toEqual({ headers: { "Content-Type": "application/json" } });
+    expect(await runThunk(getRoomList("10.0.0.5"))).toEqual([]);
+    expect(await runThunk(getRoomList("10.0.0.5"))).toEqual([]);
+  });
+});
