@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createFakeNative, type FakeNative } from "../native/fake/fakeServices";
+import { createBrowserServices, setNativeServices } from "../native/services";
+import { startMockHotelServer, type MockAnswer } from "../test/mockServer";
+import { runThunk } from "../test/thunks";
+import { saveGuestRequest } from "./saveGuestRequest";
+
+const hotel = startMockHotelServer();
+const REQUEST = "http://127.0.0.1:8080/Connector/rest/qualityPlus/request";
+const guest = { guestToken: "tok-ada", location: "L-101", reservationNumber: "R1001" };
+
+let fake: FakeNative;
+beforeEach(() => {
+  fake = createFakeNative();
+  setNativeServices(fake.services);
+});
+afterEach(() => setNativeServices(createBrowserServices()));
+
+describe("saveGuestRequest", () => {
+  it("sends one line per request type, in the given order, each with quantity 1 and the same note", async () => {
+    hotel.answer("POST", REQUEST, { json: { header: { status: { code: "SUCCESS", msg: "Request saved" } } } });
+    const callback = vi.fn();
+    await runThunk(saveGuestRequest(guest, "session-1", [12, "14"], "Extra pillows", callback));
+    expect(hotel.seen[0]?.url.search).toBe("");
+    expect(hotel.seen[0]?.body).toEqual({
+      header: { sessionToken: "session-1", guestToken: "tok-ada", locationId: "L-101", loggedinGuestToken: "tok-ada" },
+      payload: {
+        reservationNumber: "R1001",
+        qualityPlusRequest: [
+          { serviceRequestId: 12, quantity: 1, additionalNote: "Extra pillows" },
+          { serviceRequestId: "14", quantity: 1, additionalNote: "Extra pillows" },
+        ],
+      },
+    });
+    expect(callback).toHaveBeenCalledExactlyOnceWith(true, "Request saved");
+  });
+
+  it.each([
+    ["a refusal with its message", { json: { header: { status: { code: "FAILED", msg: "Service closed" } } } }, "Service closed", 0],
+    ["a refusal without message", { json: {} }, "Request failed.", 0],
+    ["an error answer with its message", { status: 500, json: { header: { status: { msg: "Try later" } } } }, "Try later", 0],
+    ["no answer", "network-error" as const, "Request failed.", 0],
+    ["a 401, which first ends the guest session", { status: 401, json: {} }, "Request failed.", 1],
+  ])("reports %s", async (_case, answer: MockAnswer, message, wipes) => {
+    hotel.answer("POST", REQUEST, answer);
+    const callback = vi.fn(() => expect(fake.calls.of("page", "reload")).toHaveLength(wipes));
+    await runThunk(saveGuestRequest(guest, "session-1", [12], null, callback));
+    expect(callback).toHaveBeenCalledExactlyOnceWith(false, message);
+  });
+
+  it.each([
+    [{ location: "L-101" }],
+    [{ guestToken: "tok-ada", location: 0 }],
+  ])("without the guest's token and location sends nothing: %j", async (who) => {
+    const callback = vi.fn();
+    await runThunk(saveGuestRequest(who, "session-1", [12], "", callback));
+    expect(hotel.seen).toEqual([]);
+    expect(callback).toHaveBeenCalledExactlyOnceWith(false, "Request failed.");
+  });
+});

@@ -1,0 +1,63 @@
+import { debugWarn } from "../native/log";
+import { connectionFrom } from "../action/connector/connection";
+import { replyCode, replyMessage, type ConnectorRequest } from "../action/connector/envelope";
+import { failureMessage, failureStatus, wipeOnUnauthorized } from "../action/connector/sessionRules";
+import type { ConnectorThunk } from "../action/connector/thunk";
+
+export const GUEST_REQUEST_PATH = "/qualityPlus/request";
+const REQUEST_FAILED = "Request failed.";
+
+/** Who asks: a checked-in guest entry, or a record with the same fields. */
+export interface GuestRequestGuest {
+  readonly guestToken?: string;
+  readonly location?: number | string;
+  readonly reservationNumber?: string | null;
+}
+
+/** One line of a request. */
+export interface GuestRequestLine {
+  serviceRequestId: number | string;
+  quantity: 1;
+  additionalNote: string | null;
+}
+
+export type GuestRequestCallback = (success: boolean, message: string) => void;
+
+/** The sender as the guest-details fetch and the request screens receive it. */
+export type GuestRequestSender = (
+  guest: GuestRequestGuest,
+  sessionToken: string | undefined,
+  ids: readonly (number | string)[],
+  note: string | null,
+  callback?: GuestRequestCallback,
+) => ConnectorThunk;
+
+/**
+ * Sends one guest request with a line per request type, all with quantity 1 and the same note.
+ * Without the guest's token and location nothing is sent. A 401 ends the guest session before
+ * the callback hears of the failure.
+ */
+export const saveGuestRequest: GuestRequestSender = (guest, sessionToken, ids, note, callback) => async (_dispatch, _getState, extra) => {
+  if (!guest.guestToken || !guest.location) {
+    callback?.(false, REQUEST_FAILED);
+    return;
+  }
+  const body: ConnectorRequest<{ reservationNumber: string | null | undefined; qualityPlusRequest: GuestRequestLine[] }> = {
+    header: { sessionToken, guestToken: guest.guestToken, locationId: guest.location, loggedinGuestToken: guest.guestToken },
+    payload: {
+      reservationNumber: guest.reservationNumber,
+      qualityPlusRequest: ids.map((serviceRequestId) => ({ serviceRequestId, quantity: 1, additionalNote: note })),
+    },
+  };
+  let answerBody: unknown;
+  try {
+    answerBody = (await connectionFrom(extra).api.post(GUEST_REQUEST_PATH, body)).data;
+  } catch (error) {
+    debugWarn(`${GUEST_REQUEST_PATH} failed with the status code: ${failureStatus(error) ?? "none"}`);
+    wipeOnUnauthorized(error);
+    callback?.(false, failureMessage(error) ?? REQUEST_FAILED);
+    return;
+  }
+  if (replyCode(answerBody) === "SUCCESS") callback?.(true, replyMessage(answerBody) ?? "");
+  else callback?.(false, replyMessage(answerBody) ?? REQUEST_FAILED);
+};
