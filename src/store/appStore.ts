@@ -1,5 +1,5 @@
 import { configureStore, type ThunkAction, type UnknownAction } from "@reduxjs/toolkit";
-import { maskSecrets } from "./devToolsSanitizer";
+import { maskAction, maskSecrets } from "./devToolsSanitizer";
 import { rootReducer, type RootState } from "./rootReducer";
 
 export interface AppStoreOptions {
@@ -20,7 +20,7 @@ export function createAppStore({ extra, preloadedState }: AppStoreOptions = {}) 
     middleware: (getDefaultMiddleware) => getDefaultMiddleware({ thunk: { extraArgument: extra } }),
     devTools: {
       name: "Hotel guest app",
-      actionSanitizer: (action) => maskSecrets(action),
+      actionSanitizer: (action) => maskAction(action),
       stateSanitizer: (state) => maskSecrets(state),
     },
   });
