@@ -1,0 +1,43 @@
+import { useEffect } from "react";
+import "./overlays.css";
+import { popupOpenClose, selectPopupMsg } from "../state/overlaysState";
+import { selectMenuColor } from "../../store/home/homeState";
+import { useAppDispatch, useAppSelector } from "../../store/hooks";
+import type { MenuColor } from "../../store/serverRecords";
+import { applyOverlayColors } from "../../home/theming/liveColors";
+import { CrossIcon } from "./icons";
+
+export interface MessagePopupProps {
+  popupMsg: string | null;
+  menuColor: MenuColor;
+  popupOpenClose: (status: boolean, errorMsg: string | null) => void;
+}
+
+/** The app's message popup, closed by its cross. */
+export function MessagePopup({ popupMsg, menuColor, popupOpenClose }: MessagePopupProps) {
+  useEffect(() => {
+    applyOverlayColors(menuColor);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- painted once when it appears
+  }, []);
+  return (
+    <div className="app-overlay message-popup" role="dialog" aria-modal="true">
+      <div className="overlay-body">
+        <button type="button" className="overlay-close" aria-label="Close" onClick={() => popupOpenClose(false, "")}>
+          <CrossIcon />
+        </button>
+        <p>{popupMsg ?? ""}</p>
+      </div>
+    </div>
+  );
+}
+
+export function MessagePopupContainer() {
+  const dispatch = useAppDispatch();
+  return (
+    <MessagePopup
+      popupMsg={useAppSelector(selectPopupMsg)}
+      menuColor={useAppSelector(selectMenuColor)}
+      popupOpenClose={(status, errorMsg) => dispatch(popupOpenClose(status, errorMsg))}
+    />
+  );
+}
