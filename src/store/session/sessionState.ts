@@ -1,4 +1,5 @@
 import { createAction } from "@reduxjs/toolkit";
+import { readStored } from "../../config/storedKeys";
 import { on, type CaseList } from "../caseList";
 import type { ChatConfig, CheckedInGuestEntry, GuestDocOption } from "../serverRecords";
 import type { NumberOrText, ServerRecord, StoreHost } from "../values";
@@ -49,6 +50,8 @@ export const checkInGuestListReceived = createAction<readonly CheckedInGuestEntr
 /** The presence ping's `isGuestCheckedIn`. */
 export const guestCheckedInReported = createAction<boolean>("Guest_Checked_Out");
 export const setFaceData = createAction<ServerRecord | string | null>("Set_Face_Data");
+/** The face data stored under `localFaceData`, or none; read when the action is made. */
+export const DefaultFaceData = () => setFaceData(readStored("localFaceData") ?? null);
 export const facebookProfile = createAction<string | null>("Set_Facebook_Profile");
 export const setInstalledAppVersion = createAction<string | null>("Set_Installed_App_Version");
 export const setInstalledAppBuildNo = createAction<string | null>("Set_Installed_App_Build_No");
