@@ -1,4 +1,5 @@
 import { readFixture } from "./sample";
+import { withLayoutCatalogue } from "./layoutCatalogue";
 import type { HotelState } from "./state";
 import type { JsonRecord } from "./reply";
 
@@ -37,7 +38,7 @@ const byHotel = new WeakMap<HotelState, ConfigurationData>();
 function dataOf(hotel: HotelState): ConfigurationData {
   let data = byHotel.get(hotel);
   if (!data) {
-    data = { sample: readFixture<ConfigurationSample>("configuration.json"), records: { analyticsEvents: [], guestRequests: [] } };
+    data = { sample: withLayoutCatalogue(readFixture<ConfigurationSample>("configuration.json")), records: { analyticsEvents: [], guestRequests: [] } };
     byHotel.set(hotel, data);
   }
   return data;
