@@ -1,11 +1,10 @@
-import { createRoot } from "react-dom/client";
+import { installNativeGlobals } from "./app/nativeGlobals";
+import { endTimersWithPage } from "./app/root/pageTimers";
+import { startApp } from "./app/startup/startApp";
 import { selectNativeServices } from "./native/select";
-import { AppShell } from "./app/AppShell";
 
-async function start(): Promise<void> {
-  await selectNativeServices();
-  const rootElement = document.getElementById("root");
-  if (rootElement) createRoot(rootElement).render(<AppShell />);
-}
+// The shell may call in as soon as the page has loaded, before it reports ready.
+installNativeGlobals();
+endTimersWithPage();
 
-void start();
+void selectNativeServices().then(() => startApp());

@@ -2,10 +2,12 @@ import type { Route } from "../types";
 import { channelRoutes } from "./channels";
 import { configurationAndGuestRoutes } from "./configurationRoutes";
 import { registrationRoutes } from "./registration";
+import { startupRoutes } from "./startupRoutes";
 
 /** The hotel server's endpoints, one list per feature. */
 export const hotelRoutes: readonly Route[] = [
   ...registrationRoutes,
   ...channelRoutes,
   ...configurationAndGuestRoutes,
+  ...startupRoutes,
 ];

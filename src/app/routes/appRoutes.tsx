@@ -1,5 +1,6 @@
 import type { ComponentType, ReactElement } from "react";
 import { Route, Routes } from "react-router";
+import { NoConnectionRouteScreen } from "../noConnection/NoConnectionScreen";
 
 /**
  * One entry of the route table. `component` is null while the screen of that path is not part of
@@ -15,7 +16,7 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/", component: null },
   { path: "/happy", component: null },
   { path: "/explore", component: null },
-  { path: "/noConnection", component: null },
+  { path: "/noConnection", component: NoConnectionRouteScreen },
   { path: "/doorKey/roomDoorKey", component: null },
   { path: "/splash", component: null },
   { path: "/doorKey/demoRoomDoorKey", component: null },

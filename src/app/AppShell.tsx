@@ -1,3 +1,0 @@
-export function AppShell() {
-  return <div id="app-body" />;
-}

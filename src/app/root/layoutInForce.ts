@@ -1,0 +1,38 @@
+import { findCurrentDuration, scheduleListFor, selectLayoutSchedules, type LayoutSelectionInputs } from "../../action/clientConfig/layoutSelection";
+import type { LayoutDuration, ScheduleChoice } from "../../action/clientConfig/clientConfigRecords";
+import { readStored } from "../../config/storedKeys";
+import type { RootState } from "../../store/appStore";
+
+/** What the layout choice reads of the state. */
+export function layoutSelectionInputs(state: RootState): LayoutSelectionInputs {
+  const home = state.store.home;
+  const widgets = home.clientConfig.webAppWidgetsInfo;
+  return {
+    guestPreferredLanguageCode: home.guestLanguage?.preferredLanguageCode,
+    hotelLanguages: home.hotelLanguages,
+    schedules: widgets?.schedules,
+    defaultLayout: widgets?.defaultLayout,
+    durations: widgets?.durations,
+    serverTime: home.serverTimeDate,
+  };
+}
+
+/** Face data counts while it holds anything, the empty record included. */
+const holdsFaceData = (faceData: RootState["store"]["faceData"]): boolean => faceData !== null && faceData !== undefined && faceData !== "";
+
+/**
+ * The schedule in force: while face data is held, the schedule of the stored preferred language;
+ * otherwise the language rule of the layout selection. The drawing and the ten-minute check
+ * both use this one choice, so they cannot disagree.
+ */
+export function scheduleChoiceFor(state: RootState): ScheduleChoice {
+  if (!holdsFaceData(state.store.faceData)) return selectLayoutSchedules(layoutSelectionInputs(state));
+  const language = readStored("GuestPreferedLang");
+  const schedules = language === undefined ? undefined : scheduleListFor(state.store.home.clientConfig.webAppWidgetsInfo?.schedules, language);
+  return language !== undefined && schedules ? { schedules, language } : {};
+}
+
+/** The layout in force now by the server's clock, when there is one. */
+export function durationInForce(state: RootState): LayoutDuration | undefined {
+  return findCurrentDuration(layoutSelectionInputs(state), scheduleChoiceFor(state));
+}
