@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useLocation } from "react-router";
 import "./noConnection.css";
@@ -79,7 +79,9 @@ export function NoConnectionScreen(props: NoConnectionScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit of the screen
   }, []);
 
-  const message = props.message ? props.message : (routeMessage(props.locationSearch) ?? "");
+  // Taken when the screen appears: a later redirect to this route without a message (the root
+  // screen's, right after an unsupported layout's) keeps the reason first shown.
+  const [message] = useState(() => (props.message ? props.message : (routeMessage(props.locationSearch) ?? "")));
   const clickReload = () => {
     props.setPreloadScreen(true);
     native().page.reload();

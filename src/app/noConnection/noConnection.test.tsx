@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
-import { MemoryRouter, Route, Routes } from "react-router";
+import { MemoryRouter, Route, Routes, useNavigate } from "react-router";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../resources/i18n";
@@ -58,6 +58,29 @@ describe("no-connection screen", () => {
     atRoute(`?msg=${encodeURIComponent(message)}`);
     expect(heading()).toHaveTextContent(message);
     expect(heading().querySelector("b")).toBeNull();
+  });
+
+  it("keeps the reason it appeared with when a later redirect to it carries none", () => {
+    store.dispatch(setServiceUnavailable(true));
+    const message = "webapp-type1 is not supported. Please contact support team.";
+    function Later() {
+      const navigate = useNavigate();
+      return (
+        <button type="button" onClick={() => void navigate("/noConnection?msg=", { replace: true })}>
+          redirect
+        </button>
+      );
+    }
+    renderInApp(
+      <MemoryRouter initialEntries={[`/noConnection?msg=${encodeURIComponent(message)}`]}>
+        <Routes>
+          <Route path="/noConnection" element={<NoConnectionRouteScreen />} />
+        </Routes>
+        <Later />
+      </MemoryRouter>,
+    );
+    fireEvent.click(screen.getByText("redirect"));
+    expect(heading()).toHaveTextContent(message);
   });
 
   it("without a message shows the default heading", () => {
