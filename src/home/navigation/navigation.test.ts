@@ -7,6 +7,9 @@ import type { NavItemGroup } from "../state/navigationState";
 import { buildNavItems, buildNavItemTabs, type NavItemScreen } from "./buildNavItems";
 import { fetchLayoutType } from "./fetchLayoutType";
 import { layout2WidgetTable } from "./layout2WidgetTable";
+import { navItemScreenFor } from "./navItemScreen";
+import { createAppStore } from "../../store/appStore";
+import { clientConfigReceived } from "../../store/home/homeState";
 
 interface ScreenLog {
   tvTypes: string[];
@@ -190,5 +193,26 @@ describe("fetchLayoutType", () => {
     fetchLayoutType(layoutTypeName === undefined ? {} : { layoutTypeName });
     expect(fake.calls.of("page", "reload")).toHaveLength(reloads ? 1 : 0);
     expect(window.localStorage.getItem("LayoutMaster")).toBe(reloads ? layoutTypeName : stored);
+  });
+});
+
+describe("navigation items in the state", () => {
+  it("stores the last tab's sorted groups, the TV type and the launchers of every tab", () => {
+    const store = createAppStore();
+    const launcher: AppLauncherConfig = { id: 31, onClickTargetPackageId: "com.crestron.mobile" };
+    store.dispatch(clientConfigReceived({ webAppWidgetsInfo: { widgetsMaster: { widgets: { "31": launcher } } } }));
+    const tabs = buildNavItemTabs(
+      navItemScreenFor(store.getState, store.dispatch),
+      [
+        { uniqueKey: "explore", widgets: [{ position: 1, subWidgetMap: [{ widgetType: "Crestron", widgetTypeId: 31 }, { widgetType: "IPTV" }] }] },
+        { uniqueKey: "mystay", widgets: [2, 1].map((position) => ({ position, subWidgetMap: [{ widgetType: "Spa" }] })) },
+      ],
+      layout2WidgetTable,
+    );
+    const state = store.getState();
+    expect(state.store.sideNavBar.navItems.map((group) => group.position)).toEqual([1, 2]);
+    expect(state.store.appLauncher.widget).toEqual([launcher]);
+    expect(state.store.tvChannels.TVType).toBe("IPTV");
+    expect(tabs[0]?.widgets?.[0]?.subWidgetMap?.map((item) => item.compName)).toEqual(["Tv-Control"]);
   });
 });
