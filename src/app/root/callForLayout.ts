@@ -35,9 +35,14 @@ export function appVersionText(version: string | null | undefined, buildNo: stri
   return buildNo ? `${version}(${buildNo})` : version;
 }
 
-/** Age from a month/day/year birthday; the fallback when it gives no number or 0. */
+/**
+ * Age from a month/day/year birthday, its year at characters 7 to 10; the fallback when those are
+ * not a four-digit year (an empty year would otherwise give the current year as the age) or the
+ * age comes out as 0.
+ */
 export function ageFromBirthday(birthday: string, currentYear: number = new Date().getFullYear()): number {
-  const age = currentYear - Number(birthday.substring(6, 10));
+  const year = birthday.substring(6, 10);
+  const age = /^\d{4}$/.test(year) ? currentYear - Number(year) : Number.NaN;
   return Number.isNaN(age) || age === 0 ? FALLBACK_AGE : age;
 }
 
