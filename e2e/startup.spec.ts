@@ -3,6 +3,14 @@ import { registerDevice } from "../standin/hotel/devices";
 import { test, expect } from "./fixtures";
 
 const REST = "/Connector/rest";
+
+/** The page's native fakes, as far as these tests drive them. */
+interface ShellFake {
+  fireReady(): void;
+  calls: { of(service: string, method?: string): { args: readonly unknown[] }[] };
+  controls: { firePause(): void; fireResume(): void };
+}
+type FakeWindow = Window & { __HOTEL_NATIVE_FAKE__?: Record<string, unknown>; __hotelNative?: ShellFake };
 const SERVER_TIME = `${REST}/currentServerTimeDetails/fetch`;
 
 /** Stores keys before the first load only, as an earlier visit of the app would have left them. */
@@ -117,7 +125,7 @@ test.describe("start-up", () => {
     standin,
   }) => {
     await page.addInitScript(() => {
-      window.__HOTEL_NATIVE_FAKE__ = {
+      (window as FakeWindow).__HOTEL_NATIVE_FAKE__ = {
         shellPresent: true,
         deviceInfo: { platform: "Android", uuid: "e2e-tablet-7" },
         isTablet: true,
@@ -127,23 +135,23 @@ test.describe("start-up", () => {
     await storeBeforeFirstLoad(page, { room: "101" });
     await page.clock.install();
     await openApp();
-    await page.waitForFunction(() => window.__hotelNative !== undefined);
+    await page.waitForFunction(() => (window as FakeWindow).__hotelNative !== undefined);
     await expect(page.locator("#app-body")).toHaveCount(0);
     expect(await control.requestsTo(`${REST}/guestDevice/register`)).toEqual([]);
 
-    await page.evaluate(() => window.__hotelNative?.fireReady());
+    await page.evaluate(() => (window as FakeWindow).__hotelNative?.fireReady());
     await expect(page.locator("#app-body")).toBeAttached();
     expect(await page.evaluate(() => document.body.classList.contains("android"))).toBe(true);
-    expect(await page.evaluate(() => window.__hotelNative?.calls.of("orientation", "lock").map((call) => call.args))).toEqual([["portrait"]]);
+    expect(await page.evaluate(() => (window as FakeWindow).__hotelNative?.calls.of("orientation", "lock").map((call) => call.args))).toEqual([["portrait"]]);
     await expect.poll(() => standin.state().devices[0]?.deviceId).toBe("e2e-tablet-7");
     expect(standin.state().devices[0]?.platform).toBe("Android");
 
     const ping = `${REST}/core/webAppPing`;
     await expect.poll(async () => (await control.requestsTo(ping)).length).toBe(1);
-    await page.evaluate(() => window.__hotelNative?.controls.firePause());
+    await page.evaluate(() => (window as FakeWindow).__hotelNative?.controls.firePause());
     await page.clock.runFor(180_000);
     expect(await control.requestsTo(ping)).toHaveLength(1);
-    await page.evaluate(() => window.__hotelNative?.controls.fireResume());
+    await page.evaluate(() => (window as FakeWindow).__hotelNative?.controls.fireResume());
     await page.clock.runFor(180_000);
     await expect.poll(async () => (await control.requestsTo(ping)).length).toBe(2);
   });
