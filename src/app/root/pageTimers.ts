@@ -93,14 +93,8 @@ export class PageTimers {
   }
 }
 
-/** The app's one registry; `resetPageTimers` gives tests a fresh page. */
-export let pageTimers = new PageTimers();
-
-export function resetPageTimers(): PageTimers {
-  pageTimers.endPage();
-  pageTimers = new PageTimers();
-  return pageTimers;
-}
+/** The page's one registry. */
+export const pageTimers = new PageTimers();
 
 /** Clears the page's timers and listeners when the page is left. */
 export function endTimersWithPage(win: Window = window): void {
