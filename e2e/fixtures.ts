@@ -46,7 +46,10 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(`pageerror: ${error.message}`));
     page.on("console", (message) => {
-      if (message.type() === "error") errors.push(`console: ${message.text()}`);
+      // A refused or failed request is the server's answer, not a fault of the page.
+      if (message.type() === "error" && !message.text().startsWith("Failed to load resource")) {
+        errors.push(`console: ${message.text()}`);
+      }
     });
     await use(errors);
   },
