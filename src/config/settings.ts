@@ -26,6 +26,10 @@ export interface BuildSettings {
   MOCK_API_HOST: string;
   REGISTRATION_KEY: string;
   PBKDF2_HASH: Pbkdf2Hash;
+  FACEBOOK_APP_ID: string;
+  BUTLER_LOCATION_ID: string;
+  BUTLER_SERVICE_REQUEST_ID: string;
+  BUTLER_RESERVATION_NUMBER: string;
 }
 
 /** Secrets of an installation: read only where they are used, never logged or reported. */
@@ -34,6 +38,7 @@ export interface BuildSecrets {
   QR_TOKEN_IV: string;
   QR_TOKEN_SALT: string;
   STATIC_SESSION_TOKEN: string;
+  BUTLER_GUEST_TOKEN: string;
 }
 
 export function readBuildSettings(config: BuildConfig): BuildSettings {
@@ -60,6 +65,10 @@ export function readBuildSettings(config: BuildConfig): BuildSettings {
     MOCK_API_HOST: textSetting(config, "MOCK_API_HOST"),
     REGISTRATION_KEY: textSetting(config, "REGISTRATION_KEY"),
     PBKDF2_HASH: textSetting(config, "PBKDF2_HASH") === "SHA-1" ? "SHA-1" : "SHA-256",
+    FACEBOOK_APP_ID: textSetting(config, "FACEBOOK_APP_ID"),
+    BUTLER_LOCATION_ID: textSetting(config, "BUTLER_LOCATION_ID") || "2",
+    BUTLER_SERVICE_REQUEST_ID: textSetting(config, "BUTLER_SERVICE_REQUEST_ID") || "25",
+    BUTLER_RESERVATION_NUMBER: textSetting(config, "BUTLER_RESERVATION_NUMBER") || "BUTLER-TEST",
   };
 }
 
@@ -69,6 +78,7 @@ export function readBuildSecrets(config: BuildConfig): BuildSecrets {
     QR_TOKEN_IV: textSetting(config, "QR_TOKEN_IV"),
     QR_TOKEN_SALT: textSetting(config, "QR_TOKEN_SALT"),
     STATIC_SESSION_TOKEN: textSetting(config, "STATIC_SESSION_TOKEN"),
+    BUTLER_GUEST_TOKEN: textSetting(config, "BUTLER_GUEST_TOKEN") || "butler-test-guest",
   };
 }
 

@@ -1,4 +1,4 @@
-import { BUILD_CONFIG, textSetting } from "../../config/buildConfig";
+import { buildSecrets, buildSettings } from "../../config/settings";
 import { debugWarn } from "../../native/log";
 import { setItemTypeList, type CatalogueList } from "../../commerce/state/hcommerceState";
 import { weatherInfoReceived } from "../../store/home/homeState";
@@ -27,21 +27,20 @@ export function getWetherInfo(sessionToken: string | undefined): ConnectorThunk 
 }
 
 const numberOrText = (text: string): number | string => (/^\d+$/.test(text) ? Number(text) : text);
-const setting = (key: string, fallback: string): string => textSetting(BUILD_CONFIG, key) || fallback;
 
 /** The room-assistance test request; its guest, room and request type are build settings. */
 export function butlerTestRequest() {
-  const guestToken = setting("BUTLER_GUEST_TOKEN", "butler-test-guest");
+  const guestToken = buildSecrets.BUTLER_GUEST_TOKEN;
   return {
     header: {
       sessionToken: undefined as string | undefined,
       guestToken,
-      locationId: numberOrText(setting("BUTLER_LOCATION_ID", "2")),
+      locationId: numberOrText(buildSettings.BUTLER_LOCATION_ID),
       loggedinGuestToken: guestToken,
     },
     payload: {
-      reservationNumber: setting("BUTLER_RESERVATION_NUMBER", "BUTLER-TEST"),
-      qualityPlusRequest: [{ serviceRequestId: numberOrText(setting("BUTLER_SERVICE_REQUEST_ID", "25")), quantity: "1", additionalNote: "none" }],
+      reservationNumber: buildSettings.BUTLER_RESERVATION_NUMBER,
+      qualityPlusRequest: [{ serviceRequestId: numberOrText(buildSettings.BUTLER_SERVICE_REQUEST_ID), quantity: "1", additionalNote: "none" }],
     },
   };
 }

@@ -1,5 +1,4 @@
-import { BUILD_CONFIG, textSetting } from "../../config/buildConfig";
-import { CRASHLYTICS_COLLECTION } from "../../config/settings";
+import { buildSettings, CRASHLYTICS_COLLECTION } from "../../config/settings";
 import { readLocal, readStored, removeLocal, storedRoom, writeLocal } from "../../config/storedKeys";
 import { crashReport, debugError, debugLog, debugWarn } from "../../native/log";
 import { native } from "../../native/services";
@@ -127,7 +126,7 @@ export function initializeFreshchat(context: StartupContext): void {
 }
 
 /** The social-login application id, a setting of the installation. */
-export const SOCIAL_LOGIN_APP_ID = textSetting(BUILD_CONFIG, "FACEBOOK_APP_ID");
+export const SOCIAL_LOGIN_APP_ID = buildSettings.FACEBOOK_APP_ID;
 
 /** Sets up the social-login SDK: the shell's script, or the browser SDK once it has loaded. */
 export function facebookOauthInit(appId: string = SOCIAL_LOGIN_APP_ID): void {
