@@ -93,3 +93,54 @@ export function getInncomRoomControlData<T = undefined>(
     callback?.(true, callbackArg as T);
   };
 }
+
+/** Told the command name and whether the room accepted the command. */
+export type RoomCommandCallback<T> = (commandName: T, success: boolean) => void;
+
+type CommandValue = string | number | null;
+
+interface InncomCommandRequest {
+  header: { locationId: GuestDetails["locationId"]; action: string; identifier: CommandValue | undefined; versionKey: string };
+  payload: { magnitude: CommandValue | undefined; definedCircuit: CommandValue | undefined };
+}
+
+/** A reply whose status says the server refused the command; a reply without a status counts as accepted. */
+function refusedReply(body: unknown): boolean {
+  const code = asRecord(asRecord(asRecord(body)?.header)?.status)?.code;
+  return code === "FAILED" || code === "FAILD";
+}
+
+/**
+ * An InnCom command for a device of the room (a climate setting, or the do-not-disturb and
+ * make-up-room toggles). Calls back (commandName, true) once the room accepted it and
+ * (commandName, false) after a failure or a refusal; nothing is dispatched, the caller keeps its
+ * own view. Without guest details nothing is sent and nothing calls back.
+ */
+export function sendAcCommand<T = string | undefined>(
+  action: string,
+  magnitude: CommandValue | undefined,
+  definedCircuit: CommandValue | undefined,
+  identifier: CommandValue | undefined,
+  guest: GuestDetails | null | undefined,
+  commandName: T,
+  callback: RoomCommandCallback<T>,
+): ConnectorThunk {
+  return async (_dispatch, _getState, extra) => {
+    if (!guest) return;
+    const body: InncomCommandRequest = {
+      header: { locationId: guest.locationId, action, identifier, versionKey: INNCOM_VERSION_KEY },
+      payload: { magnitude, definedCircuit },
+    };
+    let accepted: boolean;
+    try {
+      const answer = await connectionFrom(extra).api.post(INNCOM_ROOM_CONTROL_PATH, body);
+      accepted = !refusedReply(answer.data);
+      if (!accepted) debugWarn(`The room refused the command ${action}`);
+    } catch (error) {
+      debugWarn(`${action} failed`, error);
+      crashReport.nonFatal(`HVAC Action Api failed with the status code: ${errorText(error)}`);
+      accepted = false;
+    }
+    callback(commandName, accepted);
+  };
+}

@@ -21,6 +21,10 @@ import { createBrowserMobileKey, type MobileKeyService } from "./mobileKey";
 import { createBrowserNetwork, type NetworkService } from "./network";
 import { createBrowserPage, type PageService } from "./page";
 import { createBrowserShell, type NativeShell } from "./shell";
+import { createBrowserInAppBrowser, type InAppBrowserService } from "./inAppBrowser";
+import { createBrowserAppLauncher, type AppLauncherService } from "./appLauncher";
+import { createBrowserVideoPlayer, type VideoPlayerService } from "./videoPlayer";
+import { createBrowserScreenTracker, type ScreenTracker } from "./screenTracker";
 
 /** Every device service the app borrows from the native shell. */
 export interface NativeServices {
@@ -47,6 +51,10 @@ export interface NativeServices {
   chat: ChatService;
   socialLogin: SocialLoginSetup;
   mobileKeyPlugin: MobileKeyPluginSetup;
+  inAppBrowser: InAppBrowserService;
+  appLauncher: AppLauncherService;
+  videoPlayer: VideoPlayerService;
+  screenTracker: ScreenTracker;
 }
 
 export function createBrowserServices(): NativeServices {
@@ -74,6 +82,10 @@ export function createBrowserServices(): NativeServices {
     chat: createBrowserChat(),
     socialLogin: createBrowserSocialLogin(),
     mobileKeyPlugin: createBrowserMobileKeyPlugin(),
+    inAppBrowser: createBrowserInAppBrowser(),
+    appLauncher: createBrowserAppLauncher(),
+    videoPlayer: createBrowserVideoPlayer(),
+    screenTracker: createBrowserScreenTracker(),
   };
 }
 

@@ -1,6 +1,11 @@
 import type { ComponentType, ReactElement } from "react";
 import { Route, Routes } from "react-router";
 import { NoConnectionRouteScreen } from "../noConnection/NoConnectionScreen";
+import { LandingPageContainer } from "../../home/landing/LandingPage";
+import { NotificationsScreenContainer } from "../../home/messages/NotificationsScreen";
+import { ReadMessageScreenContainer } from "../../home/messages/ReadMessageScreen";
+import { WriteMessageScreenContainer } from "../../home/messages/WriteMessageScreen";
+import { SplashImage } from "../../home/tiles/SplashImage";
 
 /**
  * One entry of the route table. `component` is null while the screen of that path is not part of
@@ -13,12 +18,12 @@ export interface AppRoute {
 
 /** The hash paths of the screens, in table order; matched whole and without regard to case. */
 export const appRoutes: readonly AppRoute[] = [
-  { path: "/", component: null },
+  { path: "/", component: LandingPageContainer },
   { path: "/happy", component: null },
   { path: "/explore", component: null },
   { path: "/noConnection", component: NoConnectionRouteScreen },
   { path: "/doorKey/roomDoorKey", component: null },
-  { path: "/splash", component: null },
+  { path: "/splash", component: SplashImage },
   { path: "/doorKey/demoRoomDoorKey", component: null },
   { path: "/roomControl/demoDoorCamera", component: null },
   { path: "/checkin/id", component: null },
@@ -33,9 +38,9 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/checkin/accompanyGuest", component: null },
   { path: "/videoCapture", component: null },
   { path: "/mystay", component: null },
-  { path: "/notifications", component: null },
-  { path: "/notifications/readMsg", component: null },
-  { path: "/notifications/writeMsg", component: null },
+  { path: "/notifications", component: NotificationsScreenContainer },
+  { path: "/notifications/readMsg", component: ReadMessageScreenContainer },
+  { path: "/notifications/writeMsg", component: WriteMessageScreenContainer },
   { path: "/hcommerce2", component: null },
   { path: "/hcommerce2/custom_location", component: null },
   { path: "/spa2", component: null },

@@ -6,6 +6,7 @@ import type { ConnectionType } from "../network";
 import type { NativeServices } from "../services";
 import { CallLog } from "./callLog";
 import { createFakeFileSystem, FakeFiles, type FakeFileScript } from "./fakeFileSystem";
+import { createFakeContentServices, defaultContentScript, type FakeContentControls, type FakeContentScript } from "./fakeContentServices";
 import { createFakeStartupServices, defaultStartupScript, type FakeStartupControls, type FakeStartupScript } from "./fakeStartupServices";
 
 export interface LogEntry {
@@ -15,7 +16,7 @@ export interface LogEntry {
 }
 
 /** What a test may script on the fakes before or while the app runs. */
-export interface FakeNativeScript extends FakeFileScript, FakeStartupScript {
+export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript {
   shellPresent: boolean;
   deviceInfo: DeviceInfo | undefined;
   connectionType: ConnectionType;
@@ -38,6 +39,8 @@ export interface FakeNative {
   files: FakeFiles;
   /** Shell events, dialog answers and push messages of the start-up's services. */
   controls: FakeStartupControls;
+  /** In-app browser pages and the video player. */
+  content: FakeContentControls;
   /** Fires the shell's ready event. */
   fireReady(): void;
 }
@@ -45,6 +48,7 @@ export interface FakeNative {
 export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeNative {
   const script: FakeNativeScript = {
     ...defaultStartupScript,
+    ...defaultContentScript,
     shellPresent: false,
     deviceInfo: undefined,
     connectionType: "wifi",
@@ -66,9 +70,11 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
   const readyListeners: Array<() => void> = [];
   let readyFired = false;
   const startup = createFakeStartupServices(script, calls);
+  const content = createFakeContentServices(script, calls);
 
   const services: NativeServices = {
     ...startup.services,
+    ...content.services,
     shell: {
       get present() {
         return script.shellPresent;
@@ -145,6 +151,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     logs,
     files,
     controls: startup.controls,
+    content: content.controls,
     fireReady() {
       readyFired = true;
       for (const listener of readyListeners.splice(0)) listener();

@@ -1,0 +1,93 @@
+import { useEffect } from "react";
+import { Link } from "react-router";
+import { CONNECTOR_BASE_URL } from "../../config/connectorBaseUrl";
+import { storedRoom } from "../../config/storedKeys";
+import { selectHotelMessages } from "../../store/home/homeState";
+import { useAppDispatch, useAppSelector } from "../../store/hooks";
+import type { FooterTab, HotelMessage } from "../../store/serverRecords";
+import { isMessagesTab, scrollableTabMatches } from "../navigation/homeTabs";
+import { selectFooterTabList } from "../navigation/layoutSelectors";
+import {
+  selectCurrentHomePage,
+  selectWidgetList,
+  setCurrentHomePage as chooseHomePage,
+  setCurrentTabNavItemList as chooseTabGroups,
+  type HomePage,
+} from "../state/homePagesState2";
+import type { NavItemGroup, NavItemTab } from "../state/navigationState";
+import "./footer.css";
+
+export interface FooterTabBarProps {
+  footerTabList: readonly FooterTab[] | false;
+  selectedHomePage: HomePage;
+  widgetList: readonly NavItemTab[];
+  notifications: readonly HotelMessage[] | string | null | undefined;
+  setCurrentHomePage(tab: FooterTab): void;
+  setCurrentTabNavItemList(groups: readonly NavItemGroup[] | null): void;
+}
+
+/** The badge of the messages tab: the unread count, else the count of all; none without messages. */
+export function messagesBadge(notifications: FooterTabBarProps["notifications"]): { className: string; count: number } | undefined {
+  const list = Array.isArray(notifications) ? notifications : [];
+  const unread = list.filter((message) => message.status === "NEW").length;
+  if (unread > 0) return { className: "alert unread", count: unread };
+  if (list.length > 0) return { className: "alert ", count: list.length };
+  return undefined;
+}
+
+const groupsOf = (tab: NavItemTab): readonly NavItemGroup[] => (Array.isArray(tab.widgets) ? tab.widgets : []);
+
+/** The footer tabs of the layout; a tap makes a tab the current home page and loads its groups. */
+export function FooterTabBar({ footerTabList, selectedHomePage, widgetList, notifications, setCurrentHomePage, setCurrentTabNavItemList }: FooterTabBarProps) {
+  const hasChosenTab = typeof selectedHomePage.uniqueKey === "string" && selectedHomePage.uniqueKey !== "";
+  useEffect(() => {
+    if (hasChosenTab || !footerTabList) return;
+    // With a room the second tab (My Stay) opens first; a single tab is taken as it is.
+    const chosen = (storedRoom() === undefined ? footerTabList[0] : footerTabList[1]) ?? footerTabList[0];
+    if (!chosen) return;
+    setCurrentHomePage(chosen);
+    for (const scrollable of widgetList) if (scrollableTabMatches(scrollable, chosen)) setCurrentTabNavItemList(groupsOf(scrollable));
+    // Only a new tab list (a new layout) picks the default again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [footerTabList]);
+
+  const tap = (tab: FooterTab) => {
+    setCurrentHomePage(tab);
+    for (const scrollable of widgetList) {
+      if (!scrollableTabMatches(scrollable, tab)) continue;
+      setCurrentTabNavItemList(null);
+      setCurrentTabNavItemList(groupsOf(scrollable));
+    }
+  };
+
+  return (
+    <footer className="footer-tab-bar">
+      {(footerTabList || []).map((tab, index) => {
+        const messages = isMessagesTab(tab);
+        const badge = messages ? messagesBadge(notifications) : undefined;
+        const selected = tab.uniqueKey === selectedHomePage.uniqueKey;
+        return (
+          <Link key={index} to={messages ? "/notifications" : "/"} className={selected ? "footButton selected" : "footButton"} onClick={() => tap(tab)}>
+            {badge && <span className={badge.className}>{badge.count}</span>}
+            <img src={`${CONNECTOR_BASE_URL}${typeof tab.tabIconUrl === "string" ? tab.tabIconUrl : ""}`} alt="not found" />
+            <span className="tab-name">{typeof tab.tabName === "string" ? tab.tabName : ""}</span>
+          </Link>
+        );
+      })}
+    </footer>
+  );
+}
+
+export function FooterTabBarContainer() {
+  const dispatch = useAppDispatch();
+  return (
+    <FooterTabBar
+      footerTabList={useAppSelector(selectFooterTabList)}
+      selectedHomePage={useAppSelector(selectCurrentHomePage)}
+      widgetList={useAppSelector(selectWidgetList)}
+      notifications={useAppSelector(selectHotelMessages)}
+      setCurrentHomePage={(tab) => dispatch(chooseHomePage(tab))}
+      setCurrentTabNavItemList={(groups) => dispatch(chooseTabGroups(groups))}
+    />
+  );
+}

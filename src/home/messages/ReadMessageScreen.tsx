@@ -1,0 +1,82 @@
+import { useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { Link, useSearchParams } from "react-router";
+import { readStored } from "../../config/storedKeys";
+import type { HotelMessage } from "../../store/serverRecords";
+import { RichText } from "../../UI/RichText";
+import { BackIcon } from "../icons";
+import { NO_OPEN_WIDGET, OPEN_SCREEN_WIDGET } from "../navigation/openScreenMarker";
+import { applyNotificationColors } from "../theming/liveColors";
+import { sameMessageId } from "./acknowledgeMessage";
+import { formatMessageDate, readScreenPattern } from "./messageDates";
+import { useMessagesInputs, type MessagesInputs } from "./messagesInputs";
+import "./messages.css";
+
+export const MESSAGES_ROUTE = "/notifications";
+
+export interface ReadMessageScreenProps extends MessagesInputs {
+  /** The `id` of the route's query. */
+  messageId: string | null;
+}
+
+const NO_MESSAGE: HotelMessage = {};
+const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
+
+/** One message in full; opening a new one marks it read and tells the hotel. */
+export function ReadMessageScreen(props: ReadMessageScreenProps) {
+  const { t } = useTranslation();
+  const { messageId, menuColor } = props;
+  // What was found on opening stays on screen; later fetches do not change it.
+  const [message] = useState<HotelMessage>(() =>
+    messageId === null ? NO_MESSAGE : (props.notifications.find((entry) => sameMessageId(entry, messageId)) ?? NO_MESSAGE),
+  );
+
+  useEffect(() => {
+    const screen = props;
+    if (messageId !== null && message.status === "NEW") {
+      screen.markMessageRead(messageId);
+      screen.acknowledgeMessage(readStored("HalvoraSessionToken"), messageId);
+    }
+    screen.currentWidget(OPEN_SCREEN_WIDGET);
+    return () => screen.currentWidget(NO_OPEN_WIDGET);
+    // Once per opened message: the operations are bound to the one store.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [messageId, message]);
+  useEffect(() => {
+    applyNotificationColors(menuColor);
+  });
+
+  const date = formatMessageDate(message.dateCreated, readScreenPattern(props.dateFormat));
+  const lines = typeof message.messageText === "string" ? message.messageText.split("\n") : [];
+  return (
+    <section id="readMessage" className="message-screen">
+      <header className="inner-pages message-header">
+        <Link to={MESSAGES_ROUTE} className="back-link" aria-label="Back" style={{ color: "#fff" }}>
+          <BackIcon />
+        </Link>
+        <p className="message-from">
+          {t("notifications.from")} {textOf(message.sender)}
+        </p>
+        <p className="message-sent">
+          {t("notifications.date_sent")} {date}
+        </p>
+      </header>
+      <div className="message-body">
+        <RichText as="h2" className="message-title" html={message.messageTitle} />
+        {lines.map((line, index) => (
+          <RichText key={index} as="p" html={line} />
+        ))}
+      </div>
+      <footer className="message-footer">
+        <Link to={MESSAGES_ROUTE} className="button">
+          {t("notifications.close")}
+        </Link>
+      </footer>
+    </section>
+  );
+}
+
+export function ReadMessageScreenContainer() {
+  const [query] = useSearchParams();
+  return <ReadMessageScreen {...useMessagesInputs()} messageId={query.get("id")} />;
+}

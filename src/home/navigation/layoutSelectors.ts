@@ -1,0 +1,24 @@
+import type { RootState } from "../../store/appStore";
+import type { CmsWidget, FooterTab } from "../../store/serverRecords";
+import { tabNormalName } from "./homeTabs";
+
+const NO_BANNERS: readonly CmsWidget[] = [];
+
+/** The current layout's footer tabs, or false when it has none. */
+export function selectFooterTabList(state: RootState): readonly FooterTab[] | false {
+  const tabs = state.store.home.currentDuration?.tabDetails;
+  return Array.isArray(tabs) && tabs.length > 0 ? tabs : false;
+}
+
+/**
+ * The promotion banners of the current tab: the last promotion group of the layout whose key is
+ * the tab's `uniqueKey` or its name in normal form; none before a tab is chosen.
+ */
+export function selectPromoWidgets(state: RootState): readonly CmsWidget[] {
+  const page = state.store2.currentHomePage;
+  const groups = state.store.home.currentDuration?.bigWidgets;
+  if (!page.tabName || !Array.isArray(groups)) return NO_BANNERS;
+  const name = tabNormalName(page.tabName);
+  const group = groups.findLast((entry) => entry && (entry.uniqueKey === page.uniqueKey || entry.uniqueKey === name));
+  return Array.isArray(group?.widgets) ? group.widgets : NO_BANNERS;
+}

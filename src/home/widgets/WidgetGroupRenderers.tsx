@@ -1,0 +1,138 @@
+import { useState, type ComponentType, type CSSProperties, type ReactNode } from "react";
+import { Link } from "react-router";
+import type { NavItem } from "../state/navigationState";
+import { onWidgetClick } from "./onWidgetClick";
+import { isRoomFlagOn } from "./roomFlags";
+import { coverImageStyle, textOf } from "./tileStyle";
+import type { WidgetScreenInputs } from "./widgetScreenInputs";
+
+export interface WidgetGroupProps {
+  /** The group's navigation items. */
+  widgetList: readonly NavItem[];
+  inputs: WidgetScreenInputs;
+}
+
+interface TileLinkProps {
+  item: NavItem;
+  inputs: WidgetScreenInputs;
+  className: string;
+  id?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}
+
+/** A tile: a link to the item's route ("/" without one) whose tap also runs the tap handler. */
+function TileLink({ item, inputs, className, id, style, children }: TileLinkProps) {
+  const to = typeof item.path === "string" && item.path !== "" ? item.path : "/";
+  return (
+    <Link to={to} className={className} id={id} style={style} onClick={() => onWidgetClick(item, inputs)}>
+      {children}
+    </Link>
+  );
+}
+
+/**
+ * The item a one-tile group shows: the list's first item, kept when a later list arrives empty
+ * (it starts as an empty record).
+ */
+function useFirstItem(widgetList: readonly NavItem[]): NavItem {
+  const [shown, setShown] = useState<{ list: readonly NavItem[] | undefined; item: NavItem }>({ list: undefined, item: {} });
+  const first = widgetList[0];
+  if (shown.list !== widgetList && first !== undefined) {
+    setShown({ list: widgetList, item: first });
+    return first;
+  }
+  return shown.item;
+}
+
+export function InfoWidgetGroup({ widgetList, inputs }: WidgetGroupProps) {
+  const item = useFirstItem(widgetList);
+  const { assetBackgroundSelectorColor, assetFontSelectorColor } = inputs.menuColor;
+  const hasOwnImage = typeof item.btnImageUrl === "string" && item.btnImageUrl !== "";
+  const buttonTitle = textOf(item.buttonTitle);
+  return (
+    <TileLink item={item} inputs={inputs} className={hasOwnImage ? "tile-lg img-banner tile-container" : "tile-lg tile-container"} style={coverImageStyle(item.compImage)}>
+      <p className="heading">{textOf(item.widgetTitle)}</p>
+      {textOf(item.widgetDesc)}
+      {buttonTitle !== "" && (
+        // Inside the tile's link: a tap follows the tile's link and runs its handler once.
+        <span className="button btn-action" role="button" style={{ backgroundColor: assetBackgroundSelectorColor, color: assetFontSelectorColor }}>
+          {buttonTitle}
+        </span>
+      )}
+    </TileLink>
+  );
+}
+
+export function BannerWidgetGroup({ widgetList, inputs }: WidgetGroupProps) {
+  const item = useFirstItem(widgetList);
+  const image = textOf(item.compImage);
+  return (
+    <TileLink item={item} inputs={inputs} className="tile-selection tile-container">
+      <div className="tile-selection-img">{image !== "" && <img src={image} alt="" />}</div>
+      <div className="tile-selection-text">
+        <div className="tile-selection-heading">{textOf(item.widgetTitle)}</div>
+        <div className="tile-selection-desc">{textOf(item.widgetDesc)}</div>
+      </div>
+    </TileLink>
+  );
+}
+
+export function SmallIconWidgetGroup({ widgetList, inputs }: WidgetGroupProps) {
+  return (
+    <div className="row">
+      {widgetList.map((item, index) => (
+        <TileLink key={index} item={item} inputs={inputs} className="tile-sm thumbnails tile-container no-img-thumb" style={coverImageStyle(item.compImage)}>
+          <div className="thumb-text">
+            <p className="heading">{textOf(item.widgetTitle)}</p>
+            <p className="label">{textOf(item.widgetDesc)}</p>
+          </div>
+        </TileLink>
+      ))}
+    </div>
+  );
+}
+
+/** Only the exact types "MUR" and "DND" can be active, while the room reports them on. */
+function isActiveTile(item: NavItem, inputs: WidgetScreenInputs): boolean {
+  if (item.widgetType === "MUR") return isRoomFlagOn(inputs.MUR);
+  if (item.widgetType === "DND") return isRoomFlagOn(inputs.DND);
+  return false;
+}
+
+export function HalfIconWidgetGroup({ widgetList, inputs }: WidgetGroupProps) {
+  return (
+    <div className="row">
+      {widgetList.map((item, index) => {
+        const image = textOf(item.compImage);
+        return (
+          <TileLink
+            key={index}
+            item={item}
+            inputs={inputs}
+            id={textOf(item.widgetType) || undefined}
+            className={`tile-sm thumbnails tile-container${isActiveTile(item, inputs) ? " active" : ""}`}
+          >
+            <div className="thumb-img">{image !== "" && <img src={image} alt="" />}</div>
+            <div className="thumb-text">
+              <p className="thumb-heading">{textOf(item.widgetTitle)}</p>
+              <p>{textOf(item.widgetDesc)}</p>
+            </div>
+          </TileLink>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The renderer of each group type, compared exactly; a group of another type renders nothing. */
+export const widgetGroupTypes: readonly (readonly [string, ComponentType<WidgetGroupProps>])[] = [
+  ["Info Widget Type", InfoWidgetGroup],
+  ["Banner Widget Type", BannerWidgetGroup],
+  ["Small Icon Widget Type", SmallIconWidgetGroup],
+  ["Half Icon Widget Type", HalfIconWidgetGroup],
+];
+
+export function rendererFor(groupType: unknown): ComponentType<WidgetGroupProps> | undefined {
+  return widgetGroupTypes.find(([type]) => type === groupType)?.[1];
+}

@@ -1,0 +1,33 @@
+/** What to launch: an Android package, or an iOS URI scheme. */
+export type LaunchTarget = { readonly packageName: string } | { readonly uri: string };
+
+/** The shell's launcher of other apps on the device. */
+export interface AppLauncherService {
+  /** Rejects when the app cannot be launched or the shell has no launcher. */
+  launch(target: LaunchTarget): Promise<void>;
+}
+
+interface StartAppPlugin {
+  set?: (target: unknown) => { start?: (success: () => void, failure: (error: unknown) => void) => void } | undefined;
+}
+
+declare global {
+  interface Window {
+    startApp?: StartAppPlugin;
+  }
+}
+
+export function createBrowserAppLauncher(win: Window = window): AppLauncherService {
+  return {
+    launch(target) {
+      return new Promise((resolve, reject) => {
+        const starter = win.startApp?.set?.("packageName" in target ? { application: target.packageName } : target.uri);
+        if (typeof starter?.start !== "function") {
+          reject(new Error("No app launcher"));
+          return;
+        }
+        starter.start(() => resolve(), (error) => reject(error instanceof Error ? error : new Error(String(error))));
+      });
+    },
+  };
+}

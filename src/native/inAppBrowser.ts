@@ -1,0 +1,50 @@
+/** A page the in-app browser opened; it reports load errors and its closing. */
+export interface InAppBrowserWindow {
+  /** The listener receives the browser's error code (-2: the host could not be reached). */
+  onLoadError(listener: (code: number | undefined) => void): void;
+  onExit(listener: () => void): void;
+  close(): void;
+}
+
+/** The shell's in-app browser, and a plain new window outside the shell. */
+export interface InAppBrowserService {
+  available(): boolean;
+  /** Opens `url` with the browser's option text; undefined when the shell has no in-app browser. */
+  open(url: string, options: string): InAppBrowserWindow | undefined;
+  /** A new browser window, for a page that runs outside the shell. */
+  openWindow(url: string): void;
+}
+
+interface BrowserEvent {
+  code?: unknown;
+}
+
+interface InAppBrowserRef {
+  addEventListener?: (name: string, listener: (event: BrowserEvent) => void) => void;
+  close?: () => void;
+}
+
+type OpenInAppBrowser = (url: string, target: string, options: string) => InAppBrowserRef | undefined;
+
+function openFunction(win: Window): OpenInAppBrowser | undefined {
+  const plugin = win.cordova?.InAppBrowser as { open?: unknown } | undefined;
+  return typeof plugin?.open === "function" ? (plugin.open.bind(plugin) as OpenInAppBrowser) : undefined;
+}
+
+export function createBrowserInAppBrowser(win: Window = window): InAppBrowserService {
+  return {
+    available: () => openFunction(win) !== undefined,
+    open(url, options) {
+      const ref = openFunction(win)?.(url, "_blank", options);
+      if (!ref) return undefined;
+      return {
+        onLoadError: (listener) => ref.addEventListener?.("loaderror", (event) => listener(typeof event.code === "number" ? event.code : undefined)),
+        onExit: (listener) => ref.addEventListener?.("exit", () => listener()),
+        close: () => ref.close?.(),
+      };
+    },
+    openWindow(url) {
+      win.open(url, "_blank", "noopener,noreferrer");
+    },
+  };
+}
