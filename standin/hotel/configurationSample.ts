@@ -1,5 +1,6 @@
 import { readFixture } from "./sample";
 import { withLayoutCatalogue } from "./layoutCatalogue";
+import { withHomeContent } from "./homeContent";
 import type { HotelState } from "./state";
 import type { JsonRecord } from "./reply";
 
@@ -38,7 +39,7 @@ const byHotel = new WeakMap<HotelState, ConfigurationData>();
 function dataOf(hotel: HotelState): ConfigurationData {
   let data = byHotel.get(hotel);
   if (!data) {
-    data = { sample: withLayoutCatalogue(readFixture<ConfigurationSample>("configuration.json")), records: { analyticsEvents: [], guestRequests: [] } };
+    data = { sample: withHomeContent(withLayoutCatalogue(readFixture<ConfigurationSample>("configuration.json"))), records: { analyticsEvents: [], guestRequests: [] } };
     byHotel.set(hotel, data);
   }
   return data;

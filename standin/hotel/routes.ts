@@ -3,6 +3,8 @@ import { channelRoutes } from "./channels";
 import { configurationAndGuestRoutes } from "./configurationRoutes";
 import { registrationRoutes } from "./registration";
 import { startupRoutes } from "./startupRoutes";
+import { messageRoutes } from "./messages";
+import { roomCommandRoutes } from "./roomCommands";
 
 /** The hotel server's endpoints, one list per feature. */
 export const hotelRoutes: readonly Route[] = [
@@ -10,4 +12,6 @@ export const hotelRoutes: readonly Route[] = [
   ...channelRoutes,
   ...configurationAndGuestRoutes,
   ...startupRoutes,
+  ...messageRoutes,
+  ...roomCommandRoutes,
 ];

@@ -1,6 +1,7 @@
 import type { Route } from "../types";
 import { deviceBySession } from "./devices";
 import { envelope, failed, success, text } from "./reply";
+import { roomMessages } from "./messages";
 import { startupSample } from "./startupSample";
 
 const API = "/Connector/rest";
@@ -14,7 +15,7 @@ export const startupRoutes: readonly Route[] = [
       const { header } = envelope(request.body);
       if (!deviceBySession(hotel, header.sessionToken)) return failed(401, "Session expired");
       const room = text(request.query.rn) ?? "notLogin";
-      return success({ messages: startupSample(hotel).messagesByRoom[room] ?? [] });
+      return success({ messages: roomMessages(hotel, room) });
     },
   },
   {
