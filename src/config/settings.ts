@@ -39,6 +39,8 @@ export interface BuildSecrets {
   QR_TOKEN_SALT: string;
   STATIC_SESSION_TOKEN: string;
   BUTLER_GUEST_TOKEN: string;
+  /** When set, the staff device registration page opens only after this PIN is typed. */
+  STAFF_PIN: string;
 }
 
 export function readBuildSettings(config: BuildConfig): BuildSettings {
@@ -79,6 +81,7 @@ export function readBuildSecrets(config: BuildConfig): BuildSecrets {
     QR_TOKEN_SALT: textSetting(config, "QR_TOKEN_SALT"),
     STATIC_SESSION_TOKEN: textSetting(config, "STATIC_SESSION_TOKEN"),
     BUTLER_GUEST_TOKEN: textSetting(config, "BUTLER_GUEST_TOKEN") || "butler-test-guest",
+    STAFF_PIN: textSetting(config, "STAFF_PIN"),
   };
 }
 
