@@ -25,6 +25,9 @@ import { createBrowserInAppBrowser, type InAppBrowserService } from "./inAppBrow
 import { createBrowserAppLauncher, type AppLauncherService } from "./appLauncher";
 import { createBrowserVideoPlayer, type VideoPlayerService } from "./videoPlayer";
 import { createBrowserScreenTracker, type ScreenTracker } from "./screenTracker";
+import { createBrowserCamera, type CameraService } from "./camera";
+import { createBrowserPicturePicker, type PicturePicker } from "./picturePicker";
+import { createBrowserZoom, type ZoomService } from "./zoom";
 
 /** Every device service the app borrows from the native shell. */
 export interface NativeServices {
@@ -55,6 +58,9 @@ export interface NativeServices {
   appLauncher: AppLauncherService;
   videoPlayer: VideoPlayerService;
   screenTracker: ScreenTracker;
+  camera: CameraService;
+  picturePicker: PicturePicker;
+  zoom: ZoomService;
 }
 
 export function createBrowserServices(): NativeServices {
@@ -86,6 +92,9 @@ export function createBrowserServices(): NativeServices {
     appLauncher: createBrowserAppLauncher(),
     videoPlayer: createBrowserVideoPlayer(),
     screenTracker: createBrowserScreenTracker(),
+    camera: createBrowserCamera(),
+    picturePicker: createBrowserPicturePicker(),
+    zoom: createBrowserZoom(),
   };
 }
 

@@ -6,6 +6,7 @@ import type { ConnectionType } from "../network";
 import type { NativeServices } from "../services";
 import { CallLog } from "./callLog";
 import { createFakeFileSystem, FakeFiles, type FakeFileScript } from "./fakeFileSystem";
+import { createFakeMediaServices, defaultMediaScript, type FakeMediaControls, type FakeMediaScript } from "./fakeMediaServices";
 import { createFakeContentServices, defaultContentScript, type FakeContentControls, type FakeContentScript } from "./fakeContentServices";
 import { createFakeStartupServices, defaultStartupScript, type FakeStartupControls, type FakeStartupScript } from "./fakeStartupServices";
 
@@ -16,7 +17,7 @@ export interface LogEntry {
 }
 
 /** What a test may script on the fakes before or while the app runs. */
-export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript {
+export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript, FakeMediaScript {
   shellPresent: boolean;
   deviceInfo: DeviceInfo | undefined;
   connectionType: ConnectionType;
@@ -41,6 +42,8 @@ export interface FakeNative {
   controls: FakeStartupControls;
   /** In-app browser pages and the video player. */
   content: FakeContentControls;
+  /** The zoom handlers. */
+  media: FakeMediaControls;
   /** Fires the shell's ready event. */
   fireReady(): void;
 }
@@ -49,6 +52,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
   const script: FakeNativeScript = {
     ...defaultStartupScript,
     ...defaultContentScript,
+    ...defaultMediaScript,
     shellPresent: false,
     deviceInfo: undefined,
     connectionType: "wifi",
@@ -71,10 +75,12 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
   let readyFired = false;
   const startup = createFakeStartupServices(script, calls);
   const content = createFakeContentServices(script, calls);
+  const media = createFakeMediaServices(script, calls, files);
 
   const services: NativeServices = {
     ...startup.services,
     ...content.services,
+    ...media.services,
     shell: {
       get present() {
         return script.shellPresent;
@@ -152,6 +158,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     files,
     controls: startup.controls,
     content: content.controls,
+    media: media.controls,
     fireReady() {
       readyFired = true;
       for (const listener of readyListeners.splice(0)) listener();
