@@ -4,16 +4,21 @@ type Timer = ReturnType<typeof setTimeout> | undefined;
 
 /** What the root screen offers to the redirect. */
 export interface UnsupportedLayoutScreen {
+  /** The root screen's own redirect carries this message, so that it replaces this route with the same one. */
+  setServiceUnavailableMessage?(message: string): void;
   setServiceUnavailable(flag: boolean): void;
   setPreloadScreen(flag: boolean): void;
 }
 
 export const NO_CONNECTION_ROUTE = "/noConnection";
 
+export function unsupportedLayoutMessage(layoutTypeName: string): string {
+  return `${layoutTypeName} is not supported. Please contact support team.`;
+}
+
 /** The no-connection route with its message; the message is encoded so that no character of the name can change the route. */
 export function unsupportedLayoutRoute(layoutTypeName: string): string {
-  const message = `${layoutTypeName} is not supported. Please contact support team.`;
-  return `${NO_CONNECTION_ROUTE}?msg=${encodeURIComponent(message)}`;
+  return `${NO_CONNECTION_ROUTE}?msg=${encodeURIComponent(unsupportedLayoutMessage(layoutTypeName))}`;
 }
 
 /**
@@ -33,6 +38,7 @@ export function redirectUnsupportedLayout(
   if (layoutTypeName === LAYOUT_MASTER_TYPE) return false;
   clearTimeout(timeoutTimer);
   clearTimeout(loaderTimer);
+  screen.setServiceUnavailableMessage?.(unsupportedLayoutMessage(layoutTypeName));
   screen.setServiceUnavailable(true);
   screen.setPreloadScreen(false);
   navigate(unsupportedLayoutRoute(layoutTypeName));

@@ -295,8 +295,8 @@ describe("stored lists, guests in the room and the presence ping", () => {
     await run(() => HealthService());
     expect(reloads()).toBe(1);
     expect(localStorage.getItem("HalvoraSessionToken")).toBe("");
-    // The wipe removes the mark again before the page reloads.
-    expect(localStorage.getItem("GuestCheckedOut")).toBeNull();
+    // The mark outlives the wipe: the next start shows the checkout result.
+    expect(localStorage.getItem("GuestCheckedOut")).toBe("true");
   });
 });
 

@@ -56,7 +56,6 @@ describe("wipeGuestData", () => {
       GuestListSetTimestamp: "2024-01-01",
       qrApproved: "true",
       door_key_opened: "true",
-      GuestCheckedOut: "true",
     };
     for (const [key, value] of Object.entries({ ...session, ...SURVIVORS })) localStorage.setItem(key, value);
     sessionStorage.setItem("guestLanguage", '{"lang":"fr"}');
@@ -77,6 +76,14 @@ describe("wipeGuestData", () => {
     });
     expect(sessionStorage.getItem("guestLanguage")).toBe('{"lang":"fr"}');
     expect(fake.calls.of("page", "reload")).toHaveLength(1);
+  });
+
+  it("keeps the check-out mark, so that the next start can show the checkout result", () => {
+    localStorage.setItem("room", "101");
+    localStorage.setItem("GuestCheckedOut", "true");
+    wipe();
+    expect(localStorage.getItem("GuestCheckedOut")).toBe("true");
+    expect(localStorage.getItem("room")).toBe("null");
   });
 
   it("with no room, no token and an empty cart still removes the guest lists and reloads", () => {

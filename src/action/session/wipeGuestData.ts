@@ -22,7 +22,6 @@ const GUEST_RECORD_KEYS: readonly LocalKey[] = [
   "GuestListSetTimestamp",
   "qrApproved",
   "door_key_opened",
-  "GuestCheckedOut",
 ];
 
 const holdsSomething = (value: string | null): boolean => value !== null && value !== "";
@@ -48,7 +47,9 @@ function dropNativeKeyData(): void {
 /**
  * Ends the guest's session on this device: clears the guest's stored keys, drops the session
  * token so that the next start registers the device afresh, has the native layer drop its key
- * data and reloads the page. The device's own registration data and the chosen settings stay.
+ * data and reloads the page. The device's own registration data and the chosen settings stay,
+ * and so does the check-out mark, so that the next start shows the checkout result; the root
+ * screen removes the mark once it has opened the result.
  */
 export function wipeGuestData(): void {
   const before = new Map<LocalKey, string | null>();

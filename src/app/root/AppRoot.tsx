@@ -1,21 +1,37 @@
-import { useEffect } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import { NO_CONNECTION_ROUTE } from "../../action/connector/redirectUnsupportedLayout";
+import { StatusPopupContainer } from "../../commerce/StatusPopup";
+import { DEMO_MODE } from "../../config/settings";
+import { sendsHomeToMessages } from "../../home/navigation/homeTabs";
+import { useAppDispatch, useAppSelector } from "../../store/hooks";
+import { ConfirmationPopupContainer } from "../overlays/ConfirmationPopup";
 import { LoadingExperienceNotice } from "../overlays/LoadingExperienceNotice";
+import { LoadingMassOverlayContainer } from "../overlays/LoadingMassOverlay";
+import { LoadingOverlayContainer } from "../overlays/LoadingOverlay";
+import { MessagePopupContainer } from "../overlays/MessagePopup";
+import { MessagePopupWithCancelContainer } from "../overlays/MessagePopupWithCancel";
+import { NoticeToastContainer } from "../overlays/NoticeToast";
 import { PreloaderSkeleton } from "../overlays/PreloaderSkeleton";
+import { WarningPopupContainer } from "../overlays/WarningPopup";
 import { renderRoutes } from "../routes/appRoutes";
+import { selectFailScreen, setFailScreen } from "../state/overlaysState";
+import { runAfterUpdate } from "./afterUpdate";
 import type { BackButtonHandler } from "./appLifecycle";
+import { runLayoutPass } from "./layoutApplication";
 import { runMountSequence } from "./mountSequence";
 import { Redirect } from "./Redirect";
+import { type AfterUpdateInputs, type LayoutPassInputs, type RootFrame } from "./rootFrame";
 import { allStartupAnswersIn, useRootScreenState } from "./rootScreenState";
 import type { StartupContext } from "./startupContext";
 
+export const ROOM_DOOR_KEY_ROUTE = "/doorKey/roomDoorKey";
+export const DEMO_ROOM_DOOR_KEY_ROUTE = "/doorKey/demoRoomDoorKey";
+
 export interface AppRootProps {
   context: StartupContext;
-  preloadScreen: boolean;
-  deviceConfigFailed: boolean;
-  serviceUnavailable: boolean;
-  showNotificationBox: boolean | null;
-  notificationMessage: string | null;
+  frame: RootFrame;
+  layoutInputs: LayoutPassInputs;
+  afterUpdateInputs: AfterUpdateInputs;
   onBackButton?: BackButtonHandler;
 }
 
@@ -24,28 +40,83 @@ export function noConnectionRoute(message: string): string {
   return `${NO_CONNECTION_ROUTE}?msg=${encodeURIComponent(message)}`;
 }
 
-/** The one screen of the page life: it starts the session and frames the routed screens. */
-export function AppRoot(props: AppRootProps) {
-  const { context, onBackButton } = props;
+/** Runs the after-update work on every update of the root screen, not on its first drawing. */
+function useAfterEveryUpdate(context: StartupContext, inputs: AfterUpdateInputs): void {
+  const previous = useRef<AfterUpdateInputs | undefined>(undefined);
+  useEffect(() => {
+    const last = previous.current;
+    previous.current = inputs;
+    if (last) runAfterUpdate(context, last, inputs);
+  });
+}
+
+/** The app-wide fail screen: the result overlay's error form with the state's messages. */
+function FailScreen() {
+  const dispatch = useAppDispatch();
+  const fail = useAppSelector(selectFailScreen);
+  return (
+    <StatusPopupContainer
+      statusMessage1={fail.failScreenMessage1}
+      statusMessage2={fail.failScreenMessage2}
+      showClose={fail.showClose}
+      close={() => dispatch(setFailScreen(false, "", "", false))}
+    />
+  );
+}
+
+/**
+ * The one screen of the page life: it starts the session, applies the layout in force and frames
+ * the routed screens with the header, the footer and the app-wide overlays and redirects. A later
+ * element lies above an earlier one; redirects drawn in the same update navigate in this order.
+ */
+export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBackButton }: AppRootProps) {
   const own = useRootScreenState(context.screen);
   const answersIn = allStartupAnswersIn(own);
 
+  // Before the browser paints, so that a new layout shows with its colours and items at once.
+  useLayoutEffect(() => runLayoutPass(context), [context, layoutInputs]);
   useEffect(() => {
     runMountSequence(context, { onBackButton });
   }, [context, onBackButton]);
+  useAfterEveryUpdate(context, afterUpdateInputs);
+
+  // The door key's QR scanner page is drawn alone: every layer, route and overlay goes while it is up.
+  if (frame.QRScanPage) return null;
 
   return (
     <>
-      {props.preloadScreen && !answersIn && <PreloaderSkeleton />}
-      <div className="home-layer">
-        <section id="app-body" className="col">
-          {renderRoutes()}
-        </section>
-      </div>
-      {(props.deviceConfigFailed || props.serviceUnavailable) && <Redirect to={noConnectionRoute(own.serviceUnavailableMessage)} />}
-      {props.showNotificationBox && !answersIn && !props.serviceUnavailable && (
-        <LoadingExperienceNotice notificationMessage={props.notificationMessage} />
+      {frame.preloadScreen && !answersIn && <PreloaderSkeleton />}
+      {frame.GuestDevReg ? null /* The guest login page takes the place of the whole home layer. */ : (
+        <div className="home-layer" style={{ position: "relative", zIndex: 0 }}>
+          {/* While no widget screen is open: the sticky header when scrolled far enough, then the page header with `headerClassFor(frame.currentHomePage)`. */}
+          <section id="app-body" className="col">
+            <Redirect to={sendsHomeToMessages(frame.currentHomePage) ? "/notifications" : "/"} />
+            {renderRoutes()}
+          </section>
+          {/* While no widget screen is open: the footer tab bar. */}
+        </div>
       )}
+      {/* While the go-home flag is up: the return home, which resets the per-widget state and redirects to "/". */}
+      {frame.showConfirmPopUP && <ConfirmationPopupContainer />}
+      {frame.showDoorKeyPage && <Redirect to={DEMO_MODE ? DEMO_ROOM_DOOR_KEY_ROUTE : ROOM_DOOR_KEY_ROUTE} />}
+      {frame.orderPopUp && <NoticeToastContainer />}
+      {/* While `doorLogin`: the door-key login screen. */}
+      {frame.popUpShow && <MessagePopupWithCancelContainer />}
+      {frame.LaodingMass && <LoadingMassOverlayContainer />}
+      {frame.notInHotelPopup && <MessagePopupContainer />}
+      {/* While `errorPopUP`: the door key's invalid-QR popup. */}
+      {(frame.deviceConfigFailed || frame.serviceUnavailable) && <Redirect to={noConnectionRoute(own.serviceUnavailableMessage)} />}
+      {frame.showNotificationBox && !answersIn && !frame.serviceUnavailable && (
+        <LoadingExperienceNotice notificationMessage={frame.notificationMessage} />
+      )}
+      {frame.showLoader && <LoadingOverlayContainer />}
+      {/* While `showSucFailPop`: the checkout result popup, given `showLoader` (flag, message) that raises or lowers the loader. */}
+      {frame.openRoomDoor && <Redirect to={ROOM_DOOR_KEY_ROUTE} />}
+      {frame.showFailScreen && <FailScreen />}
+      {/* While `showAdminLoginPage`: the staff device registration page. */}
+      {/* While the layout offers a language widget, none was chosen and `isLangSet` is not set: the first-run language popup, whose close sets `isLangSet`. */}
+      {/* While `showDoorKeyGuide`: the door-key guide, whose done action lowers it and stores "true" in `DoorKeyGuideShown`. */}
+      {frame.showWarningPopup && <WarningPopupContainer />}
     </>
   );
 }

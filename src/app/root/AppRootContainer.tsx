@@ -1,13 +1,8 @@
+import { shallowEqual } from "react-redux";
 import { useAppSelector } from "../../store/hooks";
-import { selectPreloadScreen } from "../state/overlaysState";
-import {
-  selectDeviceConfigFailed,
-  selectNotificationMessage,
-  selectServiceUnavailable,
-  selectShowNotificationBox,
-} from "../state/shellState2";
 import type { BackButtonHandler } from "./appLifecycle";
 import { AppRoot } from "./AppRoot";
+import { selectAfterUpdateInputs, selectLayoutPassInputs, selectRootFrame } from "./rootFrame";
 import { pageStartupContext, type StartupContext } from "./startupContext";
 
 export interface AppRootContainerProps {
@@ -15,17 +10,15 @@ export interface AppRootContainerProps {
   onBackButton?: BackButtonHandler;
 }
 
-/** Binds the root screen to the state. */
+/** Binds the root screen to the state: the flags it draws by and the inputs its effects watch. */
 export function AppRootContainer({ context = pageStartupContext(), onBackButton }: AppRootContainerProps) {
   return (
     <AppRoot
       context={context}
       onBackButton={onBackButton}
-      preloadScreen={useAppSelector(selectPreloadScreen)}
-      deviceConfigFailed={useAppSelector(selectDeviceConfigFailed)}
-      serviceUnavailable={useAppSelector(selectServiceUnavailable)}
-      showNotificationBox={useAppSelector(selectShowNotificationBox)}
-      notificationMessage={useAppSelector(selectNotificationMessage)}
+      frame={useAppSelector(selectRootFrame, shallowEqual)}
+      layoutInputs={useAppSelector(selectLayoutPassInputs, shallowEqual)}
+      afterUpdateInputs={useAppSelector(selectAfterUpdateInputs, shallowEqual)}
     />
   );
 }

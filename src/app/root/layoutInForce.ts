@@ -32,7 +32,18 @@ export function scheduleChoiceFor(state: RootState): ScheduleChoice {
   return language !== undefined && schedules ? { schedules, language } : {};
 }
 
+/** The schedule chosen and the layout in force by the server's clock, when there is one. */
+export interface LayoutInForce {
+  choice: ScheduleChoice;
+  duration: LayoutDuration | undefined;
+}
+
+export function layoutInForce(state: RootState): LayoutInForce {
+  const choice = scheduleChoiceFor(state);
+  return { choice, duration: findCurrentDuration(layoutSelectionInputs(state), choice) };
+}
+
 /** The layout in force now by the server's clock, when there is one. */
 export function durationInForce(state: RootState): LayoutDuration | undefined {
-  return findCurrentDuration(layoutSelectionInputs(state), scheduleChoiceFor(state));
+  return layoutInForce(state).duration;
 }

@@ -85,7 +85,11 @@ export function runMountSequence(context: StartupContext, options: MountOptions 
   initializeMobileKeyPlugin();
   refreshProfilePhoto();
   getDeviceLanguage(context);
-  if (readStored("GuestCheckedOut") === "true") dispatch(setSuccessFailPop(true, true));
+  // The check-out mark opens the result once; removed, it does not open it again at the next start.
+  if (readStored("GuestCheckedOut") === "true") {
+    dispatch(setSuccessFailPop(true, true));
+    removeLocal("GuestCheckedOut");
+  }
   armLayoutCheck(context);
   document.getElementById("app-body")?.classList.remove(NATIVE_MAP_PAGE_CLASS);
 }

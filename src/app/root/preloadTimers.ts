@@ -39,6 +39,7 @@ export function armPreloadTimers(context: StartupContext): void {
 /** The screen inputs the configuration requests use to turn away an unsupported layout. */
 export function unsupportedLayoutScreen(context: StartupContext) {
   return {
+    setServiceUnavailableMessage: (message: string) => context.screen.set({ serviceUnavailableMessage: message }),
     setServiceUnavailable: (flag: boolean) => context.dispatch(setServiceUnavailable(flag)),
     setPreloadScreen: (flag: boolean) => context.dispatch(setPreloadScreen(flag)),
   };

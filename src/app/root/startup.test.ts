@@ -12,6 +12,11 @@ async function settle(rounds = 5): Promise<void> {
   }
 }
 
+/** Settles until `done` holds: the device payload's key derivation takes longer on a loaded machine. */
+async function settleUntil(done: () => boolean, rounds = 200): Promise<void> {
+  for (let i = 0; i < rounds && !done(); i += 1) await settle(1);
+}
+
 const SECOND = 1000;
 
 function storeSession(room?: string): void {
@@ -63,6 +68,8 @@ describe("mount sequence", () => {
     expect(h.store.getState().store.preloadScreen).toBe(true);
     expect(h.store.getState().store2.guestIsLoggedIn).toBe(true);
     expect(h.store.getState().store2.viewBill).toMatchObject({ showSucFailPop: true, sucFailPopStatus: true });
+    // Opened once: the mark is gone, so the next start does not open it again.
+    expect(localStorage.getItem("GuestCheckedOut")).toBeNull();
 
     const nativeOrder = h.fake.calls.calls
       .filter((call) => !["device", "crashReporter", "crashReportSetup"].includes(call.service))
@@ -213,17 +220,18 @@ describe("registration", () => {
     const h = startupHarness({
       endpoints: { "POST /guestDevice/register": () => ({ status: 500, json: { statusCode: "FAILED" } }) },
     });
+    const registrations = () => h.hotel.callsTo("/guestDevice/register").length;
     runMountSequence(h.context);
-    await settle();
-    expect(h.hotel.callsTo("/guestDevice/register")).toHaveLength(1);
+    await settleUntil(() => registrations() === 1);
+    expect(registrations()).toBe(1);
     await vi.advanceTimersByTimeAsync(REGISTRATION_RETRY_MS - 1);
-    expect(h.hotel.callsTo("/guestDevice/register")).toHaveLength(1);
+    expect(registrations()).toBe(1);
     await vi.advanceTimersByTimeAsync(1);
-    await settle();
-    expect(h.hotel.callsTo("/guestDevice/register")).toHaveLength(2);
+    await settleUntil(() => registrations() === 2);
+    expect(registrations()).toBe(2);
     await vi.advanceTimersByTimeAsync(REGISTRATION_RETRY_MS);
-    await settle();
-    expect(h.hotel.callsTo("/guestDevice/register")).toHaveLength(REGISTRATION_ATTEMPTS);
+    await settleUntil(() => registrations() === REGISTRATION_ATTEMPTS);
+    expect(registrations()).toBe(REGISTRATION_ATTEMPTS);
     await vi.advanceTimersByTimeAsync(60 * SECOND);
     await settle();
     expect(h.hotel.callsTo("/guestDevice/register")).toHaveLength(REGISTRATION_ATTEMPTS);
