@@ -70,7 +70,7 @@ describe("browser zoom", () => {
 
 describe("camera and picture picker", () => {
   function pluginAnswering(answer: (success: (url: unknown) => void, failure: (error: unknown) => void) => void) {
-    const getPicture = vi.fn((success: (url: unknown) => void, failure: (error: unknown) => void) => answer(success, failure));
+    const getPicture = vi.fn((success: (url: unknown) => void, failure: (error: unknown) => void, _options: unknown) => answer(success, failure));
     (navigator as { camera?: unknown }).camera = { getPicture };
     return getPicture;
   }
