@@ -20,15 +20,25 @@ interface WorkerFixtures {
   standin: Standin;
 }
 
+/**
+ * Binds 127.0.0.n:8080; when another test run on this machine holds it, moves to 127.0.k.n so
+ * that two runs side by side do not collide.
+ */
+async function startOnFreeLoopback(host: number): Promise<Standin> {
+  for (let network = 0; ; network += 1) {
+    try {
+      return await startStandin({ host: `127.0.${network}.${host}`, port: 8080, appDir: path.resolve("dist") });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== "EADDRINUSE" || network >= 200) throw error;
+    }
+  }
+}
+
 export const test = base.extend<AppFixtures, WorkerFixtures>({
   // One stand-in per worker, each on its own loopback address, so that files run side by side.
   standin: [
     async ({}, use, workerInfo) => {
-      const standin = await startStandin({
-        host: `127.0.0.${2 + workerInfo.parallelIndex}`,
-        port: 8080,
-        appDir: path.resolve("dist"),
-      });
+      const standin = await startOnFreeLoopback(2 + workerInfo.parallelIndex);
       await use(standin);
       await standin.close();
     },
