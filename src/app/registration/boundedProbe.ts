@@ -1,0 +1,33 @@
+export interface BoundedProbe {
+  /** Forgets the probe: neither its answer nor its bound does anything any more. */
+  cancel(): void;
+}
+
+/**
+ * Races a probe against a time bound: whichever comes first decides, and the other then does
+ * nothing, so a late answer can neither report a failure twice nor move the page on behind the
+ * staff's back.
+ */
+export function boundedProbe<T>(
+  start: (answer: (result: T) => void) => void,
+  boundMs: number,
+  onAnswer: (result: T) => void,
+  onTimeout: () => void,
+): BoundedProbe {
+  let decided = false;
+  const timer = setTimeout(() => {
+    if (decided) return;
+    decided = true;
+    onTimeout();
+  }, boundMs);
+  const cancel = () => {
+    decided = true;
+    clearTimeout(timer);
+  };
+  start((result) => {
+    if (decided) return;
+    cancel();
+    onAnswer(result);
+  });
+  return { cancel };
+}
