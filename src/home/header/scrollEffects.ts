@@ -38,6 +38,8 @@ export function attachHeaderScrollEffects(
     element.style.background = win.scrollY > 5 ? (menuColor.backgroundColor ?? "") : "transparent";
   };
   const onTouchStart = (event: TouchEvent): void => {
+    // A new touch is a new pull, even when the last one ended where no handler heard it.
+    pullRefreshFired = false;
     startY = event.touches[0]?.pageY ?? 0;
     const element = stretchElement();
     if (naturalHeightRem === undefined && element) naturalHeightRem = element.getBoundingClientRect().height / PX_PER_REM;

@@ -81,7 +81,7 @@ export function WidgetTileLink({ widgetData, className, widgetImage, heading = "
         </div>
       </div>
       <div className="controls">
-        <span className="button btn-action" role="button">
+        <span className="button btn-action">
           {buttonLabel}
         </span>
       </div>

@@ -56,7 +56,7 @@ export function InfoWidgetGroup({ widgetList, inputs }: WidgetGroupProps) {
       {textOf(item.widgetDesc)}
       {buttonTitle !== "" && (
         // Inside the tile's link: a tap follows the tile's link and runs its handler once.
-        <span className="button btn-action" role="button" style={{ backgroundColor: assetBackgroundSelectorColor, color: assetFontSelectorColor }}>
+        <span className="button btn-action" style={{ backgroundColor: assetBackgroundSelectorColor, color: assetFontSelectorColor }}>
           {buttonTitle}
         </span>
       )}

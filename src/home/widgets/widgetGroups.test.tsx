@@ -55,7 +55,7 @@ describe("widget groups", () => {
   it("gives an Info button the hotel's accent colours, and no button without a title", () => {
     const { container, store } = renderGroups([group("Info Widget Type", [tile("View Bill", "View My Bill", "/viewBill2", { buttonTitle: "See bill" })])]);
     act(() => void store.dispatch(allColors({ assetBackgroundSelectorColor: "#1f4e5f", assetFontSelectorColor: "#ffffff" })));
-    const button = screen.getByRole("button", { name: "See bill" });
+    const button = screen.getByText("See bill");
     expect(button).toHaveStyle({ backgroundColor: "#1f4e5f", color: "#ffffff" });
     expect(container.querySelectorAll(".btn-action")).toHaveLength(1);
   });
