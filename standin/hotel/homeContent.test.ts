@@ -48,6 +48,8 @@ describe("home content of the sample hotel", () => {
       expect(explore?.widgets.every((banner) => String(banner.btnImageUrl).startsWith("/images/promo-"))).toBe(true);
       const profile = record(record(record(duration.brandingInfo).app).profileWidget);
       expect(profile.greetingsLine2).toContain("#GUEST_NAME#");
+      const tiles = (duration.scrollableWidgets as { widgets: { subWidgetMap: Record<string, unknown>[] }[] }[]).flatMap((tab) => tab.widgets.flatMap((group) => group.subWidgetMap));
+      expect(tiles.every((tile) => tile.widgetTitle === tile.displayName)).toBe(true);
     }
   });
 

@@ -18,6 +18,17 @@ export function readHomeContent(): HomeContent {
 
 const list = (value: unknown): JsonRecord[] => (Array.isArray(value) ? value.map(record) : []);
 
+/** A tile's title is its display name where the sample gives none, as the content system fills both. */
+function withTitles(tab: JsonRecord): JsonRecord {
+  return {
+    ...tab,
+    widgets: list(tab.widgets).map((group) => ({
+      ...group,
+      subWidgetMap: list(group.subWidgetMap).map((widget) => ("widgetTitle" in widget ? widget : { ...widget, widgetTitle: widget.displayName })),
+    })),
+  };
+}
+
 function withPromotionsAndGreetings(duration: JsonRecord, content: HomeContent): JsonRecord {
   const branding = record(duration.brandingInfo);
   const app = record(branding.app);
@@ -30,11 +41,12 @@ function withPromotionsAndGreetings(duration: JsonRecord, content: HomeContent):
   return {
     ...duration,
     brandingInfo: { ...branding, app: { ...app, profileWidget: { ...record(app.profileWidget), ...content.greetings } } },
+    scrollableWidgets: list(duration.scrollableWidgets).map(withTitles),
     bigWidgets,
   };
 }
 
-/** The sample configuration with the home screens' promotions and greetings on every layout. */
+/** The sample configuration with the home screens' promotions, greetings and tile titles on every layout. */
 export function withHomeContent(sample: ConfigurationSample, content: HomeContent = readHomeContent()): ConfigurationSample {
   const info = record(sample.clientConfig.webAppWidgetsInfo);
   return {
