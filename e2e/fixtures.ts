@@ -10,6 +10,8 @@ export interface AppFixtures {
   appUrl: string;
   /** Store the stand-in's address as `ConnectorIP` before the first load (as staff registration does). */
   storeConnectorIp: boolean;
+  /** Store the sample layouts' type as an earlier start learnt it, so that the first load does not reload to learn it. */
+  layoutTypeKnown: boolean;
   /** Uncaught page errors and console errors seen during the test. */
   pageErrors: string[];
   /** Opens the app and waits for its first render. */
@@ -45,6 +47,7 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
     { scope: "worker" },
   ],
   storeConnectorIp: [true, { option: true }],
+  layoutTypeKnown: [true, { option: true }],
   control: async ({ standin }, use) => {
     standin.reset();
     await use(new StandinControl(standin.url));
@@ -63,7 +66,14 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
     });
     await use(errors);
   },
-  openApp: async ({ page, appUrl, standin, storeConnectorIp, control: _control }, use) => {
+  openApp: async ({ page, appUrl, standin, storeConnectorIp, layoutTypeKnown, control: _control }, use) => {
+    if (layoutTypeKnown) {
+      await page.addInitScript(() => {
+        if (window.sessionStorage.getItem("__e2e_layout_type") !== null) return;
+        window.sessionStorage.setItem("__e2e_layout_type", "1");
+        window.localStorage.setItem("LayoutMaster", "webapp-type2");
+      });
+    }
     if (storeConnectorIp) {
       // Only before the first load: a reload must keep what the app itself stored.
       await page.addInitScript((storedIp) => {

@@ -16,9 +16,7 @@ async function storeBeforeFirstLoad(page: Page, key: string, value: string): Pro
 }
 
 test.describe("no-connection screen", () => {
-  // Fixme: the root screen's own redirect to this route, drawn in the same update, replaces the
-  // route that carries the reason before the screen appears, so the default heading shows.
-  test.fixme("a configuration whose layout type the app cannot show names the type", async ({ page, openApp, pageErrors }) => {
+  test("a configuration whose layout type the app cannot show names the type", async ({ page, openApp, pageErrors }) => {
     await storeBeforeFirstLoad(page, "marketSegment", "Retired");
     await openApp();
     await expect(page.getByRole("heading", { level: 1 })).toHaveText(UNAVAILABLE);
