@@ -6,6 +6,7 @@ import { NotificationsScreenContainer } from "../../home/messages/NotificationsS
 import { ReadMessageScreenContainer } from "../../home/messages/ReadMessageScreen";
 import { WriteMessageScreenContainer } from "../../home/messages/WriteMessageScreen";
 import { SplashImage } from "../../home/tiles/SplashImage";
+import { ProfileScreenContainer } from "../../home/profile/ProfileScreen";
 
 /**
  * One entry of the route table. `component` is null while the screen of that path is not part of
@@ -49,7 +50,7 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/mobileTv", component: null },
   { path: "/RoomControl2", component: null },
   { path: "/GuestRequest2", component: null },
-  { path: "/change_profile_photo", component: null },
+  { path: "/change_profile_photo", component: ProfileScreenContainer },
   { path: "/gallery", component: null },
 ];
 
