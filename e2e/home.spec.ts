@@ -126,3 +126,22 @@ test("a message carrying a script or an event handler shows its text and runs no
   expect(await page.locator(".message-screen script, .message-screen [onerror], .message-screen [onclick]").count()).toBe(0);
   expect(uncaught(pageErrors)).toEqual([]);
 });
+
+test("the make-up-room tile turns on only once the room accepted the command", async ({ page, openApp, control }) => {
+  await storeBeforeFirstLoad(page, ADA);
+  await openApp();
+  const tile = page.locator("#landingPage #MUR");
+  await expect(tile).toBeVisible();
+  await expect(tile).not.toHaveClass(/active/);
+
+  await control.fault({ method: "POST", path: "/Connector/rest/roomControl", status: 500, body: {}, times: 1 });
+  await tile.click();
+  await expect.poll(async () => (await control.requestsTo("/Connector/rest/roomControl")).length).toBe(1);
+  await expect(tile).not.toHaveClass(/active/);
+
+  await tile.click();
+  await expect(tile).toHaveClass(/active/);
+  const commands = (await control.requestsTo("/Connector/rest/roomControl")).map((entry) => entry.body);
+  expect(commands[1]).toMatchObject({ header: { action: "murToggleCommand", locationId: "L-101", versionKey: "version2" } });
+  expect(hash(page)).toBe("#/");
+});

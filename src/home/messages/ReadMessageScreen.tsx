@@ -33,15 +33,17 @@ export function ReadMessageScreen(props: ReadMessageScreenProps) {
 
   useEffect(() => {
     const screen = props;
-    if (messageId !== null && message.status === "NEW") {
-      screen.markMessageRead(messageId);
-      screen.acknowledgeMessage(readStored("HalvoraSessionToken"), messageId);
+    // The hotel is told the id as it sent it (a number stays a number), not the query's text.
+    const id = message.id;
+    if (message.status === "NEW" && (typeof id === "string" || typeof id === "number")) {
+      screen.markMessageRead(id);
+      screen.acknowledgeMessage(readStored("HalvoraSessionToken"), id);
     }
     screen.currentWidget(OPEN_SCREEN_WIDGET);
     return () => screen.currentWidget(NO_OPEN_WIDGET);
     // Once per opened message: the operations are bound to the one store.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [messageId, message]);
+  }, [message]);
   useEffect(() => {
     applyNotificationColors(menuColor);
   });

@@ -136,7 +136,9 @@ describe("read screen", () => {
     expect(store.getState().store.home.hVnotifications[0]?.status).toBe("READ");
     // The list is fetched again once the hotel has the acknowledgement; the screen keeps what it showed.
     await vi.waitFor(() => expect(store.getState().store.home.hVnotifications).toHaveLength(3));
-    expect(hotel.requestsTo("/Connector/rest/textMessage/ack")).toHaveLength(1);
+    expect(hotel.requestsTo("/Connector/rest/textMessage/ack").map((request) => request.body)).toEqual([
+      { header: { sessionToken: "token-9" }, payload: { messages: [{ messageIds: [501], status: "READ" }] } },
+    ]);
     expect(container.querySelector(".message-title")?.textContent).toBe("Welcome");
 
     fireEvent.click(screen.getByRole("link", { name: "Close" }));
