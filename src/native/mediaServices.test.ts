@@ -27,6 +27,11 @@ describe("browser zoom", () => {
     const picture = document.createElement("img");
     box.append(picture);
     document.body.append(box);
+    // As a browser lays it out: the element at the box's corner, moved by its own translation.
+    picture.getBoundingClientRect = () => {
+      const [, x = "0", y = "0"] = /translate\((-?[\d.]+)px, (-?[\d.]+)px\)/.exec(picture.style.transform) ?? [];
+      return DOMRect.fromRect({ x: Number(x), y: Number(y), width: 100, height: 100 });
+    };
     const changes: ZoomState[] = [];
     const handle = createBrowserZoom().attach(picture, OPTIONS, (state) => changes.push(state));
     return { box, picture, changes, handle };

@@ -35,7 +35,7 @@ interface Point {
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
-/** Scales by `factor` around `point` (box pixels), so that the content under the point stays put. */
+/** Scales by `factor` around `point` (pixels from the element's untransformed corner), so that the content under the point stays put. */
 export function zoomAbout(state: ZoomState, factor: number, point: Point, options: Pick<ZoomOptions, "minScale" | "maxScale">): ZoomState {
   const scale = clamp(state.scale * factor, options.minScale, options.maxScale);
   const ratio = scale / state.scale;
@@ -67,9 +67,10 @@ export function createBrowserZoom(): ZoomService {
         element.style.transform = `translate(${next.x}px, ${next.y}px) scale(${next.scale})`;
         onChange(next);
       };
+      // Points are measured from where the element lies before its own transform.
       const inBox = (event: { clientX: number; clientY: number }): Point => {
-        const rect = box.getBoundingClientRect();
-        return { x: event.clientX - rect.left, y: event.clientY - rect.top };
+        const rect = element.getBoundingClientRect();
+        return { x: event.clientX - (rect.left - state.x), y: event.clientY - (rect.top - state.y) };
       };
       const startPinch = () => {
         const [a, b] = [...pointers.values()];

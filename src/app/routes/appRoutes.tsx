@@ -7,6 +7,7 @@ import { ReadMessageScreenContainer } from "../../home/messages/ReadMessageScree
 import { WriteMessageScreenContainer } from "../../home/messages/WriteMessageScreen";
 import { SplashImage } from "../../home/tiles/SplashImage";
 import { ProfileScreenContainer } from "../../home/profile/ProfileScreen";
+import { GalleryAppContainer } from "../../home/gallery/GalleryApp";
 
 /**
  * One entry of the route table. `component` is null while the screen of that path is not part of
@@ -51,7 +52,7 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/RoomControl2", component: null },
   { path: "/GuestRequest2", component: null },
   { path: "/change_profile_photo", component: ProfileScreenContainer },
-  { path: "/gallery", component: null },
+  { path: "/gallery", component: GalleryAppContainer },
 ];
 
 /** The routed screens of a table: one exact, case-blind route per entry; an unknown path shows nothing. */
