@@ -5,6 +5,7 @@ import { registrationRoutes } from "./registration";
 import { startupRoutes } from "./startupRoutes";
 import { messageRoutes } from "./messages";
 import { roomCommandRoutes } from "./roomCommands";
+import { galleryRoutes } from "./gallery";
 
 /** The hotel server's endpoints, one list per feature. */
 export const hotelRoutes: readonly Route[] = [
@@ -14,4 +15,5 @@ export const hotelRoutes: readonly Route[] = [
   ...startupRoutes,
   ...messageRoutes,
   ...roomCommandRoutes,
+  ...galleryRoutes,
 ];
