@@ -88,6 +88,10 @@ test.describe("the hotel's layout", () => {
     // The custom sheet's requests of the current page life, and the page lives so far.
     let sheetRequests = 0;
     let pageLives = 0;
+    let loads = 0;
+    page.on("load", () => {
+      loads += 1;
+    });
     page.on("request", (request) => {
       if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
         pageLives += 1;
@@ -100,7 +104,8 @@ test.describe("the hotel's layout", () => {
     await openApp();
 
     // The first start learns the layout type and reloads once; the second page life applies the layout.
-    await expect.poll(() => page.evaluate(() => localStorage.getItem("LayoutMaster"))).toBe("webapp-type2");
+    await expect.poll(() => loads).toBe(2);
+    expect(await page.evaluate(() => localStorage.getItem("LayoutMaster"))).toBe("webapp-type2");
     await appReady(page);
     const state = await appState(page);
     expect(state?.store.home.currentDuration?.durationId).toBe(103);
@@ -151,8 +156,8 @@ test.describe("a screen that fails while drawing", () => {
 
     // A message that is no text makes the message popup fail while it draws; the app ships no such screen.
     await dispatch(page, "In_Hotel_Popup", { status: true, errorMsg: { unexpected: "record" } });
-    await expect(page.getByRole("heading", { level: 1 })).toHaveText("Service Unavailable");
-    await expect(page.getByRole("heading", { level: 2 })).toHaveText("Service is currently not available at this time");
+    await expect(page.locator(".no-connection").getByRole("heading", { level: 1 })).toHaveText("Service Unavailable");
+    await expect(page.locator(".no-connection").getByRole("heading", { level: 2 })).toHaveText("Service is currently not available at this time");
     await expect(page.locator("#app-body")).toHaveCount(0);
     const reports = await page.evaluate(() => (window as InspectedWindow).__hotelNative?.calls.of("crashReporter", "recordNonFatal").map((call) => String(call.args[0])));
     // The production build names React's error by its number; the stack names the failed screen.

@@ -19,8 +19,8 @@ test.describe("no-connection screen", () => {
   test("a configuration whose layout type the app cannot show names the type", async ({ page, openApp, pageErrors }) => {
     await storeBeforeFirstLoad(page, "marketSegment", "Retired");
     await openApp();
-    await expect(page.getByRole("heading", { level: 1 })).toHaveText(UNAVAILABLE);
-    await expect(page.getByRole("heading", { level: 2 })).toHaveText("webapp-type1 is not supported. Please contact support team.");
+    await expect(page.locator(".no-connection").getByRole("heading", { level: 1 })).toHaveText(UNAVAILABLE);
+    await expect(page.locator(".no-connection").getByRole("heading", { level: 2 })).toHaveText("webapp-type1 is not supported. Please contact support team.");
     expect(new URL(page.url()).hash).toMatch(/^#\/noConnection\?msg=/);
     await expect(page.getByTestId("preloader-skeleton")).toHaveCount(0);
     expect(pageErrors.filter((error) => error.startsWith("pageerror"))).toEqual([]);
@@ -29,8 +29,8 @@ test.describe("no-connection screen", () => {
   test("a failed start-up answer leads to the default message; the reload link starts the app afresh", async ({ page, openApp, control }) => {
     await control.fault({ path: "/Connector/rest/hotelLanguage/fetch-all", status: 500, body: { header: { status: { code: "FAILED", msg: "down" } } } });
     await openApp();
-    await expect(page.getByRole("heading", { level: 1 })).toHaveText(UNAVAILABLE);
-    await expect(page.getByRole("heading", { level: 2 })).toHaveText("Service is currently not available at this time");
+    await expect(page.locator(".no-connection").getByRole("heading", { level: 1 })).toHaveText(UNAVAILABLE);
+    await expect(page.locator(".no-connection").getByRole("heading", { level: 2 })).toHaveText("Service is currently not available at this time");
     await expect(page.getByText("to refresh or try again later.")).toBeVisible();
 
     const before = (await control.requestsTo("/Connector/rest/hotelLanguage/fetch-all")).length;
@@ -41,14 +41,14 @@ test.describe("no-connection screen", () => {
   test("going offline turns the screen into the Offline variant without the message", async ({ page, openApp, control, context }) => {
     await control.fault({ path: "/Connector/rest/hotelLanguage/fetch-all", status: 500, body: {} });
     await openApp();
-    await expect(page.getByRole("heading", { level: 1 })).toHaveText(UNAVAILABLE);
+    await expect(page.locator(".no-connection").getByRole("heading", { level: 1 })).toHaveText(UNAVAILABLE);
     await context.setOffline(true);
-    await expect(page.getByRole("heading", { level: 1 })).toHaveText("Offline");
-    await expect(page.getByRole("heading", { level: 2 })).toHaveText("Oops... looks like you are not connected. Try again?");
+    await expect(page.locator(".no-connection").getByRole("heading", { level: 1 })).toHaveText("Offline");
+    await expect(page.locator(".no-connection").getByRole("heading", { level: 2 })).toHaveText("Oops... looks like you are not connected. Try again?");
     await expect(page.getByText("Please connect to a wi-fi or enable mobile data to proceed.")).toBeVisible();
     for (const name of ["Explore", "My Stay", "Notifications"]) await expect(page.getByRole("button", { name })).toBeVisible();
     await context.setOffline(false);
-    await expect(page.getByRole("heading", { level: 1 })).toHaveText(UNAVAILABLE);
+    await expect(page.locator(".no-connection").getByRole("heading", { level: 1 })).toHaveText(UNAVAILABLE);
   });
 });
 

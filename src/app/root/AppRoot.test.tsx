@@ -5,6 +5,7 @@ import { MemoryRouter, useLocation, useNavigate } from "react-router";
 import { setShowRoomDoor } from "../../doorkey/state/doorKeyState2";
 import { setDoorKeyNotificaionPage, setQRScannerPage } from "../../doorkey/state/doorKeyState";
 import { setCurrentHomePage } from "../../home/state/homePagesState2";
+import { currentWidget } from "../../home/state/navigationState";
 import { createBrowserServices, setNativeServices } from "../../native/services";
 import { i18n } from "../../resources/i18n";
 import { allColors, clientConfigReceived, hotelLanguagesReceived, layoutCssDataReceived, serverTimeReceived } from "../../store/home/homeState";
@@ -111,6 +112,19 @@ describe("root screen frame", () => {
     expect(location()).toBe("/gallery");
     dispatch(h, setCurrentHomePage({ uniqueKey: "explore", tabName: "Explore" }));
     expect(location()).toBe("/");
+  });
+
+  it("draws the header, with the class of the home page shown, and the footer while no widget screen is open", () => {
+    const h = drawn();
+    dispatch(h, setCurrentHomePage({ uniqueKey: "mystay", tabName: "My Stay", path: "/mystay" }));
+    expect(document.getElementById("header")).toHaveClass("myStayHeader");
+    dispatch(h, setCurrentHomePage({ uniqueKey: "explore", tabName: "Explore" }));
+    expect(document.getElementById("header")).toHaveClass("header");
+    expect(document.querySelector("footer")).toBeInTheDocument();
+    dispatch(h, currentWidget({ widgetType: "Hcommerce", widgetName: "In-Room Dining" }));
+    expect(document.getElementById("header")).toBeNull();
+    expect(document.querySelector("footer")).toBeNull();
+    expect(document.getElementById("app-body")).toBeInTheDocument();
   });
 
   it("redirects raised in one update navigate in drawing order, the last one winning", () => {

@@ -2,6 +2,9 @@ import { useEffect, useLayoutEffect, useRef } from "react";
 import { NO_CONNECTION_ROUTE } from "../../action/connector/redirectUnsupportedLayout";
 import { StatusPopupContainer } from "../../commerce/StatusPopup";
 import { DEMO_MODE } from "../../config/settings";
+import { FooterTabBarContainer } from "../../home/footer/FooterTabBar";
+import { PageHeaderContainer } from "../../home/header/PageHeader";
+import { StickyHeaderContainer } from "../../home/header/StickyHeader";
 import { sendsHomeToMessages } from "../../home/navigation/homeTabs";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { ConfirmationPopupContainer } from "../overlays/ConfirmationPopup";
@@ -13,6 +16,7 @@ import { MessagePopupWithCancelContainer } from "../overlays/MessagePopupWithCan
 import { NoticeToastContainer } from "../overlays/NoticeToast";
 import { PreloaderSkeleton } from "../overlays/PreloaderSkeleton";
 import { WarningPopupContainer } from "../overlays/WarningPopup";
+import { DeviceRegistrationPageContainer } from "../registration/DeviceRegistrationPage";
 import { renderRoutes } from "../routes/appRoutes";
 import { selectFailScreen, setFailScreen } from "../state/overlaysState";
 import { runAfterUpdate } from "./afterUpdate";
@@ -20,7 +24,7 @@ import type { BackButtonHandler } from "./appLifecycle";
 import { runLayoutPass } from "./layoutApplication";
 import { runMountSequence } from "./mountSequence";
 import { Redirect } from "./Redirect";
-import { type AfterUpdateInputs, type LayoutPassInputs, type RootFrame } from "./rootFrame";
+import { headerClassFor, type AfterUpdateInputs, type LayoutPassInputs, type RootFrame } from "./rootFrame";
 import { allStartupAnswersIn, useRootScreenState } from "./rootScreenState";
 import type { StartupContext } from "./startupContext";
 
@@ -88,12 +92,13 @@ export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBac
       {frame.preloadScreen && !answersIn && <PreloaderSkeleton />}
       {frame.GuestDevReg ? null /* The guest login page takes the place of the whole home layer. */ : (
         <div className="home-layer" style={{ position: "relative", zIndex: 0 }}>
-          {/* While no widget screen is open: the sticky header when scrolled far enough, then the page header with `headerClassFor(frame.currentHomePage)`. */}
+          {!frame.widgetOpen && own.showStickyHeader && <StickyHeaderContainer />}
+          {!frame.widgetOpen && <PageHeaderContainer header_class={headerClassFor(frame.currentHomePage)} />}
           <section id="app-body" className="col">
             <Redirect to={sendsHomeToMessages(frame.currentHomePage) ? "/notifications" : "/"} />
             {renderRoutes()}
           </section>
-          {/* While no widget screen is open: the footer tab bar. */}
+          {!frame.widgetOpen && <FooterTabBarContainer />}
         </div>
       )}
       {/* While the go-home flag is up: the return home, which resets the per-widget state and redirects to "/". */}
@@ -113,8 +118,8 @@ export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBac
       {/* While `showSucFailPop`: the checkout result popup, given `showLoader` (flag, message) that raises or lowers the loader. */}
       {frame.openRoomDoor && <Redirect to={ROOM_DOOR_KEY_ROUTE} />}
       {frame.showFailScreen && <FailScreen />}
-      {/* While `showAdminLoginPage`: the staff device registration page. */}
-      {/* While the layout offers a language widget, none was chosen and `isLangSet` is not set: the first-run language popup, whose close sets `isLangSet`. */}
+      {frame.showAdminLoginPage && <DeviceRegistrationPageContainer />}
+      {/* While the layout offers a language widget, `isLangSet` is not set and no language was chosen: the first-run language popup. */}
       {/* While `showDoorKeyGuide`: the door-key guide, whose done action lowers it and stores "true" in `DoorKeyGuideShown`. */}
       {frame.showWarningPopup && <WarningPopupContainer />}
     </>
