@@ -4,10 +4,6 @@ import { ENGLISH_CHOSEN, homeShown, saturdayMorning, storeBeforeFirstLoad, store
 
 const NOT_FOUND = "We cannot find that  Name/Room combination, please contact the front desk.";
 
-// Fixme: the root screen does not draw the guest login page in place of its screens yet; these
-// tests pass once it does.
-test.fixme();
-
 test.beforeEach(async ({ page, standin }) => {
   saturdayMorning(standin);
   await storeBeforeFirstLoad(page, ENGLISH_CHOSEN);

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { sessionRecords } from "../standin/hotel/configurationSample";
 import { test, expect } from "./fixtures";
+import { ENGLISH_CHOSEN, storeBeforeFirstLoad as storeLanguageBeforeFirstLoad } from "./guestPages";
 
 const ACK = "/Connector/rest/textMessage/ack";
 
@@ -22,9 +23,11 @@ const footerTab = (page: Page, name: string) => page.locator(".footer-tab-bar a.
 const hash = (page: Page) => new URL(page.url()).hash;
 const uncaught = (errors: string[]) => errors.filter((error) => error.startsWith("pageerror"));
 
-test.beforeEach(({ standin }) => {
+test.beforeEach(async ({ page, standin }) => {
   // Saturday morning: every English layout of the sample hotel has the same tabs.
   sessionRecords(standin.state()).clock = { hours: 10, minutes: 0, currentDay: "Saturday", date: "2030-05-04" };
+  // A language chosen on an earlier start keeps the first-run language popup away.
+  await storeLanguageBeforeFirstLoad(page, ENGLISH_CHOSEN);
 });
 
 test("the landing page shows the sample hotel's groups and promotions of the first tab", async ({ openApp, pageErrors }) => {

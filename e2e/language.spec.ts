@@ -3,8 +3,7 @@ import { homeShown, saturdayMorning, stored } from "./guestPages";
 
 test.beforeEach(({ standin }) => saturdayMorning(standin));
 
-// Fixme: the root screen does not draw the first-run language popup yet; the test passes once it does.
-test.fixme("on a first start the guest picks a language in the popup; Save reloads the app in that language", async ({ page, openApp }) => {
+test("on a first start the guest picks a language in the popup; Save reloads the app in that language", async ({ page, openApp }) => {
   await openApp();
   const popup = page.getByRole("dialog", { name: "Preferred language" });
   await expect(popup).toBeVisible();

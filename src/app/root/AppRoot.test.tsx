@@ -8,8 +8,9 @@ import { setCurrentHomePage } from "../../home/state/homePagesState2";
 import { currentWidget } from "../../home/state/navigationState";
 import { createBrowserServices, setNativeServices } from "../../native/services";
 import { i18n } from "../../resources/i18n";
-import { allColors, clientConfigReceived, hotelLanguagesReceived, layoutCssDataReceived, serverTimeReceived } from "../../store/home/homeState";
+import { addLangWidget, allColors, clientConfigReceived, hotelLanguagesReceived, layoutCssDataReceived, serverTimeReceived } from "../../store/home/homeState";
 import { guestCheckedInReported, setFaceData } from "../../store/session/sessionState";
+import { setGuestPreferedLang } from "../../store/session/guestState2";
 import { SESSION_TOKEN, startupHarness, type StartupHarness } from "../../test/startupHarness";
 import { setRegPage } from "../state/loginPagesState";
 import { popupOpenClose, setFailScreen, setLoadingMass, setPreloadScreen, setWarningPopup } from "../state/overlaysState";
@@ -169,6 +170,19 @@ describe("root screen frame", () => {
       const [before, after] = [drawnInOrder[i - 1], drawnInOrder[i]];
       expect(before && after && before.compareDocumentPosition(after) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     }
+  });
+
+  it("the first-run language popup shows while the layout offers a language and none is set or chosen", () => {
+    const popup = () => screen.queryByRole("dialog", { name: "Preferred language" });
+    const h = drawn();
+    expect(popup()).toBeNull();
+    dispatch(h, addLangWidget(true));
+    expect(popup()).toBeInTheDocument();
+    dispatch(h, setGuestPreferedLang("fr"));
+    expect(popup()).toBeNull();
+    dispatch(h, setGuestPreferedLang(null));
+    act(() => h.context.screen.set({ isLangSet: true }));
+    expect(popup()).toBeNull();
   });
 
   it("the fail screen shows the state's messages and closes with Close", () => {

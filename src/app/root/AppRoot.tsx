@@ -5,9 +5,11 @@ import { DEMO_MODE } from "../../config/settings";
 import { FooterTabBarContainer } from "../../home/footer/FooterTabBar";
 import { PageHeaderContainer } from "../../home/header/PageHeader";
 import { StickyHeaderContainer } from "../../home/header/StickyHeader";
+import { PreferredLanguagePopupContainer } from "../../home/language/PreferredLanguagePopup";
 import { sendsHomeToMessages } from "../../home/navigation/homeTabs";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { ConfirmationPopupContainer } from "../overlays/ConfirmationPopup";
+import { GuestLoginPageContainer } from "../login/GuestLoginPage";
 import { LoadingExperienceNotice } from "../overlays/LoadingExperienceNotice";
 import { LoadingMassOverlayContainer } from "../overlays/LoadingMassOverlay";
 import { LoadingOverlayContainer } from "../overlays/LoadingOverlay";
@@ -90,7 +92,9 @@ export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBac
   return (
     <>
       {frame.preloadScreen && !answersIn && <PreloaderSkeleton />}
-      {frame.GuestDevReg ? null /* The guest login page takes the place of the whole home layer. */ : (
+      {frame.GuestDevReg ? (
+        <GuestLoginPageContainer />
+      ) : (
         <div className="home-layer" style={{ position: "relative", zIndex: 0 }}>
           {!frame.widgetOpen && own.showStickyHeader && <StickyHeaderContainer />}
           {!frame.widgetOpen && <PageHeaderContainer header_class={headerClassFor(frame.currentHomePage)} />}
@@ -119,7 +123,7 @@ export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBac
       {frame.openRoomDoor && <Redirect to={ROOM_DOOR_KEY_ROUTE} />}
       {frame.showFailScreen && <FailScreen />}
       {frame.showAdminLoginPage && <DeviceRegistrationPageContainer />}
-      {/* While the layout offers a language widget, `isLangSet` is not set and no language was chosen: the first-run language popup. */}
+      {frame.langWidget && !own.isLangSet && !frame.guestPreferedLang && <PreferredLanguagePopupContainer />}
       {/* While `showDoorKeyGuide`: the door-key guide, whose done action lowers it and stores "true" in `DoorKeyGuideShown`. */}
       {frame.showWarningPopup && <WarningPopupContainer />}
     </>
