@@ -1,15 +1,27 @@
-import { crashReport, debugWarn } from "../native/log";
+import { ROOM_CONFIG_BASE_URL, SOUND_CONTROL_BASE_URL } from "../config/settings";
+import { crashReport, debugLog, debugWarn } from "../native/log";
 import {
   inncomRoomControlDataReceived,
   type HvacUnit,
   type InncomRoomControlData,
 } from "../roomcontrol/state/inncomRoomControlState";
+import {
+  fanSpeedSet,
+  NO_TEMPERATURE,
+  roomControlStatusReceived,
+  setSelectedZone,
+  speakerSourceInfoReceived,
+  TempChange,
+  type Speaker,
+  type VdaZone,
+} from "../roomcontrol/state/roomControlState";
 import type { GuestDetails } from "./guest/guestRecords";
 import { connectionFrom } from "./connector/connection";
+import { createConnectorClient, joinUrl, type ConnectorClient } from "./connector/connectorClient";
 import { deviceRoomQueryText } from "./connector/deviceRoomQuery";
 import { asRecord, type ConnectorRequest, type JsonRecord } from "./connector/envelope";
 import type { ConnectorThunk } from "./connector/thunk";
-import type { ServerRecord } from "../store/values";
+import type { ServerRecord, ServerValue } from "../store/values";
 
 /** The hotel server's own room-control path, below its REST root. */
 export const INNCOM_ROOM_CONTROL_PATH = "/roomControl";
@@ -142,5 +154,148 @@ export function sendAcCommand<T = string | undefined>(
       accepted = false;
     }
     callback(commandName, accepted);
+  };
+}
+
+/** The VDA room-control service's path on the hotel server's address. */
+export const VDA_ROOM_CONTROL_REST = "/RoomControl/rest";
+export const VDA_ROOM_CONTROL_PATH = "/roomControl";
+export const VDA_STATUS_PATH = "/getRoomConfigData";
+export const SPEAKER_STATUS_PATH = "/soundControlDetails/get";
+
+interface VdaCommandRequest {
+  header: { locationId: GuestDetails["locationId"]; action: string; zone: CommandValue | undefined };
+  payload: Record<string, never>;
+}
+
+/**
+ * A VDA command without a value (do not disturb, make-up room, and the retired layout's climate
+ * toggles). Calls back (commandName, true) once the room accepted it and (commandName, false)
+ * after a failure or a refusal; a fan-speed command stores its speed after an accepted reply,
+ * once the callback ran. Without guest details nothing is sent and nothing calls back.
+ */
+export function sendCommand<T = string>(
+  action: string,
+  guest: GuestDetails | null | undefined,
+  commandName: T,
+  callback: RoomCommandCallback<T>,
+  fanSpeedValue?: ServerValue,
+  zone?: CommandValue,
+): ConnectorThunk {
+  return async (dispatch, _getState, extra) => {
+    if (!guest) return;
+    const body: VdaCommandRequest = { header: { locationId: guest.locationId, action, zone }, payload: {} };
+    let accepted: boolean;
+    try {
+      const vda = createConnectorClient(joinUrl(connectionFrom(extra).origin, VDA_ROOM_CONTROL_REST));
+      const answer = await vda.post(VDA_ROOM_CONTROL_PATH, body);
+      accepted = !refusedReply(answer.data);
+      if (!accepted) debugWarn(`The room refused the command ${action}`);
+    } catch (error) {
+      debugWarn(`${action} failed`, error);
+      accepted = false;
+    }
+    callback(commandName, accepted);
+    if (accepted && commandName === "fanSpeed") dispatch(fanSpeedSet(fanSpeedValue ?? null));
+  };
+}
+
+/** The whole degrees of a temperature text: its third and fourth characters ("+ 22.0" is 22). */
+export function wholeDegrees(text: unknown): number {
+  return typeof text === "string" ? Number.parseInt(text.slice(2, 4), 10) : Number.NaN;
+}
+
+/** A temperature text of a zone: its climate record's, else the zone's own. */
+function zoneTemperature(zone: VdaZone, field: "currentRoomTemperature" | "temperatureValue"): unknown {
+  return asRecord(zone.hvac)?.[field] ?? zone[field];
+}
+
+const zoneList = (value: unknown): readonly VdaZone[] =>
+  Array.isArray(value) ? value.filter((entry): entry is VdaZone => asRecord(entry) !== undefined) : [];
+
+/** A client for a service at a base address of the build settings; none while the setting is empty. */
+function serviceClient(baseUrl: string): ConnectorClient | undefined {
+  return baseUrl === "" ? undefined : createConnectorClient(baseUrl);
+}
+
+/**
+ * The VDA room's status from the room-status service. A reply with code "SUCCESS" stores the
+ * payload and its zones, and with a single zone focuses it with its temperatures. Every reply with
+ * `payload.data` then calls back (true, zoneName); a failure, or no service address, calls back
+ * (false, zoneName). Without guest details nothing is sent and nothing calls back.
+ */
+export function VDAStatusApi<T = string>(
+  sessionToken: string | null | undefined,
+  guest: GuestDetails | null | undefined,
+  callback: RoomControlCallback<T>,
+  zoneName: T,
+  baseUrl: string = ROOM_CONFIG_BASE_URL,
+): ConnectorThunk {
+  return async (dispatch) => {
+    if (!guest) {
+      debugWarn("The room status needs guest details");
+      return;
+    }
+    let reply: JsonRecord;
+    let payload: JsonRecord;
+    try {
+      const service = serviceClient(baseUrl);
+      if (!service) throw new Error("no room-status service is set");
+      const body = { header: { sessionToken: sessionToken ?? undefined }, payload: { locationId: guest.locationId } };
+      const answer = await service.post(VDA_STATUS_PATH, body);
+      reply = asRecord(answer.data) ?? {};
+      const found = asRecord(reply.payload);
+      if (!found || found.data === undefined || found.data === null) throw new Error("the reply carries no zone data");
+      payload = found;
+    } catch (error) {
+      debugWarn("The room status could not be read", error);
+      callback(false, zoneName);
+      return;
+    }
+    if (asRecord(asRecord(reply.header)?.status)?.code === "SUCCESS") {
+      const zones = zoneList(payload.data);
+      const only = zones.length === 1 ? zones[0] : undefined;
+      dispatch(roomControlStatusReceived({ VDAResponse: payload as ServerRecord, VDAZoneList: zones, selectedZone: only ?? {} }));
+      if (only) {
+        const roomTemperature = wholeDegrees(zoneTemperature(only, "currentRoomTemperature"));
+        setSelectedZone(only, Number.isNaN(roomTemperature) ? NO_TEMPERATURE : roomTemperature, 0)(dispatch);
+        const setPoint = wholeDegrees(zoneTemperature(only, "temperatureValue"));
+        dispatch(TempChange(null, Number.isNaN(setPoint) ? null : setPoint));
+      }
+    }
+    callback(true, zoneName);
+  };
+}
+
+/**
+ * The room's speakers from the sound-control service; a reply whose payload is a list stores it.
+ * Only the speaker screen ("speakerControl") is called back: (true) after a reply, (false) after
+ * a failure. Without guest details, or without a service address, nothing is sent.
+ */
+export function getSpeakerStatus(
+  callerTag: string,
+  guest: GuestDetails | null | undefined,
+  callback?: (success: boolean) => void,
+  baseUrl: string = SOUND_CONTROL_BASE_URL,
+): ConnectorThunk {
+  return async (dispatch) => {
+    const service = serviceClient(baseUrl);
+    if (!guest || !service) {
+      debugLog("The speakers are not asked for: no guest details or no sound-control service");
+      return;
+    }
+    const report = callerTag === "speakerControl" ? callback : undefined;
+    let payload: unknown;
+    try {
+      const answer = await service.post(SPEAKER_STATUS_PATH, { header: {}, payload: { locationId: guest.locationId } });
+      payload = asRecord(answer.data)?.payload;
+    } catch (error) {
+      debugWarn("The speakers could not be read", error);
+      report?.(false);
+      return;
+    }
+    if (Array.isArray(payload)) dispatch(speakerSourceInfoReceived({ soundBarData: payload.filter((entry): entry is Speaker => asRecord(entry) !== undefined) }));
+    else if (payload !== undefined) debugWarn("The speakers' reply is no list; nothing is stored");
+    report?.(true);
   };
 }

@@ -30,6 +30,10 @@ export interface BuildSettings {
   BUTLER_LOCATION_ID: string;
   BUTLER_SERVICE_REQUEST_ID: string;
   BUTLER_RESERVATION_NUMBER: string;
+  /** The VDA room-status service; no default: without it the status is not asked for. */
+  ROOM_CONFIG_BASE_URL: string;
+  /** The speakers' sound-control service; no default: without it the speakers are not asked for. */
+  SOUND_CONTROL_BASE_URL: string;
 }
 
 /** Secrets of an installation: read only where they are used, never logged or reported. */
@@ -71,6 +75,8 @@ export function readBuildSettings(config: BuildConfig): BuildSettings {
     BUTLER_LOCATION_ID: textSetting(config, "BUTLER_LOCATION_ID") || "2",
     BUTLER_SERVICE_REQUEST_ID: textSetting(config, "BUTLER_SERVICE_REQUEST_ID") || "25",
     BUTLER_RESERVATION_NUMBER: textSetting(config, "BUTLER_RESERVATION_NUMBER") || "BUTLER-TEST",
+    ROOM_CONFIG_BASE_URL: textSetting(config, "ROOM_CONFIG_BASE_URL"),
+    SOUND_CONTROL_BASE_URL: textSetting(config, "SOUND_CONTROL_BASE_URL"),
   };
 }
 
@@ -108,6 +114,8 @@ export const {
   MARKET_SEGMENT,
   PRIVACY_POLICY_URL,
   TERMS_URL,
+  ROOM_CONFIG_BASE_URL,
+  SOUND_CONTROL_BASE_URL,
 } = buildSettings;
 
 for (const secret of Object.values(buildSecrets)) addSecretValue(secret);

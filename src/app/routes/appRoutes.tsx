@@ -8,6 +8,8 @@ import { WriteMessageScreenContainer } from "../../home/messages/WriteMessageScr
 import { SplashImage } from "../../home/tiles/SplashImage";
 import { ProfileScreenContainer } from "../../home/profile/ProfileScreen";
 import { GalleryAppContainer } from "../../home/gallery/GalleryApp";
+import { ExploreScreenContainer } from "../../home/explore/ExploreScreen";
+import { MyStayScreenContainer } from "../../home/mystay/MyStayScreen";
 
 /**
  * One entry of the route table. `component` is null while the screen of that path is not part of
@@ -22,7 +24,7 @@ export interface AppRoute {
 export const appRoutes: readonly AppRoute[] = [
   { path: "/", component: LandingPageContainer },
   { path: "/happy", component: null },
-  { path: "/explore", component: null },
+  { path: "/explore", component: ExploreScreenContainer },
   { path: "/noConnection", component: NoConnectionRouteScreen },
   { path: "/doorKey/roomDoorKey", component: null },
   { path: "/splash", component: SplashImage },
@@ -39,7 +41,7 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/checkin/confidence", component: null },
   { path: "/checkin/accompanyGuest", component: null },
   { path: "/videoCapture", component: null },
-  { path: "/mystay", component: null },
+  { path: "/mystay", component: MyStayScreenContainer },
   { path: "/notifications", component: NotificationsScreenContainer },
   { path: "/notifications/readMsg", component: ReadMessageScreenContainer },
   { path: "/notifications/writeMsg", component: WriteMessageScreenContainer },

@@ -1,0 +1,22 @@
+import type { RootState } from "../../store/appStore";
+import type { CmsWidget, FloatingWidget } from "../../store/serverRecords";
+
+const NO_BANNERS: readonly CmsWidget[] = [];
+const NO_FLOATING_WIDGETS: readonly FloatingWidget[] = [];
+
+/** The banners of the layout's last promotion group with this key; none without one. */
+function promoWidgetsOf(state: RootState, uniqueKey: string): readonly CmsWidget[] {
+  const groups = state.store.home.currentDuration?.bigWidgets;
+  if (!Array.isArray(groups)) return NO_BANNERS;
+  const group = groups.findLast((entry) => entry?.uniqueKey === uniqueKey);
+  return Array.isArray(group?.widgets) ? group.widgets : NO_BANNERS;
+}
+
+export const selectExplorePromoWidgets = (state: RootState): readonly CmsWidget[] => promoWidgetsOf(state, "explore");
+export const selectMyStayPromoWidgets = (state: RootState): readonly CmsWidget[] => promoWidgetsOf(state, "mystay");
+
+/** The layout's floating widgets (door key, chat); none without a list. */
+export function selectPageFloatingWidgets(state: RootState): readonly FloatingWidget[] {
+  const widgets = state.store.home.currentDuration?.floatingWidgets;
+  return Array.isArray(widgets) ? widgets : NO_FLOATING_WIDGETS;
+}
