@@ -28,6 +28,7 @@ import { createBrowserScreenTracker, type ScreenTracker } from "./screenTracker"
 import { createBrowserCamera, type CameraService } from "./camera";
 import { createBrowserPicturePicker, type PicturePicker } from "./picturePicker";
 import { createBrowserZoom, type ZoomService } from "./zoom";
+import { createBrowserQrScanner, type QrScannerService } from "./qrScanner";
 
 /** Every device service the app borrows from the native shell. */
 export interface NativeServices {
@@ -61,6 +62,7 @@ export interface NativeServices {
   camera: CameraService;
   picturePicker: PicturePicker;
   zoom: ZoomService;
+  qrScanner: QrScannerService;
 }
 
 export function createBrowserServices(): NativeServices {
@@ -95,6 +97,7 @@ export function createBrowserServices(): NativeServices {
     camera: createBrowserCamera(),
     picturePicker: createBrowserPicturePicker(),
     zoom: createBrowserZoom(),
+    qrScanner: createBrowserQrScanner(),
   };
 }
 

@@ -26,6 +26,7 @@ import type { BackButtonHandler } from "./appLifecycle";
 import { runLayoutPass } from "./layoutApplication";
 import { runMountSequence } from "./mountSequence";
 import { Redirect } from "./Redirect";
+import { ReturnHome } from "./ReturnHome";
 import { headerClassFor, type AfterUpdateInputs, type LayoutPassInputs, type RootFrame } from "./rootFrame";
 import { allStartupAnswersIn, useRootScreenState } from "./rootScreenState";
 import type { StartupContext } from "./startupContext";
@@ -105,7 +106,7 @@ export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBac
           {!frame.widgetOpen && <FooterTabBarContainer />}
         </div>
       )}
-      {/* While the go-home flag is up: the return home, which resets the per-widget state and redirects to "/". */}
+      {frame.goHomeClick && <ReturnHome context={context} />}
       {frame.showConfirmPopUP && <ConfirmationPopupContainer />}
       {frame.showDoorKeyPage && <Redirect to={DEMO_MODE ? DEMO_ROOM_DOOR_KEY_ROUTE : ROOM_DOOR_KEY_ROUTE} />}
       {frame.orderPopUp && <NoticeToastContainer />}

@@ -11,6 +11,7 @@ import { appStore } from "../../store/appStore";
 import { loadStyleSheet } from "../loadStyleSheet";
 import { AppErrorBoundary } from "../noConnection/AppErrorBoundary";
 import { AppRootContainer } from "../root/AppRootContainer";
+import { backButtonRules } from "../root/backButton";
 import { cancelStartupTimers } from "../root/startupContext";
 
 /** The layout's base sheet, then the icon set's two sheets; the theme and custom sheets come later. */
@@ -41,6 +42,8 @@ export function loadBaseStyleSheets(): void {
   for (const sheet of BASE_STYLE_SHEETS) loadStyleSheet(sheet);
 }
 
+const appBackButton = backButtonRules();
+
 /** The screen tree: state, translations, router, error boundary, root screen. */
 export function AppTree() {
   return (
@@ -48,7 +51,7 @@ export function AppTree() {
       <I18nextProvider i18n={i18n}>
         <HashRouter>
           <AppErrorBoundary cancelStartupTimers={() => cancelStartupTimers()}>
-            <AppRootContainer />
+            <AppRootContainer onBackButton={appBackButton} />
           </AppErrorBoundary>
         </HashRouter>
       </I18nextProvider>

@@ -30,6 +30,8 @@ export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, Fak
   openFileError: string | undefined;
   mobileKeyHost: MobileKeyHost;
   terminateEndpointFails: boolean;
+  /** The shell offers its QR scanner. */
+  qrScannerPresent: boolean;
 }
 
 export interface FakeNative {
@@ -66,6 +68,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     openFileError: undefined,
     mobileKeyHost: "none",
     terminateEndpointFails: false,
+    qrScannerPresent: false,
     ...initial,
   };
   const calls = new CallLog();
@@ -146,6 +149,14 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
       async terminateEndpoint() {
         calls.record("mobileKey", "terminateEndpoint", []);
         if (script.terminateEndpointFails) throw new Error("terminateEndpoint failed");
+      },
+    },
+    qrScanner: {
+      present: () => script.qrScannerPresent,
+      async destroy() {
+        calls.record("qrScanner", "destroy", []);
+        if (!script.qrScannerPresent) throw new Error("No QR scanner");
+        return "destroyed";
       },
     },
   };
