@@ -263,11 +263,14 @@ test.describe("app-wide overlays", () => {
 
     await dispatch(page, "Set_hCommerce_saved_orders", [{ id: 1 }]);
     await dispatch(page, "Set_Warning_Popup", { show: true, msg });
+    const visit = await page.evaluate(() => window.localStorage.getItem("checkinSessionToken"));
     await warning.getByRole("button", { name: "YES" }).click();
     await expect(warning).toHaveCount(0);
-    const state = await appState(page);
-    expect(state?.store2.goHomeClick).toBe(true);
-    expect(state?.store.Hcommerce.hCommerceSavedOrders).toEqual([]);
+    // The root screen returns home at once and lowers the flag again.
+    await expect.poll(async () => (await appState(page))?.store2.goHomeClick).toBe(false);
+    expect(new URL(page.url()).hash).toBe("#/");
+    expect(await page.evaluate(() => window.localStorage.getItem("checkinSessionToken"))).not.toBe(visit);
+    expect((await appState(page))?.store.Hcommerce.hCommerceSavedOrders).toEqual([]);
   });
 
   test("the fail screen shows its two messages and closes with Close", async ({ page }) => {
