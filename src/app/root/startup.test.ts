@@ -203,7 +203,7 @@ describe("registration", () => {
     localStorage.setItem("HalvoraSessionToken", stored);
     const h = startupHarness();
     runMountSequence(h.context);
-    await settle();
+    await settleUntil(() => h.hotel.callsTo("/guestPreferredLanguage/fetch").length > 0);
     expect(paths(h)[0]).toBe("POST /guestDevice/register");
     expect(localStorage.getItem("HalvoraSessionToken")).toBe(SESSION_TOKEN);
     expect(h.hotel.callsTo("/guestPreferredLanguage/fetch")[0]?.body).toMatchObject({ header: { sessionToken: SESSION_TOKEN } });

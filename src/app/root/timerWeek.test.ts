@@ -34,6 +34,7 @@ afterEach(() => {
 });
 
 describe("a week of the page's timers", () => {
+  // A simulated week runs thousands of timer callbacks: allow for a loaded machine.
   it("leaves as many timers, listeners and dialogs armed as after the first minute", async () => {
     localStorage.setItem("HalvoraSessionToken", SESSION_TOKEN);
     localStorage.setItem("room", "101");
@@ -88,7 +89,7 @@ describe("a week of the page's timers", () => {
     expect(h.hotel.callsTo("/currentServerTimeDetails/fetch")).toHaveLength(1 + every(10 * MINUTE) - 7 * 48);
     expect(h.hotel.callsTo("/roomControl/getRoomControlData")).toHaveLength(1);
     expect(h.fake.calls.of("page", "reload")).toEqual([]);
-  });
+  }, 60_000);
 
   it("clears every timer and listener when the page ends", async () => {
     localStorage.setItem("HalvoraSessionToken", SESSION_TOKEN);
