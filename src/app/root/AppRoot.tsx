@@ -9,7 +9,7 @@ import { PreferredLanguagePopupContainer } from "../../home/language/PreferredLa
 import { sendsHomeToMessages } from "../../home/navigation/homeTabs";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { ConfirmationPopupContainer } from "../overlays/ConfirmationPopup";
-import { GuestLoginPageContainer } from "../login/GuestLoginPage";
+import { DeviceRegistrationPageContainer, GuestLoginPageContainer } from "./lazyRootScreens";
 import { LoadingExperienceNotice } from "../overlays/LoadingExperienceNotice";
 import { LoadingMassOverlayContainer } from "../overlays/LoadingMassOverlay";
 import { LoadingOverlayContainer } from "../overlays/LoadingOverlay";
@@ -18,7 +18,6 @@ import { MessagePopupWithCancelContainer } from "../overlays/MessagePopupWithCan
 import { NoticeToastContainer } from "../overlays/NoticeToast";
 import { PreloaderSkeleton } from "../overlays/PreloaderSkeleton";
 import { WarningPopupContainer } from "../overlays/WarningPopup";
-import { DeviceRegistrationPageContainer } from "../registration/DeviceRegistrationPage";
 import { renderRoutes } from "../routes/appRoutes";
 import { selectFailScreen, setFailScreen } from "../state/overlaysState";
 import { runAfterUpdate } from "./afterUpdate";

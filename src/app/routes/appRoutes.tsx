@@ -1,15 +1,22 @@
+import { Suspense, useEffect } from "react";
 import type { ComponentType, ReactElement } from "react";
 import { Route, Routes } from "react-router";
 import { NoConnectionRouteScreen } from "../noConnection/NoConnectionScreen";
 import { LandingPageContainer } from "../../home/landing/LandingPage";
-import { NotificationsScreenContainer } from "../../home/messages/NotificationsScreen";
-import { ReadMessageScreenContainer } from "../../home/messages/ReadMessageScreen";
-import { WriteMessageScreenContainer } from "../../home/messages/WriteMessageScreen";
 import { SplashImage } from "../../home/tiles/SplashImage";
-import { ProfileScreenContainer } from "../../home/profile/ProfileScreen";
-import { GalleryAppContainer } from "../../home/gallery/GalleryApp";
-import { ExploreScreenContainer } from "../../home/explore/ExploreScreen";
-import { MyStayScreenContainer } from "../../home/mystay/MyStayScreen";
+import { lazyScreen, type LazyScreen } from "./lazyScreen";
+
+// Screens other than the landing page are fetched after its first draw, so that it draws sooner.
+// The no-connection screen and the splash stay in the entry: they must show without the network.
+const deferredScreens = {
+  notifications: lazyScreen(() => import("../../home/messages/NotificationsScreen").then((m) => m.NotificationsScreenContainer)),
+  readMessage: lazyScreen(() => import("../../home/messages/ReadMessageScreen").then((m) => m.ReadMessageScreenContainer)),
+  writeMessage: lazyScreen(() => import("../../home/messages/WriteMessageScreen").then((m) => m.WriteMessageScreenContainer)),
+  profile: lazyScreen(() => import("../../home/profile/ProfileScreen").then((m) => m.ProfileScreenContainer)),
+  gallery: lazyScreen(() => import("../../home/gallery/GalleryApp").then((m) => m.GalleryAppContainer)),
+  explore: lazyScreen(() => import("../../home/explore/ExploreScreen").then((m) => m.ExploreScreenContainer)),
+  myStay: lazyScreen(() => import("../../home/mystay/MyStayScreen").then((m) => m.MyStayScreenContainer)),
+} satisfies Record<string, LazyScreen>;
 
 /**
  * One entry of the route table. `component` is null while the screen of that path is not part of
@@ -24,7 +31,7 @@ export interface AppRoute {
 export const appRoutes: readonly AppRoute[] = [
   { path: "/", component: LandingPageContainer },
   { path: "/happy", component: null },
-  { path: "/explore", component: ExploreScreenContainer },
+  { path: "/explore", component: deferredScreens.explore.Screen },
   { path: "/noConnection", component: NoConnectionRouteScreen },
   { path: "/doorKey/roomDoorKey", component: null },
   { path: "/splash", component: SplashImage },
@@ -41,10 +48,10 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/checkin/confidence", component: null },
   { path: "/checkin/accompanyGuest", component: null },
   { path: "/videoCapture", component: null },
-  { path: "/mystay", component: MyStayScreenContainer },
-  { path: "/notifications", component: NotificationsScreenContainer },
-  { path: "/notifications/readMsg", component: ReadMessageScreenContainer },
-  { path: "/notifications/writeMsg", component: WriteMessageScreenContainer },
+  { path: "/mystay", component: deferredScreens.myStay.Screen },
+  { path: "/notifications", component: deferredScreens.notifications.Screen },
+  { path: "/notifications/readMsg", component: deferredScreens.readMessage.Screen },
+  { path: "/notifications/writeMsg", component: deferredScreens.writeMessage.Screen },
   { path: "/hcommerce2", component: null },
   { path: "/hcommerce2/custom_location", component: null },
   { path: "/spa2", component: null },
@@ -53,19 +60,42 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/mobileTv", component: null },
   { path: "/RoomControl2", component: null },
   { path: "/GuestRequest2", component: null },
-  { path: "/change_profile_photo", component: ProfileScreenContainer },
-  { path: "/gallery", component: GalleryAppContainer },
+  { path: "/change_profile_photo", component: deferredScreens.profile.Screen },
+  { path: "/gallery", component: deferredScreens.gallery.Screen },
 ];
+
+/** Fetches every deferred screen's code once the routes have first drawn. */
+function PreloadDeferredScreens(): null {
+  useEffect(() => {
+    for (const screen of Object.values(deferredScreens)) void screen.preload();
+  }, []);
+  return null;
+}
+
+/**
+ * A screen in a boundary of its own, keyed by path: a new boundary shows nothing while its screen
+ * loads, so the navigation itself (and the location) takes effect at once.
+ */
+function screenElement(path: string, Screen: ComponentType): ReactElement {
+  return (
+    <Suspense key={path} fallback={null}>
+      <Screen />
+    </Suspense>
+  );
+}
 
 /** The routed screens of a table: one exact, case-blind route per entry; an unknown path shows nothing. */
 export function routesOf(table: readonly AppRoute[]): ReactElement {
   return (
-    <Routes>
-      {table.map(({ path, component: Screen }) => (
-        <Route key={path} path={path} caseSensitive={false} element={Screen ? <Screen /> : null} />
-      ))}
-      <Route path="*" element={null} />
-    </Routes>
+    <>
+      <PreloadDeferredScreens />
+      <Routes>
+        {table.map(({ path, component: Screen }) => (
+          <Route key={path} path={path} caseSensitive={false} element={Screen ? screenElement(path, Screen) : null} />
+        ))}
+        <Route path="*" element={null} />
+      </Routes>
+    </>
   );
 }
 

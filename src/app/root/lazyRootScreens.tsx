@@ -1,0 +1,26 @@
+import { lazy, Suspense, type ReactElement } from "react";
+
+// The guest login and the device registration are not part of the landing page's first draw:
+// they are fetched when the root first shows them.
+const GuestLoginPage = lazy(() =>
+  import("../login/GuestLoginPage").then((m) => ({ default: m.GuestLoginPageContainer })),
+);
+const DeviceRegistrationPage = lazy(() =>
+  import("../registration/DeviceRegistrationPage").then((m) => ({ default: m.DeviceRegistrationPageContainer })),
+);
+
+export function GuestLoginPageContainer(): ReactElement {
+  return (
+    <Suspense fallback={null}>
+      <GuestLoginPage />
+    </Suspense>
+  );
+}
+
+export function DeviceRegistrationPageContainer(): ReactElement {
+  return (
+    <Suspense fallback={null}>
+      <DeviceRegistrationPage />
+    </Suspense>
+  );
+}
