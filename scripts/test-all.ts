@@ -20,6 +20,7 @@ step("lint", "npm run lint");
 step("unit tests", `npx vitest run --reporter=default --reporter=json --outputFile=${UNIT_RESULTS}`);
 const built = step("build", "npx vite build", { HOTEL_CLIENT: "demo" });
 if (built) {
+  step("size budget", "npx tsx scripts/check-size.ts dist");
   if (step("chromium", "npx tsx scripts/ensure-chromium.ts")) step("end-to-end tests", "npx playwright test");
 } else {
   console.log("End-to-end tests skipped: the build failed.");

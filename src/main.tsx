@@ -1,4 +1,5 @@
 import { installNativeGlobals } from "./app/nativeGlobals";
+import { lendTimerCountsToBench } from "./app/root/benchHook";
 import { endTimersWithPage } from "./app/root/pageTimers";
 import { startApp } from "./app/startup/startApp";
 import { selectNativeServices } from "./native/select";
@@ -6,5 +7,6 @@ import { selectNativeServices } from "./native/select";
 // The shell may call in as soon as the page has loaded, before it reports ready.
 installNativeGlobals();
 endTimersWithPage();
+lendTimerCountsToBench();
 
 void selectNativeServices().then(() => startApp());

@@ -1,0 +1,245 @@
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { chromium, type Browser, type Page } from "@playwright/test";
+import react from "@vitejs/plugin-react";
+import { build } from "vite";
+import { configurationSample, sessionRecords } from "../standin/hotel/configurationSample";
+import type { JsonRecord } from "../standin/hotel/reply";
+import { startStandin, type Standin } from "../standin/server";
+import { LANDING_BUDGET_KIB, measureBuild } from "./bundleSize";
+import { findChromium } from "./chromium";
+
+// `npm run bench`: sizes, timings and the week-long heap of the built app, in one table.
+// Timings run under 4x CPU throttling with the stand-in answering at once; each is a median of 5.
+const RUNS = 5;
+const THROTTLE = 4;
+const COLD_START_RATIO_BUDGET = 1.5;
+const LAYOUT_BUDGET_MS = 100;
+const HEAP_BUDGET_MIB = 2;
+const MINUTE = 60_000;
+const WEEK = 7 * 24 * 60 * MINUTE;
+const GROUPS_DRAWN = "#landingPage .body-widgets > *";
+
+interface Row {
+  figure: string;
+  value: string;
+  budget: string;
+  met?: boolean;
+}
+const rows: Row[] = [];
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+const kib = (value: number): string => `${value.toFixed(1)} KiB`;
+const ms = (value: number): string => `${value.toFixed(0)} ms`;
+
+function run(command: string, env: NodeJS.ProcessEnv = {}): void {
+  const result = spawnSync(command, { stdio: "inherit", shell: true, env: { ...process.env, ...env } });
+  if (result.status !== 0) throw new Error(`${command} failed`);
+}
+
+/** A bare React page built by the same Vite setup, into a temporary directory. */
+async function buildBarePage(): Promise<string> {
+  const root = mkdtempSync(path.join(tmpdir(), "bare-react-"));
+  writeFileSync(
+    path.join(root, "index.html"),
+    '<!doctype html><html><head><meta charset="utf-8" /></head><body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>',
+  );
+  writeFileSync(
+    path.join(root, "main.tsx"),
+    'import { createRoot } from "react-dom/client";\ncreateRoot(document.getElementById("root")!).render(<div id="landingPage"><div className="body-widgets"><p>Ready</p></div></div>);\n',
+  );
+  await build({
+    root,
+    base: "./",
+    logLevel: "silent",
+    plugins: [react()],
+    resolve: { alias: { "react-dom/client": path.resolve("node_modules/react-dom/client.js"), react: path.resolve("node_modules/react") } },
+    build: { outDir: path.join(root, "dist"), sourcemap: false, target: "es2022" },
+  });
+  return root;
+}
+
+/** A stand-in on 127.0.x.250:8080, the port the app's stored `ConnectorIP` implies. */
+async function startOnFreeLoopback(appDir: string, host: number): Promise<Standin> {
+  for (let network = 0; ; network += 1) {
+    try {
+      return await startStandin({ host: `127.0.${network}.${host}`, port: 8080, appDir });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== "EADDRINUSE" || network >= 200) throw error;
+    }
+  }
+}
+
+/** Saturday morning in the sample hotel, English chosen on an earlier start: the landing page comes up at once. */
+function prepareHotel(standin: Standin): void {
+  standin.reset();
+  sessionRecords(standin.state()).clock = { hours: 10, minutes: 0, currentDay: "Saturday", date: "2030-05-04" };
+}
+
+async function openPage(browser: Browser, standin: Standin, throttled: boolean, beforeLoad?: (page: Page) => Promise<void>): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript((ip) => {
+    window.localStorage.setItem("ConnectorIP", ip);
+    window.localStorage.setItem("LayoutMaster", "webapp-type2");
+    window.localStorage.setItem("GuestPreferedLang", "en");
+    (window as unknown as { __HOTEL_BENCH__: boolean }).__HOTEL_BENCH__ = true;
+    // The moment the landing page's widget groups first show, from navigation start.
+    const observer = new MutationObserver(() => {
+      if (document.querySelector("#landingPage .body-widgets > *")) {
+        (window as unknown as { __groupsDrawnAt: number }).__groupsDrawnAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, standin.host);
+  if (throttled) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+  }
+  await beforeLoad?.(page);
+  return { page, close: () => context.close() };
+}
+
+/** Milliseconds from navigation to the widget groups drawn, cold (a fresh browser context). */
+async function coldStart(browser: Browser, standin: Standin): Promise<number> {
+  const { page, close } = await openPage(browser, standin, true);
+  await page.goto(`${standin.url}/`);
+  await page.waitForSelector(GROUPS_DRAWN, { timeout: 60_000 });
+  const drawnAt = await page.evaluate(() => (window as unknown as { __groupsDrawnAt: number }).__groupsDrawnAt);
+  await close();
+  return drawnAt;
+}
+
+async function medianColdStart(browser: Browser, standin: Standin, prepare: () => void = () => undefined): Promise<number> {
+  const times: number[] = [];
+  for (let index = 0; index < RUNS; index += 1) {
+    prepareHotel(standin);
+    prepare();
+    times.push(await coldStart(browser, standin));
+  }
+  return median(times);
+}
+
+/** Every layout's first tab made 10 groups of 50 small tiles each, from the sample's own tiles. */
+function fiveHundredWidgets(standin: Standin): void {
+  const info = configurationSample(standin.state()).clientConfig.webAppWidgetsInfo as { durations: Array<{ scrollableWidgets: Array<{ widgets: JsonRecord[] }> }> };
+  for (const duration of info.durations) {
+    const tab = duration.scrollableWidgets[0];
+    if (!tab) continue;
+    const sample = tab.widgets.flatMap((widget) => (widget.subWidgetMap as JsonRecord[] | undefined) ?? []).filter((sub) => sub.widgetType !== "Hcommerce");
+    tab.widgets = Array.from({ length: 10 }, (_, group) => ({
+      widgetType: "Small Icon Widget Type",
+      widgetTypeId: 12,
+      position: group + 1,
+      subWidgetMap: Array.from({ length: 50 }, (_, tile) => ({ ...sample[tile % sample.length], displayName: `Tile ${group}-${tile}`, widgetName: `Tile ${group}-${tile}` })),
+    }));
+  }
+}
+
+interface TimerCounts {
+  timeouts: number;
+  intervals: number;
+  listeners: number;
+}
+interface HeapPoint {
+  usedMiB: number;
+  counts: TimerCounts;
+}
+
+/** Heap and armed timers after the first simulated minute and after a simulated week of the root screen. */
+async function heapOverAWeek(browser: Browser, standin: Standin): Promise<{ minute: HeapPoint; week: HeapPoint }> {
+  prepareHotel(standin);
+  const { page, close } = await openPage(browser, standin, false, (target) => target.clock.install());
+  await page.goto(`${standin.url}/`);
+  await page.waitForSelector(GROUPS_DRAWN, { timeout: 60_000 });
+  const cdp = await page.context().newCDPSession(page);
+  const sample = async (): Promise<HeapPoint> => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+    const counts = await page.evaluate(() => (window as unknown as { __hotelTimerCounts?: () => TimerCounts }).__hotelTimerCounts?.());
+    return { usedMiB: heap.usedSize / (1024 * 1024), counts: counts ?? { timeouts: -1, intervals: -1, listeners: -1 } };
+  };
+  await page.clock.runFor(MINUTE);
+  const minute = await sample();
+  // A day at a time, so that the page's own answers to the stand-in come in between.
+  for (let day = 0; day < 7; day += 1) await page.clock.runFor(WEEK / 7);
+  const week = await sample();
+  await close();
+  return { minute, week };
+}
+
+const countsText = (counts: TimerCounts): string => `${counts.timeouts} timeouts, ${counts.intervals} intervals, ${counts.listeners} listeners`;
+const sameCounts = (a: TimerCounts, b: TimerCounts): boolean => a.timeouts === b.timeouts && a.intervals === b.intervals && a.listeners === b.listeners;
+
+function printTable(): void {
+  const widths = [Math.max(...rows.map((row) => row.figure.length)), Math.max(...rows.map((row) => row.value.length)), Math.max(...rows.map((row) => row.budget.length))];
+  const line = (cells: string[], mark: string) => `${cells.map((cell, index) => cell.padEnd(widths[index] ?? 0)).join("  ")}  ${mark}`.trimEnd();
+  console.log(`\n${line(["Figure", "Value", "Budget"], "")}`);
+  console.log("-".repeat(widths.reduce((sum, width) => sum + width + 2, 8)));
+  for (const row of rows) console.log(line([row.figure, row.value, row.budget], row.met === undefined ? "" : row.met ? "ok" : "MISSED"));
+  const missed = rows.filter((row) => row.met === false).length;
+  console.log(missed === 0 ? "\nEvery budget met." : `\n${missed} budget(s) missed.`);
+}
+
+interface VitestBenchJson {
+  files: Array<{ groups: Array<{ benchmarks: Array<{ name: string; mean: number; hz: number }> }> }>;
+}
+
+async function main(): Promise<void> {
+  const benchJson = path.join(tmpdir(), `vitest-bench-${process.pid}.json`);
+  run(`npx vitest bench --run --outputJson ${benchJson}`);
+  run("npx vite build", { HOTEL_CLIENT: "demo" });
+
+  const sizes = measureBuild("dist");
+  rows.push({ figure: "Landing page JS+CSS before first draw (gzip)", value: kib(sizes.beforeFirstDrawKiB), budget: `<= ${LANDING_BUDGET_KIB} KiB`, met: sizes.beforeFirstDrawKiB <= LANDING_BUDGET_KIB });
+  for (const asset of sizes.beforeFirstDraw) rows.push({ figure: `  first draw: ${asset.file}`, value: kib(asset.gzipKiB), budget: "" });
+  for (const asset of sizes.onDemand) rows.push({ figure: `  on first use: ${asset.file}`, value: kib(asset.gzipKiB), budget: "" });
+
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("No Chromium found (set CHROMIUM_PATH)");
+  const bareRoot = await buildBarePage();
+  const app = await startOnFreeLoopback(path.resolve("dist"), 240);
+  const bare = await startOnFreeLoopback(path.join(bareRoot, "dist"), 241);
+  const browser = await chromium.launch({ executablePath, headless: true, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
+  try {
+    const appStart = await medianColdStart(browser, app);
+    const bareStart = await medianColdStart(browser, bare);
+    const ratio = appStart / bareStart;
+    rows.push({ figure: `Cold start to widget groups drawn (${THROTTLE}x CPU, median of ${RUNS})`, value: ms(appStart), budget: "" });
+    rows.push({ figure: "  bare React page, same Vite setup", value: ms(bareStart), budget: "" });
+    rows.push({ figure: "  ratio app / bare", value: `${ratio.toFixed(2)}x`, budget: `<= ${COLD_START_RATIO_BUDGET}x`, met: ratio <= COLD_START_RATIO_BUDGET });
+
+    const bigStart = await medianColdStart(browser, app, () => fiveHundredWidgets(app));
+    const layoutDraw = Math.max(0, bigStart - appStart);
+    rows.push({ figure: `500 widgets in 10 groups: draw time over the sample layout (${THROTTLE}x CPU, median of ${RUNS})`, value: ms(layoutDraw), budget: `<= ${LAYOUT_BUDGET_MS} ms`, met: layoutDraw <= LAYOUT_BUDGET_MS });
+
+    const heap = await heapOverAWeek(browser, app);
+    const growth = heap.week.usedMiB - heap.minute.usedMiB;
+    const countsKept = sameCounts(heap.minute.counts, heap.week.counts);
+    rows.push({ figure: "JS heap after the first simulated minute", value: `${heap.minute.usedMiB.toFixed(2)} MiB`, budget: countsText(heap.minute.counts) });
+    rows.push({ figure: "JS heap after a simulated week", value: `${heap.week.usedMiB.toFixed(2)} MiB`, budget: countsText(heap.week.counts) });
+    rows.push({ figure: "  growth over the week, same armed counts", value: `${growth.toFixed(2)} MiB`, budget: `<= ${HEAP_BUDGET_MIB} MiB, counts ${countsKept ? "same" : "differ"}`, met: growth <= HEAP_BUDGET_MIB && countsKept });
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+    rmSync(bareRoot, { recursive: true, force: true });
+  }
+
+  if (existsSync(benchJson)) {
+    const report = JSON.parse(readFileSync(benchJson, "utf8")) as VitestBenchJson;
+    for (const bench of report.files.flatMap((file) => file.groups.flatMap((group) => group.benchmarks))) {
+      rows.push({ figure: `Pure function: ${bench.name}`, value: `${bench.mean.toFixed(3)} ms mean`, budget: `${Math.round(bench.hz)} ops/s` });
+    }
+    rmSync(benchJson, { force: true });
+  }
+  printTable();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
