@@ -104,32 +104,49 @@ async function openPage(browser: Browser, standin: Standin, throttled: boolean, 
 }
 
 /** Milliseconds from navigation to the widget groups drawn, cold (a fresh browser context). */
-async function coldStart(browser: Browser, standin: Standin): Promise<number> {
+async function coldStart(browser: Browser, standin: Standin, tiles: number): Promise<{ drawnAt: number; drawing: number }> {
   const { page, close } = await openPage(browser, standin, true);
   await page.goto(`${standin.url}/`);
   await page.waitForSelector(GROUPS_DRAWN, { timeout: 60_000 });
-  const drawnAt = await page.evaluate(() => (window as unknown as { __groupsDrawnAt: number }).__groupsDrawnAt);
+  // The layout is drawn whole: a figure for fewer tiles than asked for would mislead.
+  await page.waitForFunction((count) => document.querySelectorAll("#landingPage .body-widgets .tile-sm").length >= count, tiles, { timeout: 60_000 });
+  const timing = await page.evaluate(() => {
+    const drawnAt = (window as unknown as { __groupsDrawnAt: number }).__groupsDrawnAt;
+    // The last server answer in before the draw: what follows it is the page's own work.
+    const answers = performance
+      .getEntriesByType("resource")
+      .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
+      .filter((end) => end <= drawnAt);
+    return { drawnAt, drawing: drawnAt - Math.max(0, ...answers) };
+  });
   await close();
-  return drawnAt;
+  return timing;
 }
 
-async function medianColdStart(browser: Browser, standin: Standin, prepare: () => void = () => undefined): Promise<number> {
-  const times: number[] = [];
+/** Medians of the cold start and of the drawing after the last server answer. */
+async function medianColdStart(browser: Browser, standin: Standin, tiles = 0, prepare: () => void = () => undefined): Promise<{ start: number; drawing: number }> {
+  const starts: number[] = [];
+  const drawings: number[] = [];
   for (let index = 0; index < RUNS; index += 1) {
     prepareHotel(standin);
     prepare();
-    times.push(await coldStart(browser, standin));
+    const timing = await coldStart(browser, standin, tiles);
+    starts.push(timing.drawnAt);
+    drawings.push(timing.drawing);
   }
-  return median(times);
+  return { start: median(starts), drawing: median(drawings) };
 }
 
-/** Every layout's first tab made 10 groups of 50 small tiles each, from the sample's own tiles. */
+/** Every layout's first tab made 10 groups of 50 small tiles each. */
 function fiveHundredWidgets(standin: Standin): void {
   const info = configurationSample(standin.state()).clientConfig.webAppWidgetsInfo as { durations: Array<{ scrollableWidgets: Array<{ widgets: JsonRecord[] }> }> };
   for (const duration of info.durations) {
     const tab = duration.scrollableWidgets[0];
     if (!tab) continue;
-    const sample = tab.widgets.flatMap((widget) => (widget.subWidgetMap as JsonRecord[] | undefined) ?? []).filter((sub) => sub.widgetType !== "Hcommerce");
+    // The tiles of the sample's own small-icon group, which the landing page draws one for one.
+    const sample = tab.widgets
+      .filter((widget) => widget.widgetType === "Small Icon Widget Type")
+      .flatMap((widget) => (widget.subWidgetMap as JsonRecord[] | undefined) ?? []);
     tab.widgets = Array.from({ length: 10 }, (_, group) => ({
       widgetType: "Small Icon Widget Type",
       widgetTypeId: 12,
@@ -205,16 +222,15 @@ async function main(): Promise<void> {
   const bare = await startOnFreeLoopback(path.join(bareRoot, "dist"), 241);
   const browser = await chromium.launch({ executablePath, headless: true, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
   try {
-    const appStart = await medianColdStart(browser, app);
-    const bareStart = await medianColdStart(browser, bare);
+    const appStart = (await medianColdStart(browser, app)).start;
+    const bareStart = (await medianColdStart(browser, bare)).start;
     const ratio = appStart / bareStart;
     rows.push({ figure: `Cold start to widget groups drawn (${THROTTLE}x CPU, median of ${RUNS})`, value: ms(appStart), budget: "" });
     rows.push({ figure: "  bare React page, same Vite setup", value: ms(bareStart), budget: "" });
     rows.push({ figure: "  ratio app / bare", value: `${ratio.toFixed(2)}x`, budget: `<= ${COLD_START_RATIO_BUDGET}x`, met: ratio <= COLD_START_RATIO_BUDGET });
 
-    const bigStart = await medianColdStart(browser, app, () => fiveHundredWidgets(app));
-    const layoutDraw = Math.max(0, bigStart - appStart);
-    rows.push({ figure: `500 widgets in 10 groups: draw time over the sample layout (${THROTTLE}x CPU, median of ${RUNS})`, value: ms(layoutDraw), budget: `<= ${LAYOUT_BUDGET_MS} ms`, met: layoutDraw <= LAYOUT_BUDGET_MS });
+    const layoutDraw = (await medianColdStart(browser, app, 500, () => fiveHundredWidgets(app))).drawing;
+    rows.push({ figure: `500 widgets in 10 groups: last answer to drawn (${THROTTLE}x CPU, median of ${RUNS})`, value: ms(layoutDraw), budget: `<= ${LAYOUT_BUDGET_MS} ms`, met: layoutDraw <= LAYOUT_BUDGET_MS });
 
     const heap = await heapOverAWeek(browser, app);
     const growth = heap.week.usedMiB - heap.minute.usedMiB;
