@@ -40,8 +40,10 @@ describe("saveGuestRequest", () => {
     ["a refusal without message", { json: {} }, "Request failed.", 0],
     ["an error answer with its message", { status: 500, json: { header: { status: { msg: "Try later" } } } }, "Try later", 0],
     ["no answer", "network-error" as const, "Request failed.", 0],
-    ["a 401, which first ends the guest session", { status: 401, json: {} }, "Request failed.", 1],
-  ])("reports %s", async (_case, answer: MockAnswer, message, wipes) => {
+    ["a 401, which first ends the linked guest's session", { status: 401, json: {} }, "Request failed.", 1, "101"],
+    ["a 401 while no guest is linked, which wipes nothing", { status: 401, json: {} }, "Request failed.", 0, "null"],
+  ])("reports %s", async (_case, answer: MockAnswer, message, wipes, room = "101") => {
+    localStorage.setItem("room", room);
     hotel.answer("POST", REQUEST, answer);
     const callback = vi.fn(() => expect(fake.calls.of("page", "reload")).toHaveLength(wipes));
     await runThunk(saveGuestRequest(guest, "session-1", [12], null, callback));

@@ -1,7 +1,7 @@
 import { debugWarn } from "../native/log";
 import { connectionFrom } from "../action/connector/connection";
 import { replyCode, replyMessage, type ConnectorRequest } from "../action/connector/envelope";
-import { failureMessage, failureStatus, wipeOnUnauthorized } from "../action/connector/sessionRules";
+import { failureMessage, failureStatus, wipeLinkedGuestOnUnauthorized } from "../action/connector/sessionRules";
 import type { ConnectorThunk } from "../action/connector/thunk";
 
 export const GUEST_REQUEST_PATH = "/qualityPlus/request";
@@ -54,7 +54,7 @@ export const saveGuestRequest: GuestRequestSender = (guest, sessionToken, ids, n
     answerBody = (await connectionFrom(extra).api.post(GUEST_REQUEST_PATH, body)).data;
   } catch (error) {
     debugWarn(`${GUEST_REQUEST_PATH} failed with the status code: ${failureStatus(error) ?? "none"}`);
-    wipeOnUnauthorized(error);
+    wipeLinkedGuestOnUnauthorized(error);
     callback?.(false, failureMessage(error) ?? REQUEST_FAILED);
     return;
   }

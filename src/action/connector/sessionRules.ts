@@ -1,4 +1,5 @@
-import { removeLocal } from "../../config/storedKeys";
+import { removeLocal, storedRoom } from "../../config/storedKeys";
+import { debugWarn } from "../../native/log";
 import { native } from "../../native/services";
 import { wipeGuestData } from "../session/wipeGuestData";
 import { ConnectorFailure } from "./connectorClient";
@@ -29,6 +30,22 @@ export function isDeviceNotFound(error: unknown): boolean {
  */
 export function wipeOnUnauthorized(error: unknown): boolean {
   if (!isUnauthorized(error)) return false;
+  wipeGuestData();
+  return true;
+}
+
+/**
+ * The 401 rule for the guest calls that a start makes by itself (messages, the room's guest list,
+ * waiting consent answers, the guests in the room): the wipe ends the guest's session only while
+ * a guest is linked. The wipe unlinks the guest, so a server that keeps answering 401 is logged
+ * from then on instead of wiping and reloading at every start. Tells whether it wiped.
+ */
+export function wipeLinkedGuestOnUnauthorized(error: unknown): boolean {
+  if (!isUnauthorized(error)) return false;
+  if (storedRoom() === undefined) {
+    debugWarn("A 401 answer while no guest is linked: no session to end");
+    return false;
+  }
   wipeGuestData();
   return true;
 }

@@ -9,9 +9,8 @@ import { filterLoggedInGuest } from "../../utils/loggedInGuest";
 import { connectionFrom } from "../connector/connection";
 import { deviceRoomQueryText } from "../connector/deviceRoomQuery";
 import { asRecord, replyPayload, type ConnectorRequest } from "../connector/envelope";
-import { failureStatus, isUnauthorized } from "../connector/sessionRules";
+import { failureStatus, wipeLinkedGuestOnUnauthorized } from "../connector/sessionRules";
 import type { ConnectorThunk } from "../connector/thunk";
-import { wipeGuestData } from "../session/wipeGuestData";
 import type { CheckedInGuestEntry, GuestDetails, GuestDetailsRecord } from "./guestRecords";
 
 export const GUEST_DETAILS_PATH = "/guestDetails/fetch";
@@ -43,7 +42,7 @@ function storeLoggedInGuest(dispatch: Dispatch<UnknownAction>, list: readonly Ch
 
 /**
  * The list step of the guest details: the room's checked-in guests, stored and put into the
- * state, with the reservation number of the first. A 401 ends the guest session and nothing
+ * state, with the reservation number of the first. A 401 ends a linked guest's session and nothing
  * follows it; any other failure, or an answer without guests, hands the callback nothing.
  */
 export function fetchCheckInGuestList(callback: GuestListCallback, guest: GuestDetails): ConnectorThunk {
@@ -55,10 +54,7 @@ export function fetchCheckInGuestList(callback: GuestListCallback, guest: GuestD
       failure = "The answer holds no checked-in guest";
     } catch (error) {
       debugWarn(`${CHECK_IN_GUEST_LIST_PATH} failed with the status code: ${failureStatus(error) ?? "none"}`);
-      if (isUnauthorized(error)) {
-        wipeGuestData();
-        return;
-      }
+      if (wipeLinkedGuestOnUnauthorized(error)) return;
       failure = failureText(error);
     }
     if (list && list.length > 0) {
@@ -152,7 +148,7 @@ export function setCheckinGuestList(
 
 /**
  * The room's checked-in guests for the Explore and My Stay pages, only for a guest with a token
- * and a location. Nothing is stored; a 401 ends the guest session.
+ * and a location. Nothing is stored; a 401 ends a linked guest's session.
  */
 export function getGuestInRoom(guest: GuestDetails, callback?: () => void): ConnectorThunk {
   return async (dispatch, _getState, extra) => {
@@ -162,7 +158,7 @@ export function getGuestInRoom(guest: GuestDetails, callback?: () => void): Conn
       list = await postGuestList(extra, guest);
     } catch (error) {
       debugWarn(`${CHECK_IN_GUEST_LIST_PATH} failed with the status code: ${failureStatus(error) ?? "none"}`);
-      if (isUnauthorized(error)) wipeGuestData();
+      wipeLinkedGuestOnUnauthorized(error);
       return;
     }
     if (list) {

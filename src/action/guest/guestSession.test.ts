@@ -215,6 +215,22 @@ describe("guestDetails", () => {
     expect(localStorage.getItem("GuestListSetTimestamp")).toBeNull();
   });
 
+  it("after a wipe no guest is linked: a 401 to the list step takes the failure path and reloads nothing", async () => {
+    localStorage.setItem("room", "null");
+    localStorage.setItem("HalvoraSessionToken", "session-2");
+    hotel.answer("POST", DETAILS, ok({ guestDetails: ada }));
+    hotel.answer("POST", LIST, { status: 401, json: {} });
+    const result = await run(() => guestDetails("session-2", undefined, "tok-ada", noSender));
+
+    expect(reloads()).toBe(0);
+    expect(localStorage.getItem("HalvoraSessionToken")).toBe("session-2");
+    expect(result.payloadsOf("Check_In_Guest_List")).toEqual([[]]);
+    expect(result.payloadsOf("Guest_Details")).toEqual([
+      { guestDetails: ada, reservationNo: null },
+      { guestDetails: ada, reservationNo: null },
+    ]);
+  });
+
   it.each([
     ["a failure", { status: 401, json: {} } as MockAnswer, "Request failed with status code 401"],
     ["an answer without details", ok({}), "The answer holds no guest details"],
@@ -269,6 +285,11 @@ describe("stored lists, guests in the room and the presence ping", () => {
     expect(localStorage.getItem("Check_In_Guest_List")).toBeNull();
 
     expect((await run((note) => getGuestInRoom(guest, () => note("callback")))).order).toEqual(["callback"]);
+    expect((await run((note) => getGuestInRoom(guest, () => note("callback")))).order).toEqual([]);
+    expect(reloads()).toBe(1);
+
+    // The wipe unlinked the guest: a further 401 is only logged.
+    hotel.answer("POST", `${REST}/checkInGuestList/fetch`, { status: 401, json: {} });
     expect((await run((note) => getGuestInRoom(guest, () => note("callback")))).order).toEqual([]);
     expect(reloads()).toBe(1);
   });

@@ -42,5 +42,10 @@ describe("halvoraNotification", () => {
     expect(await runThunk(halvoraNotification("t"))).toEqual([]);
     expect(fake.calls.of("page", "reload")).toHaveLength(1);
     expect(localStorage.getItem("room")).toBe("null");
+
+    // The wipe unlinked the guest: a server that keeps answering 401 starts no reload loop.
+    hotel.answer("PUT", FETCH, { status: 401 });
+    expect(await runThunk(halvoraNotification("t"))).toEqual([]);
+    expect(fake.calls.of("page", "reload")).toHaveLength(1);
   });
 });

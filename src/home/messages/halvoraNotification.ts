@@ -1,7 +1,7 @@
 import { connectionFrom } from "../../action/connector/connection";
 import { deviceRoomQueryText } from "../../action/connector/deviceRoomQuery";
 import { replyPayload, type RequestHeader } from "../../action/connector/envelope";
-import { failureStatus, wipeOnUnauthorized } from "../../action/connector/sessionRules";
+import { failureStatus, wipeLinkedGuestOnUnauthorized } from "../../action/connector/sessionRules";
 import type { ConnectorThunk } from "../../action/connector/thunk";
 import { debugWarn } from "../../native/log";
 import { hvNotificationsReceived } from "../../store/home/homeState";
@@ -20,7 +20,7 @@ function messageList(value: unknown): readonly HotelMessage[] {
 
 /**
  * The room's messages from the hotel. Any answer replaces the held list (an answer without
- * messages empties it); a 401 ends the guest's session; any other failure keeps the old list.
+ * messages empties it); a 401 ends a linked guest's session; any other failure keeps the old list.
  */
 export function halvoraNotification(sessionToken: string | null | undefined): ConnectorThunk {
   return async (dispatch, _getState, extra) => {
@@ -29,7 +29,7 @@ export function halvoraNotification(sessionToken: string | null | undefined): Co
     try {
       answer = (await connectionFrom(extra).api.put(`${MESSAGES_FETCH_PATH}${deviceRoomQueryText()}`, body)).data;
     } catch (error) {
-      if (wipeOnUnauthorized(error)) return;
+      if (wipeLinkedGuestOnUnauthorized(error)) return;
       debugWarn(`${MESSAGES_FETCH_PATH} failed with the status code: ${failureStatus(error) ?? "none"}`);
       return;
     }
