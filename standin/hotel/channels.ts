@@ -1,6 +1,6 @@
 import type { Route, StandinRequest } from "../types";
 import { deviceBySession } from "./devices";
-import { envelope, failed, text } from "./reply";
+import { deviceNotFound, envelope, text } from "./reply";
 import { readFixture } from "./sample";
 
 interface SampleChannel {
@@ -66,7 +66,7 @@ export const channelRoutes: readonly Route[] = [
     path: `${API}/Ipg/ChannelData`,
     handler: (request, hotel) => {
       const { header } = envelope(request.body);
-      if (!deviceBySession(hotel, header.sessionToken)) return failed(401, "Session expired");
+      if (!deviceBySession(hotel, header.sessionToken)) return deviceNotFound();
       const hours = Number.parseInt(text(header.scheduleDuration) ?? "", 10);
       const { sample, channelData } = channelRecords(request, Number.isFinite(hours) && hours > 0 ? hours : DEFAULT_HOURS);
       return {
@@ -83,7 +83,7 @@ export const channelRoutes: readonly Route[] = [
     path: `${API}/channelList/fetch`,
     handler: (request, hotel) => {
       const { header } = envelope(request.body);
-      if (!deviceBySession(hotel, header.sessionToken)) return failed(401, "Session expired");
+      if (!deviceBySession(hotel, header.sessionToken)) return deviceNotFound();
       return { json: { channelList: channelRecords(request, DEFAULT_HOURS).channelData } };
     },
   },

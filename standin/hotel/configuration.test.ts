@@ -50,7 +50,7 @@ describe("configuration", () => {
     });
     expect(answer.json).not.toHaveProperty("header");
 
-    expect((await call("POST", "/deviceConfig?dId=x&rn=notLogin", { header: { sessionToken: "stale" }, payload: {} })).status).toBe(401);
+    expect((await call("POST", "/deviceConfig?dId=x&rn=notLogin", { header: { sessionToken: "stale" }, payload: {} })).status).toBe(404);
   });
 
   it.each([
@@ -116,7 +116,7 @@ describe("guest session data", () => {
   ])("answers the ping for room %s with whether a guest is checked in", async (room, checkedIn) => {
     const answer = await call("POST", `/core/webAppPing?dId=device-0001&rn=${room}`, { header: { sessionToken: session }, payload: { ipAddress: "127.0.0.1" } });
     expect(answer.json).toMatchObject({ payload: { isGuestCheckedIn: checkedIn } });
-    expect((await call("POST", "/core/webAppPing?dId=x&rn=101", { header: { sessionToken: "stale" }, payload: {} })).status).toBe(401);
+    expect((await call("POST", "/core/webAppPing?dId=x&rn=101", { header: { sessionToken: "stale" }, payload: {} })).status).toBe(404);
   });
 
   it("keeps analytics events and guest requests", async () => {

@@ -1,7 +1,7 @@
 import type { Route } from "../types";
 import { configurationSample } from "./configurationSample";
 import { deviceBySession } from "./devices";
-import { envelope, failed, record, success, text } from "./reply";
+import { deviceNotFound, envelope, failed, record, success, text } from "./reply";
 
 const API = "/Connector/rest";
 
@@ -11,7 +11,7 @@ export const configurationRoutes: readonly Route[] = [
     method: "POST",
     path: `${API}/deviceConfig`,
     handler: (request, hotel) => {
-      if (!deviceBySession(hotel, envelope(request.body).header.sessionToken)) return failed(401, "Session expired");
+      if (!deviceBySession(hotel, envelope(request.body).header.sessionToken)) return deviceNotFound();
       // The configuration answer is the configuration itself, without the reply envelope.
       return { json: configurationSample(hotel).clientConfig };
     },
@@ -33,7 +33,7 @@ export const configurationRoutes: readonly Route[] = [
     path: `${API}/core/configsFetch`,
     handler: (request, hotel) => {
       const { header, payload } = envelope(request.body);
-      if (!deviceBySession(hotel, header.sessionToken)) return failed(404, "Device not found");
+      if (!deviceBySession(hotel, header.sessionToken)) return deviceNotFound();
       const sample = configurationSample(hotel);
       switch (payload.actionKey) {
         case "guestStepsDropdownData":

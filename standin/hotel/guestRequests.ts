@@ -1,7 +1,7 @@
 import type { Route } from "../types";
 import { sessionRecords } from "./configurationSample";
 import { deviceBySession } from "./devices";
-import { envelope, failed, success, text } from "./reply";
+import { deviceNotFound, envelope, failed, success, text } from "./reply";
 
 /** Guest requests made of request lines; kept for tests to read. */
 export const guestRequestRoutes: readonly Route[] = [
@@ -10,7 +10,7 @@ export const guestRequestRoutes: readonly Route[] = [
     path: "/Connector/rest/qualityPlus/request",
     handler: (request, hotel) => {
       const { header, payload } = envelope(request.body);
-      if (!deviceBySession(hotel, header.sessionToken)) return failed(401, "Session expired");
+      if (!deviceBySession(hotel, header.sessionToken)) return deviceNotFound();
       const guestToken = text(header.guestToken);
       const guest = hotel.hotel.guests.find((entry) => entry.guestToken === guestToken);
       const room = hotel.hotel.rooms.find((entry) => entry.roomNumber === guest?.roomNumber);

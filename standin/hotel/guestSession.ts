@@ -1,7 +1,7 @@
 import type { Route } from "../types";
 import { configurationSample, sessionRecords } from "./configurationSample";
 import { deviceBySession } from "./devices";
-import { envelope, failed, success, text } from "./reply";
+import { deviceNotFound, envelope, failed, success, text } from "./reply";
 import type { SampleGuest } from "./sample";
 import type { HotelState } from "./state";
 
@@ -63,7 +63,7 @@ export const guestSessionRoutes: readonly Route[] = [
     path: `${API}/guestPreferredLanguage/fetch`,
     handler: (request, hotel) => {
       const device = deviceBySession(hotel, envelope(request.body).header.sessionToken);
-      if (!device) return failed(401, "Session expired");
+      if (!device) return deviceNotFound();
       const token = device.linkedGuestToken;
       return success({ preferredLanguageCode: (token && configurationSample(hotel).guestLanguages[token]) ?? "" });
     },
@@ -73,7 +73,7 @@ export const guestSessionRoutes: readonly Route[] = [
     path: `${API}/guestDetails/fetch`,
     handler: (request, hotel) => {
       const { header } = envelope(request.body);
-      if (!deviceBySession(hotel, header.sessionToken)) return failed(401, "Session expired");
+      if (!deviceBySession(hotel, header.sessionToken)) return deviceNotFound();
       const guest = guestByToken(hotel, header.guestToken);
       return guest ? success({ guestDetails: guestDetailsOf(hotel, guest) }) : failed(404, "Guest details not found");
     },
@@ -94,7 +94,7 @@ export const guestSessionRoutes: readonly Route[] = [
     path: `${API}/core/webAppPing`,
     handler: (request, hotel) => {
       const device = deviceBySession(hotel, envelope(request.body).header.sessionToken);
-      if (!device) return failed(401, "Session expired");
+      if (!device) return deviceNotFound();
       const room = text(request.query.rn) ?? device.room;
       return success({ isGuestCheckedIn: hotel.hotel.guests.some((guest) => guest.roomNumber === room) });
     },
@@ -105,6 +105,6 @@ export const guestSessionRoutes: readonly Route[] = [
     handler: (request, hotel) =>
       deviceBySession(hotel, envelope(request.body).header.sessionToken)
         ? success(configurationSample(hotel).weather)
-        : failed(401, "Session expired"),
+        : deviceNotFound(),
   },
 ];

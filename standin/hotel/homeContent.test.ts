@@ -26,7 +26,7 @@ describe("home content of the sample hotel", () => {
     }
   });
 
-  it("acknowledges a read message, which the next fetch reports read; a stale session gets 401", async () => {
+  it("acknowledges a read message, which the next fetch reports read; a stale session gets device not found", async () => {
     const before = await messagesOf("102");
     expect(before.map((message) => [message.id, message.status])).toEqual([
       ["m-102-1", "NEW"],
@@ -37,7 +37,7 @@ describe("home content of the sample hotel", () => {
     const ack = await hotel.call("PUT", "/textMessage/ack", { header: { sessionToken: hotel.session() }, payload: { messages: [{ messageIds: ["m-102-1"], status: "READ" }] } });
     expect(ack.json).toMatchObject({ header: { status: { code: "SUCCESS" } }, payload: { acknowledged: 1 } });
     expect((await messagesOf("102"))[0]?.status).toBe("READ");
-    expect((await hotel.call("PUT", "/textMessage/ack", { header: { sessionToken: "stale" }, payload: {} })).status).toBe(401);
+    expect((await hotel.call("PUT", "/textMessage/ack", { header: { sessionToken: "stale" }, payload: {} })).status).toBe(404);
 
     hotel.resetHotel();
     expect((await messagesOf("102"))[0]?.status).toBe("NEW");

@@ -1,7 +1,7 @@
 import type { Route } from "../types";
 import { deviceBySession } from "./devices";
 import { readHomeContent } from "./homeContent";
-import { envelope, failed, record, success, text, type JsonRecord } from "./reply";
+import { deviceNotFound, envelope, failed, record, success, text, type JsonRecord } from "./reply";
 import { startupSample } from "./startupSample";
 import type { HotelState } from "./state";
 
@@ -44,7 +44,7 @@ export const messageRoutes: readonly Route[] = [
     path: `${API}/textMessage/ack`,
     handler: (request, hotel) => {
       const { header, payload } = envelope(request.body);
-      if (!deviceBySession(hotel, header.sessionToken)) return failed(401, "Session expired");
+      if (!deviceBySession(hotel, header.sessionToken)) return deviceNotFound();
       const entries = Array.isArray(payload.messages) ? payload.messages.map(record) : [];
       const ids = entries
         .filter((entry) => entry.status === "READ")

@@ -101,7 +101,7 @@ describe("guest link, delink and checks", () => {
       status: 404,
       body: { header: { status: { code: "FAILED", msg: "Guest details not found" } } },
     });
-    expect((await link({ roomNo: "101", guestName: "Lovelace" }, "unknown")).status).toBe(401);
+    expect((await link({ roomNo: "101", guestName: "Lovelace" }, "unknown")).status).toBe(404);
   });
 
   it("delinks a known device once; afterwards the device is not found", async () => {
@@ -151,6 +151,6 @@ describe("channel data", () => {
     const minutes = first.schedules.reduce((sum: number, entry: { duration: number }) => sum + entry.duration, 0);
     expect(minutes).toBeGreaterThanOrEqual(180);
     expect(answer.body.categoryGrouping.News).toEqual(["101", "104"]);
-    expect((await call("POST", "/Ipg/ChannelData", { payload: {}, header: { sessionToken: "x" } })).status).toBe(401);
+    expect((await call("POST", "/Ipg/ChannelData", { payload: {}, header: { sessionToken: "x" } })).status).toBe(404);
   });
 });

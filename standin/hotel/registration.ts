@@ -1,7 +1,7 @@
 import type { Route } from "../types";
 import { clientCipherSettings, decryptDevicePayload, parseDevicePayload, type CipherSettings } from "./devicePayload";
 import { deviceBySession, forgetDevice, registerDevice } from "./devices";
-import { envelope, failed, success, text } from "./reply";
+import { deviceNotFound, envelope, failed, success, text } from "./reply";
 
 const API = "/Connector/rest";
 let settings: CipherSettings | undefined;
@@ -45,7 +45,7 @@ export const registrationRoutes: readonly Route[] = [
     handler: (request, hotel) => {
       const { header, payload } = envelope(request.body);
       const device = deviceBySession(hotel, header.sessionToken);
-      if (!device) return failed(401, "Session expired");
+      if (!device) return deviceNotFound();
       const roomNo = text(payload.roomNo) ?? "";
       const guestName = (text(payload.guestName) ?? "").trim().toLowerCase();
       const guest = hotel.hotel.guests.find((g) => g.roomNumber === roomNo && g.lastName.toLowerCase() === guestName);
@@ -65,7 +65,7 @@ export const registrationRoutes: readonly Route[] = [
     path: `${API}/guestDevice/delink`,
     handler: (request, hotel) => {
       const device = deviceBySession(hotel, envelope(request.body).header.sessionToken);
-      if (!device) return failed(404, "Device not found");
+      if (!device) return deviceNotFound();
       forgetDevice(hotel, device);
       return success({}, "Device delinked");
     },
@@ -83,7 +83,7 @@ export const registrationRoutes: readonly Route[] = [
     path: `${API}/guest/digitalKey`,
     handler: (request, hotel) => {
       const { header, payload } = envelope(request.body);
-      if (!deviceBySession(hotel, header.sessionToken)) return failed(401, "Session expired");
+      if (!deviceBySession(hotel, header.sessionToken)) return deviceNotFound();
       const guest = hotel.hotel.guests.find((g) => g.guestToken === text(payload.guestToken));
       if (header.action === "validateStatus") {
         return guest ? success({}, "Guest is checked in") : failed(200, "Guest is not checked in");
@@ -101,7 +101,7 @@ export const registrationRoutes: readonly Route[] = [
     path: `${API}/guest/validateGuest`,
     handler: (request, hotel) => {
       const { header } = envelope(request.body);
-      if (!deviceBySession(hotel, header.sessionToken)) return failed(401, "Session expired");
+      if (!deviceBySession(hotel, header.sessionToken)) return deviceNotFound();
       const locationId = text(header.locationId);
       const guest = hotel.hotel.guests.find((g) => g.reservationNumber === text(header.reservationNumber));
       const room = hotel.hotel.rooms.find((r) => r.roomNumber === guest?.roomNumber);

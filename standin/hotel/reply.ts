@@ -10,6 +10,14 @@ export function failed(httpStatus: number, msg: string): StandinResponse {
   return { status: httpStatus, json: { header: { status: { code: "FAILED", msg } } } };
 }
 
+/**
+ * The answer to a session token that the server never issued or no longer knows: the device's
+ * registration is lost, and the app's stay-step lookup then drops the token and registers afresh.
+ */
+export function deviceNotFound(): StandinResponse {
+  return failed(404, "Device not found");
+}
+
 export type JsonRecord = Record<string, unknown>;
 
 export function record(value: unknown): JsonRecord {

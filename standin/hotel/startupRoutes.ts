@@ -1,6 +1,6 @@
 import type { Route } from "../types";
 import { deviceBySession } from "./devices";
-import { envelope, failed, success, text } from "./reply";
+import { deviceNotFound, envelope, failed, success, text } from "./reply";
 import { roomMessages } from "./messages";
 import { startupSample } from "./startupSample";
 
@@ -13,7 +13,7 @@ export const startupRoutes: readonly Route[] = [
     path: `${API}/textMessage/fetch`,
     handler: (request, hotel) => {
       const { header } = envelope(request.body);
-      if (!deviceBySession(hotel, header.sessionToken)) return failed(401, "Session expired");
+      if (!deviceBySession(hotel, header.sessionToken)) return deviceNotFound();
       const room = text(request.query.rn) ?? "notLogin";
       return success({ messages: roomMessages(hotel, room) });
     },
