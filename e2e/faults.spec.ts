@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { Fault } from "../standin/types";
 import { test, expect } from "./fixtures";
+import { countLoads, expectSettled } from "./pageLoads";
 
 const REST = "/Connector/rest";
 
@@ -19,14 +20,17 @@ const CALLS: Record<string, string> = {
 };
 
 const FAILED = { header: { status: { code: "FAILED", msg: "Internal error" } } };
-/** Each fault as the stand-in's fault control takes it, less the path. A 401 applies once: the app's wipe and reload must get a fresh answer. */
+/** Each fault as the stand-in's fault control takes it, less the path; every fault holds for every request of the call. */
 const FAULTS: Record<string, Omit<Fault, "path">> = {
   "500 with a status body": { status: 500, body: FAILED },
   "malformed JSON": { malformed: true },
   "no answer": { noAnswer: true },
-  "401": { status: 401, body: { header: { status: { code: "UNAUTHORIZED", msg: "Session expired" } } }, times: 1 },
+  "401": { status: 401, body: { header: { status: { code: "UNAUTHORIZED", msg: "Session expired" } } } },
   "2xx without payload": { status: 200, body: { header: { status: { code: "SUCCESS", msg: "" } } } },
 };
+
+/** The start-up's guest calls that end a linked guest's session on a 401: a wipe, one reload, the guest unlinked. */
+const WIPE_ON_401 = new Set(["checked-in guests", "presence ping", "messages"]);
 
 // A logged-in guest, so that the guest's own calls are part of the start-up.
 const GUEST = { room: "101", guestToken: "guest-token-ada", GuestPreferedLang: "en", GuestPreferedLangName: "English" };
@@ -53,7 +57,7 @@ async function whereTheAppIs(page: Page): Promise<string> {
 test.describe("hotel-server faults during the start-up and on the home screen", () => {
   test.afterAll(() => {
     // The table of outcomes, for the reader of the run.
-    console.log(["call | fault | requested | ends on", ...outcomes.sort()].join("\n"));
+    console.log(["call | fault | requested | page loads | ends on", ...outcomes.sort()].join("\n"));
   });
 
   for (const [call, path] of Object.entries(CALLS)) {
@@ -65,19 +69,25 @@ test.describe("hotel-server faults during the start-up and on the home screen", 
           for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
         }, GUEST);
         await control.fault({ path, ...fault });
+        const loads = countLoads(page);
         await page.clock.install();
         await openApp();
         await expect.poll(() => whereTheAppIs(page), { timeout: 10_000 }).not.toBe("blank");
         // Past the 60 s request timer and the timers that follow a failed start-up.
         await page.clock.runFor(61_000);
         await expect.poll(() => whereTheAppIs(page), { timeout: 10_000 }).toMatch(/^(home|frame|dialog|no-connection)/);
+        // A fault that holds for every request must not turn a wipe into a loop of reloads.
+        await expectSettled(page, loads);
         const where = await whereTheAppIs(page);
         const requested = (await control.requestsTo(path)).length;
-        outcomes.push(`${call} | ${faultName} | ${requested} | ${where}`);
+        outcomes.push(`${call} | ${faultName} | ${requested} | ${loads()} | ${where}`);
+        expect(where).toMatch(/^(home|frame|dialog|no-connection)/);
 
         expect(pageErrors.filter((error) => error.startsWith("pageerror"))).toEqual([]);
-        // The hotel's address is never dropped on a failed call.
-        expect(await page.evaluate(() => localStorage.getItem("ConnectorIP"))).toBe(standin.host);
+        // The hotel's address is never dropped on a failed call; the guest's room only by a wipe.
+        const stored = await page.evaluate(() => ({ address: localStorage.getItem("ConnectorIP"), room: localStorage.getItem("room") }));
+        const wiped = faultName === "401" && WIPE_ON_401.has(call);
+        expect(stored).toEqual({ address: standin.host, room: wiped ? "null" : GUEST.room });
       });
     }
   }
