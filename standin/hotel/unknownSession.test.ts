@@ -28,7 +28,7 @@ const statusMessage = (json: unknown): unknown => record(record(record(json).hea
 
 describe("a session token the hotel never issued", () => {
   it.each(SESSION_CALLS)("%s %s answers that the device is not found, and serves the token it issued", async (method, path, payload) => {
-    for (const sessionToken of ["{", "null", "x".repeat(100 * 1024), "00000000-0000-4000-8000-000000000000"]) {
+    for (const sessionToken of ["{", "null", "x".repeat(100 * 1024), "3f0c9a52-7d1e-4b8a-9c6f-2e5d8a1b4c70"]) {
       const refused = await hotel.call(method, path, { header: { sessionToken, guestToken: "guest-token-ada" }, payload });
       expect(refused.status).toBe(404);
       expect(statusMessage(refused.json)).toMatch(/device not found/i);
