@@ -8,6 +8,7 @@ import type { ClientConfig } from "./clientConfigRecords";
 import { getGuestDocListData, getGuestStepsDropdownOptions, getLatestAppVersion } from "./configLookups";
 import { fetchFaceBasedJson, getClientConfig } from "./getClientConfig";
 import { rejectsUnsupportedLayout } from "./layoutTypeCheck";
+import { storeRegistration } from "../registration/registrationRequest";
 
 const hotel = startMockHotelServer();
 const REST = "http://127.0.0.1:8080/Connector/rest";
@@ -201,6 +202,15 @@ describe("configuration lookups", () => {
       expect(crash("recordNonFatal")).toEqual([["guestStepsDropdownData Api failed with the status code:DEVICE NOT FOUND"]]);
       expect(crash("logEvent")).toEqual([["guest_steps_api_response", { status: "failed", error: "DEVICE NOT FOUND" }]]);
     }
+  });
+
+  it("stay-step options: a lost registration that this page's own registration just made keeps its token and does not reload", async () => {
+    storeRegistration({ sessionToken: "session-fresh", identifier: "device-0001", statusCode: 200 });
+    hotel.answer("POST", LOOKUP, { status: 500, json: { header: { status: { code: "FAILED", msg: "DEVICE NOT FOUND" } } } });
+    expect((await run(() => getGuestStepsDropdownOptions("session-fresh"))).actions).toEqual([]);
+    expect(localStorage.getItem("HalvoraSessionToken")).toBe("session-fresh");
+    expect(fake.calls.of("page", "reload")).toHaveLength(0);
+    expect(crash("logEvent")).toEqual([["guest_steps_api_response", { status: "failed", error: "DEVICE NOT FOUND" }]]);
   });
 
   it("asks for the app data, stores it, its style sheets and chat set-up, then calls both on-done callbacks", async () => {

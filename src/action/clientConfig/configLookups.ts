@@ -13,6 +13,7 @@ import { deviceRoomQueryText } from "../connector/deviceRoomQuery";
 import { replyPayload, type ConnectorRequest } from "../connector/envelope";
 import { failureMessage, failureStatus, isDeviceNotFound } from "../connector/sessionRules";
 import type { ConnectorThunk } from "../connector/thunk";
+import { wasIssuedInThisPage } from "../registration/issuedSessions";
 import type { AppConfigData, ChatConfig, LayoutCssEntry } from "./clientConfigRecords";
 
 export const CONFIGS_FETCH_PATH = "/core/configsFetch";
@@ -28,7 +29,9 @@ const listOr = <T>(value: unknown): readonly T[] => (Array.isArray(value) ? (val
 
 /**
  * The stay-step options. An error answer naming a lost device registration drops the session
- * token and reloads the page, so that the device registers again.
+ * token and reloads the page, so that the device registers again; not when the token came from
+ * this page's own registration, which a further registration could not mend (the page would
+ * reload and register for ever).
  */
 export function getGuestStepsDropdownOptions(sessionToken: string | undefined): ConnectorThunk {
   return async (dispatch, _getState, extra) => {
@@ -39,10 +42,12 @@ export function getGuestStepsDropdownOptions(sessionToken: string | undefined): 
       debugWarn(`guestStepsDropdownData failed with the status code: ${failureStatus(error) ?? "none"}`);
       if (isDeviceNotFound(error)) {
         const message = failureMessage(error) ?? "";
-        removeLocal("HalvoraSessionToken");
+        const freshRegistration = wasIssuedInThisPage(sessionToken);
+        if (!freshRegistration) removeLocal("HalvoraSessionToken");
         crashReport.nonFatal(`guestStepsDropdownData Api failed with the status code:${message}`);
         crashReport.event("guest_steps_api_response", { status: "failed", error: message });
-        native().page.reload();
+        if (freshRegistration) debugWarn("The hotel does not know the registration it has just made: the session token stays");
+        else native().page.reload();
       }
       return;
     }

@@ -3,6 +3,7 @@ import { readStored, storedRoom, writeLocal } from "../../config/storedKeys";
 import { native } from "../../native/services";
 import type { DevicePayload } from "../cipher/devicePayload";
 import { asRecord, type ConnectorRequest, type JsonRecord } from "../connector/envelope";
+import { noteIssuedSession } from "./issuedSessions";
 
 export const REGISTER_PATH = "/guestDevice/register";
 
@@ -63,6 +64,7 @@ export function acceptedRegistration(answerBody: unknown, devicePayload: DeviceP
 
 /** Stores the registration's session token and device identifier. */
 export function storeRegistration(registration: Registration): void {
+  noteIssuedSession(registration.sessionToken);
   writeLocal("HalvoraSessionToken", registration.sessionToken);
   if (registration.identifier !== undefined) writeLocal("deviceIdentifierFromCMS", registration.identifier);
 }
