@@ -92,3 +92,31 @@ test.describe("hotel-server faults during the start-up and on the home screen", 
     }
   }
 });
+
+const LOST_TOKEN = "3f0c9a52-7d1e-4b8a-9c6f-2e5d8a1b4c70";
+
+test("a hotel that answers \"device not found\" to every stay-step lookup: one fresh registration, then home without a loop", async ({
+  page,
+  openApp,
+  control,
+  pageErrors,
+}) => {
+  await page.addInitScript((stored) => {
+    if (window.sessionStorage.getItem("__e2e_guest") !== null) return;
+    window.sessionStorage.setItem("__e2e_guest", "1");
+    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+  }, { ...GUEST, HalvoraSessionToken: LOST_TOKEN });
+  await control.fault({ path: CALLS["configuration lookups"] ?? "", status: 500, body: { header: { status: { code: "FAILED", msg: "DEVICE NOT FOUND" } } } });
+  const loads = countLoads(page);
+  await openApp();
+
+  await expect(page.locator("#landingPage")).toBeVisible({ timeout: 15_000 });
+  await expectSettled(page, loads);
+  // The stored token is dropped once; the token the new registration brought is kept.
+  expect(loads()).toBe(2);
+  expect(await control.requestsTo(CALLS.registration ?? "")).toHaveLength(1);
+  const token = await page.evaluate(() => localStorage.getItem("HalvoraSessionToken"));
+  expect(token).toMatch(/^[0-9a-f-]{36}$/);
+  expect(token).not.toBe(LOST_TOKEN);
+  expect(pageErrors.filter((error) => error.startsWith("pageerror"))).toEqual([]);
+});
