@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from "react";
+import { memo, useEffect, useLayoutEffect, useRef } from "react";
 import { NO_CONNECTION_ROUTE } from "../../action/connector/redirectUnsupportedLayout";
 import { StatusPopupContainer } from "../../commerce/StatusPopup";
 import { DEMO_MODE } from "../../config/settings";
@@ -18,7 +18,7 @@ import { MessagePopupWithCancelContainer } from "../overlays/MessagePopupWithCan
 import { NoticeToastContainer } from "../overlays/NoticeToast";
 import { PreloaderSkeleton } from "../overlays/PreloaderSkeleton";
 import { WarningPopupContainer } from "../overlays/WarningPopup";
-import { renderRoutes } from "../routes/appRoutes";
+import { PreloadDeferredScreens, renderRoutes } from "../routes/appRoutes";
 import { selectFailScreen, setFailScreen } from "../state/overlaysState";
 import { runAfterUpdate } from "./afterUpdate";
 import type { BackButtonHandler } from "./appLifecycle";
@@ -70,6 +70,30 @@ function FailScreen() {
   );
 }
 
+interface HomeLayerProps {
+  widgetOpen: boolean;
+  showStickyHeader: boolean;
+  currentHomePage: RootFrame["currentHomePage"];
+}
+
+/**
+ * The header, the routed screens and the footer. Drawn anew only when its own inputs change, so
+ * that the root screen's many updates at start-up do not draw the whole home again each time.
+ */
+const HomeLayer = memo(function HomeLayer({ widgetOpen, showStickyHeader, currentHomePage }: HomeLayerProps) {
+  return (
+    <div className="home-layer" style={{ position: "relative", zIndex: 0 }}>
+      {!widgetOpen && showStickyHeader && <StickyHeaderContainer />}
+      {!widgetOpen && <PageHeaderContainer header_class={headerClassFor(currentHomePage)} />}
+      <section id="app-body" className="col">
+        <Redirect to={sendsHomeToMessages(currentHomePage) ? "/notifications" : "/"} />
+        {renderRoutes()}
+      </section>
+      {!widgetOpen && <FooterTabBarContainer />}
+    </div>
+  );
+});
+
 /**
  * The one screen of the page life: it starts the session, applies the layout in force and frames
  * the routed screens with the header, the footer and the app-wide overlays and redirects. A later
@@ -92,18 +116,11 @@ export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBac
   return (
     <>
       {frame.preloadScreen && !answersIn && <PreloaderSkeleton />}
+      {answersIn && <PreloadDeferredScreens />}
       {frame.GuestDevReg ? (
         <GuestLoginPageContainer />
       ) : (
-        <div className="home-layer" style={{ position: "relative", zIndex: 0 }}>
-          {!frame.widgetOpen && own.showStickyHeader && <StickyHeaderContainer />}
-          {!frame.widgetOpen && <PageHeaderContainer header_class={headerClassFor(frame.currentHomePage)} />}
-          <section id="app-body" className="col">
-            <Redirect to={sendsHomeToMessages(frame.currentHomePage) ? "/notifications" : "/"} />
-            {renderRoutes()}
-          </section>
-          {!frame.widgetOpen && <FooterTabBarContainer />}
-        </div>
+        <HomeLayer widgetOpen={frame.widgetOpen} showStickyHeader={own.showStickyHeader} currentHomePage={frame.currentHomePage} />
       )}
       {frame.goHomeClick && <ReturnHome context={context} />}
       {frame.showConfirmPopUP && <ConfirmationPopupContainer />}

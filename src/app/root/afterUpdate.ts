@@ -1,5 +1,6 @@
 import { wipeGuestData } from "../../action/session/wipeGuestData";
 import { readStored, storedRoom, writeLocal } from "../../config/storedKeys";
+import { applyHomeColors } from "../../home/theming/liveColors";
 import type { MenuColor } from "../../store/serverRecords";
 import { initializeFreshchat } from "./deviceServices";
 import { applyLayoutStyleSheets } from "./layoutStyleSheets";
@@ -10,13 +11,15 @@ import type { StartupContext } from "./startupContext";
 /**
  * The page takes the hotel's background colour once per page life, in place of its own inline
  * style. The colour goes through the style object, so that a value that is no colour sets nothing.
+ * Says whether it painted.
  */
-export function paintPageBackground(screen: RootScreenStore, menuColor: MenuColor, body: HTMLElement = document.body): void {
+export function paintPageBackground(screen: RootScreenStore, menuColor: MenuColor, body: HTMLElement = document.body): boolean {
   const colour = menuColor.backgroundColor;
-  if (screen.get().gotMenuColor || typeof colour !== "string" || colour === "") return;
+  if (screen.get().gotMenuColor || typeof colour !== "string" || colour === "") return false;
   body.style.cssText = "";
   body.style.background = colour;
   screen.set({ gotMenuColor: true });
+  return true;
 }
 
 /**
@@ -33,7 +36,8 @@ export function detectCheckOut(previous: boolean, current: boolean): void {
 /** The root screen's work after an update, in order; `previous` holds what the last update saw. */
 export function runAfterUpdate(context: StartupContext, previous: AfterUpdateInputs, current: AfterUpdateInputs): void {
   const { screen } = context;
-  paintPageBackground(screen, current.menuColor);
+  // Clearing the page's own style also took off the colours the home's colour pass had set on it.
+  if (paintPageBackground(screen, current.menuColor)) applyHomeColors(current.menuColor);
   applyLayoutStyleSheets(screen, current.latestCssData, current.durationId);
   detectCheckOut(previous.guestCheckedOut, current.guestCheckedOut);
   if (current.freshChatData?.logout && !screen.get().freshchatInitialized) initializeFreshchat(context);

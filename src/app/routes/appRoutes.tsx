@@ -6,7 +6,7 @@ import { LandingPageContainer } from "../../home/landing/LandingPage";
 import { SplashImage } from "../../home/tiles/SplashImage";
 import { lazyScreen, type LazyScreen } from "./lazyScreen";
 
-// Screens other than the landing page are fetched after its first draw, so that it draws sooner.
+// Screens other than the landing page are fetched once it is up, so that it draws sooner.
 // The no-connection screen and the splash stay in the entry: they must show without the network.
 const deferredScreens = {
   notifications: lazyScreen(() => import("../../home/messages/NotificationsScreen").then((m) => m.NotificationsScreenContainer)),
@@ -64,10 +64,24 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/gallery", component: deferredScreens.gallery.Screen },
 ];
 
-/** Fetches every deferred screen's code once the routes have first drawn. */
-function PreloadDeferredScreens(): null {
+/** At most this long after the landing page is up, the deferred screens' code is fetched even on a busy page. */
+const PRELOAD_LATEST_MS = 2_000;
+
+/**
+ * Fetches every deferred screen's code when the page is next idle after this first draws, so that
+ * fetching and compiling them does not hold up the start-up answers and the landing page's draw.
+ */
+export function PreloadDeferredScreens(): null {
   useEffect(() => {
-    for (const screen of Object.values(deferredScreens)) void screen.preload();
+    const preloadAll = () => {
+      for (const screen of Object.values(deferredScreens)) void screen.preload();
+    };
+    if (typeof window.requestIdleCallback === "function") {
+      const handle = window.requestIdleCallback(preloadAll, { timeout: PRELOAD_LATEST_MS });
+      return () => window.cancelIdleCallback(handle);
+    }
+    const handle = window.setTimeout(preloadAll, 0);
+    return () => window.clearTimeout(handle);
   }, []);
   return null;
 }
@@ -87,19 +101,19 @@ function screenElement(path: string, Screen: ComponentType): ReactElement {
 /** The routed screens of a table: one exact, case-blind route per entry; an unknown path shows nothing. */
 export function routesOf(table: readonly AppRoute[]): ReactElement {
   return (
-    <>
-      <PreloadDeferredScreens />
-      <Routes>
-        {table.map(({ path, component: Screen }) => (
-          <Route key={path} path={path} caseSensitive={false} element={Screen ? screenElement(path, Screen) : null} />
-        ))}
-        <Route path="*" element={null} />
-      </Routes>
-    </>
+    <Routes>
+      {table.map(({ path, component: Screen }) => (
+        <Route key={path} path={path} caseSensitive={false} element={Screen ? screenElement(path, Screen) : null} />
+      ))}
+      <Route path="*" element={null} />
+    </Routes>
   );
 }
 
+// One element for the page life: an update of the frame around it leaves the routes undrawn.
+const appRouteElement = routesOf(appRoutes);
+
 /** The app body's routed screens. */
 export function renderRoutes(): ReactElement {
-  return routesOf(appRoutes);
+  return appRouteElement;
 }

@@ -12,7 +12,8 @@ import { loadStyleSheet } from "../loadStyleSheet";
 import { AppErrorBoundary } from "../noConnection/AppErrorBoundary";
 import { AppRootContainer } from "../root/AppRootContainer";
 import { backButtonRules } from "../root/backButton";
-import { cancelStartupTimers } from "../root/startupContext";
+import { runMountSequence } from "../root/mountSequence";
+import { cancelStartupTimers, pageStartupContext } from "../root/startupContext";
 
 /** The layout's base sheet, then the icon set's two sheets; the theme and custom sheets come later. */
 export const BASE_STYLE_SHEETS = ["layout_2/css/default.css", "layout_2/icons/icon-font.css", "layout_2/icons/icon-font-motion.css"] as const;
@@ -59,11 +60,17 @@ export function AppTree() {
   );
 }
 
-/** Loads the base sheets and mounts the screen tree into the page's `root`. */
+/**
+ * Loads the base sheets and mounts the screen tree into the page's `root`. The root screen's
+ * session starts just before its first draw rather than just after, so that the start-up calls
+ * are on their way while the tree draws; the root screen's mount then finds it started.
+ */
 export function mountApp(doc: Document = document): void {
   loadBaseStyleSheets();
   const rootElement = doc.getElementById("root");
-  if (rootElement) createRoot(rootElement).render(<AppTree />);
+  if (!rootElement) return;
+  runMountSequence(pageStartupContext(), { onBackButton: appBackButton });
+  createRoot(rootElement).render(<AppTree />);
 }
 
 /**

@@ -20,9 +20,11 @@ export interface PageHeaderViewProps extends HeaderProps, HeaderState {
   openProfilePhoto(): void;
 }
 
-/** The photo as a cover picture: the guest's own, else the hotel's default. */
+/** The photo as a cover picture: the guest's own, else the hotel's default; none before either is known. */
 export function photoStyle(photo: string | undefined, profileImageUrl: unknown) {
-  const address = photo ?? `${CONNECTOR_BASE_URL}${typeof profileImageUrl === "string" ? profileImageUrl : ""}`;
+  const hotelDefault = typeof profileImageUrl === "string" && profileImageUrl !== "" ? `${CONNECTOR_BASE_URL}${profileImageUrl}` : undefined;
+  const address = photo ?? hotelDefault;
+  if (address === undefined) return undefined;
   return { backgroundImage: `url(${JSON.stringify(address)})`, backgroundSize: "cover", backgroundPosition: "center" };
 }
 
@@ -63,7 +65,8 @@ export function PageHeaderView(props: PageHeaderViewProps) {
   return (
     <header id="header" className={props.header_class ?? ""} style={headerBackground(props.bgImage, menuColor.assetBackgroundSelectorColor)}>
       <div id="hotel_logo" onClick={logoTap}>
-        <img src={`${CONNECTOR_BASE_URL}${props.logo}`} alt="" />
+        {/* Without a logo there is nothing to fetch: the bare server address is the app's own page. */}
+        {props.logo !== "" && <img src={`${CONNECTOR_BASE_URL}${props.logo}`} alt="" />}
       </div>
       {!props.hideProfilePhoto && <div id="guest_photo" role="button" aria-label="Profile photo" style={photoStyle(props.photo, profile.profileImageUrl)} onClick={photoTap} />}
       <div id="heading" style={{ color: menuColor.assetFontSelectorColor }}>

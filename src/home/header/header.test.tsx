@@ -108,6 +108,12 @@ describe("page header", () => {
     vi.useRealTimers();
   });
 
+  it("before the configuration names a logo or a default photo, asks the server for neither", () => {
+    const { container } = render(<PageHeaderView {...headerProps({ logo: "", profile: {} })} />);
+    expect(container.querySelector("#hotel_logo img")).toBeNull();
+    expect(screen.getByRole("button", { name: "Profile photo" }).style.backgroundImage).toBe("");
+  });
+
   it("paints a background image under a gradient of the accent colour", () => {
     const { container } = render(<PageHeaderView {...headerProps({ bgImage: "/images/lobby.png" })} />);
     const background = (container.querySelector("#header") as HTMLElement).style.background;

@@ -1,8 +1,7 @@
-import { useState, type ComponentType, type CSSProperties, type ReactNode } from "react";
-import { Link } from "react-router";
+import { memo, useState, type ComponentType, type CSSProperties, type ReactNode } from "react";
 import type { NavItem } from "../state/navigationState";
-import { onWidgetClick } from "./onWidgetClick";
 import { isRoomFlagOn } from "./roomFlags";
+import type { TileLinks } from "./tileLinks";
 import { coverImageStyle, textOf } from "./tileStyle";
 import type { WidgetScreenInputs } from "./widgetScreenInputs";
 
@@ -10,11 +9,12 @@ export interface WidgetGroupProps {
   /** The group's navigation items. */
   widgetList: readonly NavItem[];
   inputs: WidgetScreenInputs;
+  links: TileLinks;
 }
 
 interface TileLinkProps {
   item: NavItem;
-  inputs: WidgetScreenInputs;
+  links: TileLinks;
   className: string;
   id?: string;
   style?: CSSProperties;
@@ -22,12 +22,11 @@ interface TileLinkProps {
 }
 
 /** A tile: a link to the item's route ("/" without one) whose tap also runs the tap handler. */
-function TileLink({ item, inputs, className, id, style, children }: TileLinkProps) {
-  const to = typeof item.path === "string" && item.path !== "" ? item.path : "/";
+function TileLink({ item, links, className, id, style, children }: TileLinkProps) {
   return (
-    <Link to={to} className={className} id={id} style={style} onClick={() => onWidgetClick(item, inputs)}>
+    <a href={links.hrefOf(links.routeOf(item))} className={className} id={id} style={style} onClick={(event) => links.follow(event, item)}>
       {children}
-    </Link>
+    </a>
   );
 }
 
@@ -45,13 +44,13 @@ function useFirstItem(widgetList: readonly NavItem[]): NavItem {
   return shown.item;
 }
 
-export function InfoWidgetGroup({ widgetList, inputs }: WidgetGroupProps) {
+export function InfoWidgetGroup({ widgetList, inputs, links }: WidgetGroupProps) {
   const item = useFirstItem(widgetList);
   const { assetBackgroundSelectorColor, assetFontSelectorColor } = inputs.menuColor;
   const hasOwnImage = typeof item.btnImageUrl === "string" && item.btnImageUrl !== "";
   const buttonTitle = textOf(item.buttonTitle);
   return (
-    <TileLink item={item} inputs={inputs} className={hasOwnImage ? "tile-lg img-banner tile-container" : "tile-lg tile-container"} style={coverImageStyle(item.compImage)}>
+    <TileLink item={item} links={links} className={hasOwnImage ? "tile-lg img-banner tile-container" : "tile-lg tile-container"} style={coverImageStyle(item.compImage)}>
       <p className="heading">{textOf(item.widgetTitle)}</p>
       {textOf(item.widgetDesc)}
       {buttonTitle !== "" && (
@@ -64,11 +63,11 @@ export function InfoWidgetGroup({ widgetList, inputs }: WidgetGroupProps) {
   );
 }
 
-export function BannerWidgetGroup({ widgetList, inputs }: WidgetGroupProps) {
+export function BannerWidgetGroup({ widgetList, links }: WidgetGroupProps) {
   const item = useFirstItem(widgetList);
   const image = textOf(item.compImage);
   return (
-    <TileLink item={item} inputs={inputs} className="tile-selection tile-container">
+    <TileLink item={item} links={links} className="tile-selection tile-container">
       <div className="tile-selection-img">{image !== "" && <img src={image} alt="" />}</div>
       <div className="tile-selection-text">
         <div className="tile-selection-heading">{textOf(item.widgetTitle)}</div>
@@ -78,16 +77,23 @@ export function BannerWidgetGroup({ widgetList, inputs }: WidgetGroupProps) {
   );
 }
 
-export function SmallIconWidgetGroup({ widgetList, inputs }: WidgetGroupProps) {
+// The many-tile groups draw each tile once per item: a tile is drawn again only when its item changes.
+const SmallIconTile = memo(function SmallIconTile({ item, links }: { item: NavItem; links: TileLinks }) {
+  return (
+    <TileLink item={item} links={links} className="tile-sm thumbnails tile-container no-img-thumb" style={coverImageStyle(item.compImage)}>
+      <div className="thumb-text">
+        <p className="heading">{textOf(item.widgetTitle)}</p>
+        <p className="label">{textOf(item.widgetDesc)}</p>
+      </div>
+    </TileLink>
+  );
+});
+
+export function SmallIconWidgetGroup({ widgetList, links }: WidgetGroupProps) {
   return (
     <div className="row">
       {widgetList.map((item, index) => (
-        <TileLink key={index} item={item} inputs={inputs} className="tile-sm thumbnails tile-container no-img-thumb" style={coverImageStyle(item.compImage)}>
-          <div className="thumb-text">
-            <p className="heading">{textOf(item.widgetTitle)}</p>
-            <p className="label">{textOf(item.widgetDesc)}</p>
-          </div>
-        </TileLink>
+        <SmallIconTile key={index} item={item} links={links} />
       ))}
     </div>
   );
@@ -100,27 +106,25 @@ function isActiveTile(item: NavItem, inputs: WidgetScreenInputs): boolean {
   return false;
 }
 
-export function HalfIconWidgetGroup({ widgetList, inputs }: WidgetGroupProps) {
+const HalfIconTile = memo(function HalfIconTile({ item, active, links }: { item: NavItem; active: boolean; links: TileLinks }) {
+  const image = textOf(item.compImage);
+  return (
+    <TileLink item={item} links={links} id={textOf(item.widgetType) || undefined} className={`tile-sm thumbnails tile-container${active ? " active" : ""}`}>
+      <div className="thumb-img">{image !== "" && <img src={image} alt="" />}</div>
+      <div className="thumb-text">
+        <p className="thumb-heading">{textOf(item.widgetTitle)}</p>
+        <p>{textOf(item.widgetDesc)}</p>
+      </div>
+    </TileLink>
+  );
+});
+
+export function HalfIconWidgetGroup({ widgetList, inputs, links }: WidgetGroupProps) {
   return (
     <div className="row">
-      {widgetList.map((item, index) => {
-        const image = textOf(item.compImage);
-        return (
-          <TileLink
-            key={index}
-            item={item}
-            inputs={inputs}
-            id={textOf(item.widgetType) || undefined}
-            className={`tile-sm thumbnails tile-container${isActiveTile(item, inputs) ? " active" : ""}`}
-          >
-            <div className="thumb-img">{image !== "" && <img src={image} alt="" />}</div>
-            <div className="thumb-text">
-              <p className="thumb-heading">{textOf(item.widgetTitle)}</p>
-              <p>{textOf(item.widgetDesc)}</p>
-            </div>
-          </TileLink>
-        );
-      })}
+      {widgetList.map((item, index) => (
+        <HalfIconTile key={index} item={item} active={isActiveTile(item, inputs)} links={links} />
+      ))}
     </div>
   );
 }

@@ -86,6 +86,15 @@ describe("widget groups", () => {
     expect(store.getState().store.home.isMobileTV).toBe(true);
   });
 
+  it("leaves a tap with a modifier key to the browser after running the tile's handler, as a router link does", () => {
+    const { container, store, location } = renderGroups([group("Small Icon Widget Type", three)]);
+    fireEvent.click(links(container)[1] as HTMLElement, { ctrlKey: true });
+    expect(store.getState().store.sideNavBar.currentWidget).toMatchObject({ widgetType: "Hcommerce" });
+    expect(location()).toBe("/");
+    fireEvent.click(links(container)[1] as HTMLElement);
+    expect(location()).toBe("/hcommerce2");
+  });
+
   it("shows the room's make-up-room and do-not-disturb states on the exact tile types only", () => {
     const { container, store } = renderGroups([group("Half Icon Widget Type", [tile("MUR", "MUR", ""), tile("mur", "MUR", ""), tile("DND", "DND", "")])]);
     const active = () => [...container.querySelectorAll(".tile-sm")].map((element) => element.classList.contains("active"));
