@@ -7,6 +7,7 @@ import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import { configurationSample, sessionRecords } from "../standin/hotel/configurationSample";
 import type { JsonRecord } from "../standin/hotel/reply";
+import { registerDevice } from "../standin/hotel/devices";
 import { startStandin, type Standin } from "../standin/server";
 import { LANDING_BUDGET_KIB, measureBuild } from "./bundleSize";
 import { findChromium } from "./chromium";
@@ -21,6 +22,7 @@ const HEAP_BUDGET_MIB = 2;
 const MINUTE = 60_000;
 const WEEK = 7 * 24 * 60 * MINUTE;
 const GROUPS_DRAWN = "#landingPage .body-widgets > *";
+const DRAW_TIMEOUT_MS = 60_000;
 
 interface Row {
   figure: string;
@@ -78,63 +80,118 @@ function prepareHotel(standin: Standin): void {
   sessionRecords(standin.state()).clock = { hours: 10, minutes: 0, currentDay: "Saturday", date: "2030-05-04" };
 }
 
-async function openPage(browser: Browser, standin: Standin, throttled: boolean, beforeLoad?: (page: Page) => Promise<void>): Promise<{ page: Page; close: () => Promise<void> }> {
+/** What a cold start begins with: a device registered on an earlier start, or a fresh one. */
+type StartKind = "registered" | "fresh";
+
+interface StartTiming {
+  /** From navigation start to the widget groups drawn (to every tile, when tiles are awaited). */
+  drawnAt: number;
+  /** From the configuration's answer to the same moment. */
+  drawing: number;
+}
+
+async function openPage(
+  browser: Browser,
+  standin: Standin,
+  options: { throttled: boolean; kind?: StartKind; tiles?: number; beforeLoad?: (page: Page) => Promise<void> },
+): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await page.addInitScript((ip) => {
-    window.localStorage.setItem("ConnectorIP", ip);
-    window.localStorage.setItem("LayoutMaster", "webapp-type2");
-    window.localStorage.setItem("GuestPreferedLang", "en");
-    (window as unknown as { __HOTEL_BENCH__: boolean }).__HOTEL_BENCH__ = true;
-    // The moment the landing page's widget groups first show, from navigation start.
-    const observer = new MutationObserver(() => {
-      if (document.querySelector("#landingPage .body-widgets > *")) {
-        (window as unknown as { __groupsDrawnAt: number }).__groupsDrawnAt = performance.now();
-        observer.disconnect();
+  const device =
+    options.kind === "registered"
+      ? registerDevice(standin.state(), { deviceId: "1700000000000", webAppData: "", devicePayload: "", clientId: "HV_DEMO", platform: "browser", deviceName: "", room: null, location: null })
+      : undefined;
+  await page.addInitScript(
+    ({ ip, token, identifier, tiles, drawnSelector }) => {
+      window.localStorage.setItem("ConnectorIP", ip);
+      window.localStorage.setItem("LayoutMaster", "webapp-type2");
+      window.localStorage.setItem("GuestPreferedLang", "en");
+      if (token && identifier) {
+        window.localStorage.setItem("HalvoraSessionToken", token);
+        window.localStorage.setItem("deviceIdentifierFromCMS", identifier);
       }
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  }, standin.host);
-  if (throttled) {
+      const bench = window as unknown as { __HOTEL_BENCH__: boolean; __groupsDrawnAt?: number; __onGroupsDrawn?: () => void };
+      bench.__HOTEL_BENCH__ = true;
+      // The moment the landing page's widget groups (or all awaited tiles) first show, from navigation start.
+      // No named functions in here: the script runner would wrap them in a helper the page lacks.
+      const observer = new MutationObserver(() => {
+        const drawn = tiles > 0 ? document.querySelectorAll("#landingPage .body-widgets .tile-sm").length >= tiles : document.querySelector(drawnSelector) !== null;
+        if (!drawn) return;
+        observer.disconnect();
+        // Shown means painted: the frame after the change, once the page has laid it out and painted it.
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            bench.__groupsDrawnAt = performance.now();
+            bench.__onGroupsDrawn?.();
+          }, 0),
+        );
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    },
+    { ip: standin.host, token: device?.sessionToken, identifier: device?.identifier, tiles: options.tiles ?? 0, drawnSelector: GROUPS_DRAWN },
+  );
+  if (options.throttled) {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
   }
-  await beforeLoad?.(page);
+  await options.beforeLoad?.(page);
   return { page, close: () => context.close() };
 }
 
-/** Milliseconds from navigation to the widget groups drawn, cold (a fresh browser context). */
-async function coldStart(browser: Browser, standin: Standin, tiles: number): Promise<{ drawnAt: number; drawing: number }> {
-  const { page, close } = await openPage(browser, standin, true);
+/** Waits in the page for the draw, without polling it: a poll would itself take the throttled CPU. */
+async function waitForDraw(page: Page): Promise<void> {
+  const drawn = await page.evaluate(
+    (timeout) =>
+      new Promise<boolean>((resolve) => {
+        const bench = window as unknown as { __groupsDrawnAt?: number; __onGroupsDrawn?: () => void };
+        if (bench.__groupsDrawnAt !== undefined) resolve(true);
+        bench.__onGroupsDrawn = () => resolve(true);
+        setTimeout(() => resolve(false), timeout);
+      }),
+    DRAW_TIMEOUT_MS,
+  );
+  if (!drawn) {
+    const shown = await page.locator("body").innerText();
+    throw new Error(`The landing page was not drawn within ${DRAW_TIMEOUT_MS} ms at ${page.url()}; the page shows: ${shown.slice(0, 300)}`);
+  }
+}
+
+/** A cold start in a fresh browser context (no cache), timed from navigation. */
+async function coldStart(browser: Browser, standin: Standin, kind: StartKind, tiles = 0): Promise<StartTiming> {
+  const { page, close } = await openPage(browser, standin, { throttled: true, kind, tiles });
   await page.goto(`${standin.url}/`);
-  await page.waitForSelector(GROUPS_DRAWN, { timeout: 60_000 });
-  // The layout is drawn whole: a figure for fewer tiles than asked for would mislead.
-  await page.waitForFunction((count) => document.querySelectorAll("#landingPage .body-widgets .tile-sm").length >= count, tiles, { timeout: 60_000 });
+  await waitForDraw(page);
   const timing = await page.evaluate(() => {
     const drawnAt = (window as unknown as { __groupsDrawnAt: number }).__groupsDrawnAt;
-    // The last server answer in before the draw: what follows it is the page's own work.
-    const answers = performance
+    const configuration = performance
       .getEntriesByType("resource")
-      .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
-      .filter((end) => end <= drawnAt);
-    return { drawnAt, drawing: drawnAt - Math.max(0, ...answers) };
+      .find((entry) => entry.name.includes("/Connector/rest/deviceConfig")) as PerformanceResourceTiming | undefined;
+    return { drawnAt, drawing: drawnAt - (configuration?.responseEnd ?? 0) };
   });
   await close();
   return timing;
 }
 
-/** Medians of the cold start and of the drawing after the last server answer. */
-async function medianColdStart(browser: Browser, standin: Standin, tiles = 0, prepare: () => void = () => undefined): Promise<{ start: number; drawing: number }> {
-  const starts: number[] = [];
-  const drawings: number[] = [];
+interface StartRun {
+  standin: Standin;
+  kind: StartKind;
+  tiles?: number;
+  prepare?: () => void;
+}
+
+/** Medians of each kind of cold start, their runs interleaved so that all see the machine alike. */
+async function medianColdStarts(browser: Browser, runs: StartRun[]): Promise<StartTiming[]> {
+  const samples = runs.map(() => ({ drawnAt: [] as number[], drawing: [] as number[] }));
   for (let index = 0; index < RUNS; index += 1) {
-    prepareHotel(standin);
-    prepare();
-    const timing = await coldStart(browser, standin, tiles);
-    starts.push(timing.drawnAt);
-    drawings.push(timing.drawing);
+    for (const [position, run] of runs.entries()) {
+      prepareHotel(run.standin);
+      run.prepare?.();
+      const timing = await coldStart(browser, run.standin, run.kind, run.tiles);
+      samples[position]?.drawnAt.push(timing.drawnAt);
+      samples[position]?.drawing.push(timing.drawing);
+    }
   }
-  return { start: median(starts), drawing: median(drawings) };
+  return samples.map((sample) => ({ drawnAt: median(sample.drawnAt), drawing: median(sample.drawing) }));
 }
 
 /** Every layout's first tab made 10 groups of 50 small tiles each. */
@@ -169,7 +226,7 @@ interface HeapPoint {
 /** Heap and armed timers after the first simulated minute and after a simulated week of the root screen. */
 async function heapOverAWeek(browser: Browser, standin: Standin): Promise<{ minute: HeapPoint; week: HeapPoint }> {
   prepareHotel(standin);
-  const { page, close } = await openPage(browser, standin, false, (target) => target.clock.install());
+  const { page, close } = await openPage(browser, standin, { throttled: false, kind: "registered", beforeLoad: (target) => target.clock.install() });
   await page.goto(`${standin.url}/`);
   await page.waitForSelector(GROUPS_DRAWN, { timeout: 60_000 });
   const cdp = await page.context().newCDPSession(page);
@@ -222,15 +279,21 @@ async function main(): Promise<void> {
   const bare = await startOnFreeLoopback(path.join(bareRoot, "dist"), 241);
   const browser = await chromium.launch({ executablePath, headless: true, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
   try {
-    const appStart = (await medianColdStart(browser, app)).start;
-    const bareStart = (await medianColdStart(browser, bare)).start;
-    const ratio = appStart / bareStart;
-    rows.push({ figure: `Cold start to widget groups drawn (${THROTTLE}x CPU, median of ${RUNS})`, value: ms(appStart), budget: "" });
-    rows.push({ figure: "  bare React page, same Vite setup", value: ms(bareStart), budget: "" });
+    // A room tablet registers once and then starts with its stored session token: that start is the budget's.
+    const [appStart, bareStart, freshStart] = await medianColdStarts(browser, [
+      { standin: app, kind: "registered" },
+      { standin: bare, kind: "registered" },
+      { standin: app, kind: "fresh" },
+    ]);
+    const ratio = (appStart?.drawnAt ?? Number.NaN) / (bareStart?.drawnAt ?? Number.NaN);
+    rows.push({ figure: `Cold start to widget groups drawn, registered device (${THROTTLE}x CPU, median of ${RUNS})`, value: ms(appStart?.drawnAt ?? Number.NaN), budget: "" });
+    rows.push({ figure: "  bare React page, same Vite setup", value: ms(bareStart?.drawnAt ?? Number.NaN), budget: "" });
     rows.push({ figure: "  ratio app / bare", value: `${ratio.toFixed(2)}x`, budget: `<= ${COLD_START_RATIO_BUDGET}x`, met: ratio <= COLD_START_RATIO_BUDGET });
+    rows.push({ figure: "  first start of a fresh device, registration included", value: ms(freshStart?.drawnAt ?? Number.NaN), budget: "" });
 
-    const layoutDraw = (await medianColdStart(browser, app, 500, () => fiveHundredWidgets(app))).drawing;
-    rows.push({ figure: `500 widgets in 10 groups: last answer to drawn (${THROTTLE}x CPU, median of ${RUNS})`, value: ms(layoutDraw), budget: `<= ${LAYOUT_BUDGET_MS} ms`, met: layoutDraw <= LAYOUT_BUDGET_MS });
+    const [layout] = await medianColdStarts(browser, [{ standin: app, kind: "registered", tiles: 500, prepare: () => fiveHundredWidgets(app) }]);
+    const layoutDraw = layout?.drawing ?? Number.NaN;
+    rows.push({ figure: `500 widgets in 10 groups: configuration answer to all drawn (${THROTTLE}x CPU, median of ${RUNS})`, value: ms(layoutDraw), budget: `<= ${LAYOUT_BUDGET_MS} ms`, met: layoutDraw <= LAYOUT_BUDGET_MS });
 
     const heap = await heapOverAWeek(browser, app);
     const growth = heap.week.usedMiB - heap.minute.usedMiB;
