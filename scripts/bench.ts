@@ -88,6 +88,10 @@ interface StartTiming {
   drawnAt: number;
   /** From the configuration's answer to the same moment. */
   drawing: number;
+  /** Where the start's time goes, from navigation start: the entry run, the first call out, the configuration in. */
+  entryRun: number;
+  firstCall: number;
+  configurationIn: number;
 }
 
 async function openPage(
@@ -161,12 +165,18 @@ async function coldStart(browser: Browser, standin: Standin, kind: StartKind, ti
   const { page, close } = await openPage(browser, standin, { throttled: true, kind, tiles });
   await page.goto(`${standin.url}/`);
   await waitForDraw(page);
-  const timing = await page.evaluate(() => {
+  const timing = await page.evaluate((): StartTiming => {
     const drawnAt = (window as unknown as { __groupsDrawnAt: number }).__groupsDrawnAt;
-    const configuration = performance
-      .getEntriesByType("resource")
-      .find((entry) => entry.name.includes("/Connector/rest/deviceConfig")) as PerformanceResourceTiming | undefined;
-    return { drawnAt, drawing: drawnAt - (configuration?.responseEnd ?? 0) };
+    const navigation = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
+    const calls = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter((entry) => entry.name.includes("/Connector/rest/"));
+    const configurationIn = calls.find((entry) => entry.name.includes("/Connector/rest/deviceConfig"))?.responseEnd ?? Number.NaN;
+    return {
+      drawnAt,
+      drawing: drawnAt - configurationIn,
+      entryRun: navigation?.domContentLoadedEventEnd ?? Number.NaN,
+      firstCall: Math.min(...calls.map((entry) => entry.startTime)),
+      configurationIn,
+    };
   });
   await close();
   return timing;
@@ -181,17 +191,23 @@ interface StartRun {
 
 /** Medians of each kind of cold start, their runs interleaved so that all see the machine alike. */
 async function medianColdStarts(browser: Browser, runs: StartRun[]): Promise<StartTiming[]> {
-  const samples = runs.map(() => ({ drawnAt: [] as number[], drawing: [] as number[] }));
+  const samples = runs.map((): Record<keyof StartTiming, number[]> => ({ drawnAt: [], drawing: [], entryRun: [], firstCall: [], configurationIn: [] }));
   for (let index = 0; index < RUNS; index += 1) {
     for (const [position, run] of runs.entries()) {
       prepareHotel(run.standin);
       run.prepare?.();
       const timing = await coldStart(browser, run.standin, run.kind, run.tiles);
-      samples[position]?.drawnAt.push(timing.drawnAt);
-      samples[position]?.drawing.push(timing.drawing);
+      const sample = samples[position];
+      if (sample) for (const field of Object.keys(sample) as (keyof StartTiming)[]) sample[field].push(timing[field]);
     }
   }
-  return samples.map((sample) => ({ drawnAt: median(sample.drawnAt), drawing: median(sample.drawing) }));
+  return samples.map((sample) => ({
+    drawnAt: median(sample.drawnAt),
+    drawing: median(sample.drawing),
+    entryRun: median(sample.entryRun),
+    firstCall: median(sample.firstCall),
+    configurationIn: median(sample.configurationIn),
+  }));
 }
 
 /** Every layout's first tab made 10 groups of 50 small tiles each. */
@@ -287,6 +303,9 @@ async function main(): Promise<void> {
     ]);
     const ratio = (appStart?.drawnAt ?? Number.NaN) / (bareStart?.drawnAt ?? Number.NaN);
     rows.push({ figure: `Cold start to widget groups drawn, registered device (${THROTTLE}x CPU, median of ${RUNS})`, value: ms(appStart?.drawnAt ?? Number.NaN), budget: "" });
+    rows.push({ figure: "  of it: entry run (DOMContentLoaded)", value: ms(appStart?.entryRun ?? Number.NaN), budget: "" });
+    rows.push({ figure: "  of it: first start-up call sent", value: ms(appStart?.firstCall ?? Number.NaN), budget: "" });
+    rows.push({ figure: "  of it: configuration answer in", value: ms(appStart?.configurationIn ?? Number.NaN), budget: "" });
     rows.push({ figure: "  bare React page, same Vite setup", value: ms(bareStart?.drawnAt ?? Number.NaN), budget: "" });
     rows.push({ figure: "  ratio app / bare", value: `${ratio.toFixed(2)}x`, budget: `<= ${COLD_START_RATIO_BUDGET}x`, met: ratio <= COLD_START_RATIO_BUDGET });
     rows.push({ figure: "  first start of a fresh device, registration included", value: ms(freshStart?.drawnAt ?? Number.NaN), budget: "" });
