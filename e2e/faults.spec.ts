@@ -48,6 +48,7 @@ async function whereTheAppIs(page: Page): Promise<string> {
     if (dialog) return `dialog: ${dialog.getAttribute("aria-label") ?? text("[role=dialog]")}`;
     if (document.querySelector("#landingPage")) return "home";
     if (document.querySelector("section#app-body")) return "frame";
+    if (document.querySelector("[data-testid=preloader-skeleton]")) return "preload screen";
     const body = document.body.innerText.trim();
     return body ? `other: ${body.slice(0, 60)}` : "blank";
     })

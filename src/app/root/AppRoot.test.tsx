@@ -76,9 +76,22 @@ describe("root screen frame", () => {
     expect(screen.getByTestId("preloader-skeleton")).toBeInTheDocument();
     act(() => h.context.screen.set({ isDeviceConfigResponse: true, isServerTimeResponse: true }));
     expect(screen.getByTestId("preloader-skeleton")).toBeInTheDocument();
+    // The skeleton covers the page: the home under it waits for the answers.
+    expect(document.getElementById("app-body")).toBeNull();
     act(() => h.context.screen.set({ isHotelPrefLanguageResponse: true }));
     expect(screen.queryByTestId("preloader-skeleton")).toBeNull();
     expect(document.getElementById("app-body")).toHaveClass("col");
+  });
+
+  it("draws the no-connection screen when the start-up fails while the skeleton is still up", () => {
+    const h = drawn();
+    dispatch(h, setPreloadScreen(true));
+    act(() => {
+      h.context.screen.set({ serviceUnavailableMessage: "Server Timeout" });
+      h.store.dispatch(setServiceUnavailable(true));
+    });
+    expect(location()).toBe("/noConnection?msg=Server%20Timeout");
+    expect(screen.getByRole("heading", { level: 2 })).toHaveTextContent("Server Timeout");
   });
 
   it("shows the slow-start notice until the service is marked unavailable, then the no-connection screen with the message", () => {

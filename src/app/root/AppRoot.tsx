@@ -102,6 +102,8 @@ const HomeLayer = memo(function HomeLayer({ widgetOpen, showStickyHeader, curren
 export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBackButton }: AppRootProps) {
   const own = useRootScreenState(context.screen);
   const answersIn = allStartupAnswersIn(own);
+  const preloading = frame.preloadScreen && !answersIn;
+  const leavingHome = frame.deviceConfigFailed || frame.serviceUnavailable;
 
   // Before the browser paints, so that a new layout shows with its colours and items at once.
   useLayoutEffect(() => runLayoutPass(context), [context, layoutInputs]);
@@ -115,12 +117,14 @@ export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBac
 
   return (
     <>
-      {frame.preloadScreen && !answersIn && <PreloaderSkeleton />}
+      {preloading && <PreloaderSkeleton />}
       {answersIn && <PreloadDeferredScreens />}
       {frame.GuestDevReg ? (
         <GuestLoginPageContainer />
       ) : (
-        <HomeLayer widgetOpen={frame.widgetOpen} showStickyHeader={own.showStickyHeader} currentHomePage={frame.currentHomePage} />
+        // Under the preload screen, which covers the page, the home is not drawn: it draws once, with
+        // the answers in. The routed screens still draw when the start-up ends on the no-connection screen.
+        (!preloading || leavingHome) && <HomeLayer widgetOpen={frame.widgetOpen} showStickyHeader={own.showStickyHeader} currentHomePage={frame.currentHomePage} />
       )}
       {frame.goHomeClick && <ReturnHome context={context} />}
       {frame.showConfirmPopUP && <ConfirmationPopupContainer />}
@@ -131,7 +135,7 @@ export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBac
       {frame.LaodingMass && <LoadingMassOverlayContainer />}
       {frame.notInHotelPopup && <MessagePopupContainer />}
       {/* While `errorPopUP`: the door key's invalid-QR popup. */}
-      {(frame.deviceConfigFailed || frame.serviceUnavailable) && <Redirect to={noConnectionRoute(own.serviceUnavailableMessage)} />}
+      {leavingHome && <Redirect to={noConnectionRoute(own.serviceUnavailableMessage)} />}
       {frame.showNotificationBox && !answersIn && !frame.serviceUnavailable && (
         <LoadingExperienceNotice notificationMessage={frame.notificationMessage} />
       )}
