@@ -1,6 +1,6 @@
 import { Suspense, useEffect } from "react";
 import type { ComponentType, ReactElement } from "react";
-import { Route, Routes } from "react-router";
+import { useLocation } from "react-router";
 import { NoConnectionRouteScreen } from "../noConnection/NoConnectionScreen";
 import { LandingPageContainer } from "../../home/landing/LandingPage";
 import { SplashImage } from "../../home/tiles/SplashImage";
@@ -98,16 +98,22 @@ function screenElement(path: string, Screen: ComponentType): ReactElement {
   );
 }
 
+/** A path as the table is looked up by: without regard to case, and without trailing slashes. */
+const lookupKey = (pathname: string): string => pathname.toLowerCase().replace(/(?<=.)\/+$/, "");
+
+/**
+ * The screen of the current path. Every path of the table is a whole, fixed path, so a lookup
+ * finds it; a router's ranked matching would be redone on every draw for the same answer.
+ */
+function RouteTable({ byPath }: { byPath: ReadonlyMap<string, AppRoute> }): ReactElement | null {
+  const route = byPath.get(lookupKey(useLocation().pathname));
+  return route?.component ? screenElement(route.path, route.component) : null;
+}
+
 /** The routed screens of a table: one exact, case-blind route per entry; an unknown path shows nothing. */
 export function routesOf(table: readonly AppRoute[]): ReactElement {
-  return (
-    <Routes>
-      {table.map(({ path, component: Screen }) => (
-        <Route key={path} path={path} caseSensitive={false} element={Screen ? screenElement(path, Screen) : null} />
-      ))}
-      <Route path="*" element={null} />
-    </Routes>
-  );
+  const byPath = new Map(table.map((route) => [lookupKey(route.path), route] as const));
+  return <RouteTable byPath={byPath} />;
 }
 
 // One element for the page life: an update of the frame around it leaves the routes undrawn.
