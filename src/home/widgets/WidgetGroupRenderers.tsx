@@ -1,7 +1,7 @@
 import { memo, useState, type ComponentType, type CSSProperties, type ReactNode } from "react";
 import type { NavItem } from "../state/navigationState";
 import { isRoomFlagOn } from "./roomFlags";
-import type { TileLinks } from "./tileLinks";
+import { routeOf, type TileLinks } from "./tileLinks";
 import { coverImageStyle, textOf } from "./tileStyle";
 import type { WidgetScreenInputs } from "./widgetScreenInputs";
 
@@ -24,7 +24,7 @@ interface TileLinkProps {
 /** A tile: a link to the item's route ("/" without one) whose tap also runs the tap handler. */
 function TileLink({ item, links, className, id, style, children }: TileLinkProps) {
   return (
-    <a href={links.hrefOf(links.routeOf(item))} className={className} id={id} style={style} onClick={(event) => links.follow(event, item)}>
+    <a href={links.hrefOf(routeOf(item))} className={className} id={id} style={style} onClick={(event) => links.follow(event, item)}>
       {children}
     </a>
   );

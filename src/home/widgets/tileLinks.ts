@@ -10,13 +10,12 @@ import type { WidgetScreenInputs } from "./widgetScreenInputs";
  * in every tile, and a tile is drawn again only when its own item changes.
  */
 export interface TileLinks {
-  /** The tile's route: the item's path, "/" without one. */
-  routeOf(item: NavItem): string;
   hrefOf(route: string): string;
   /** Runs the tile's tap handler, then follows its route as a router link would. */
   follow(event: MouseEvent<HTMLAnchorElement>, item: NavItem): void;
 }
 
+/** The tile's route: the item's path, "/" without one. */
 export function routeOf(item: NavItem): string {
   if (typeof item.path !== "string" || item.path === "") return "/";
   return item.path.startsWith("/") ? item.path : `/${item.path}`;
@@ -35,7 +34,6 @@ export function useTileLinks(inputs: WidgetScreenInputs): TileLinks {
   });
   return useMemo(
     () => ({
-      routeOf,
       hrefOf: (route: string) => `${rootHref}${route.slice(1)}`,
       follow: (event, item) => {
         onWidgetClick(item, latest.current.inputs);
