@@ -4,7 +4,7 @@ import { I18nextProvider } from "react-i18next";
 import { Provider } from "react-redux";
 import { MemoryRouter, useLocation } from "react-router";
 import { i18n } from "../resources/i18n";
-import { createAppStore, type AppStore } from "../store/appStore";
+import { createAppStore, type AppStore } from "../app/store/appStore";
 
 /** Shows the router's current path and query, for tests to read where a tap went. */
 function LocationProbe() {

@@ -4,7 +4,7 @@ import { setNativeServices } from "../native/services";
 import { PageTimers } from "../app/root/pageTimers";
 import { RootScreenStore } from "../app/root/rootScreenState";
 import { createStartupContext, type StartupContext } from "../app/root/startupContext";
-import { createAppStore, type AppStore } from "../store/appStore";
+import { createAppStore, type AppStore } from "../app/store/appStore";
 
 export const HOTEL_ORIGIN = "http://hotel.test:8080";
 const REST = "/Connector/rest";

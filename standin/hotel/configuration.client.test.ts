@@ -13,7 +13,7 @@ import { getHotelLanguages } from "../../src/action/guest/hotelLanguages";
 import { getServerTime } from "../../src/action/guest/serverTime";
 import { validateGuestdetail } from "../../src/action/registration/validateGuestdetail";
 import { saveGuestRequest } from "../../src/commerce/saveGuestRequest";
-import { createAppStore, type AppStore } from "../../src/store/appStore";
+import { createAppStore, type AppStore } from "../../src/app/store/appStore";
 import { analyticsBaseProps } from "../../src/utils/analytics";
 import { startStandin, type Standin } from "../server";
 import { sessionRecords } from "./configurationSample";

@@ -4,7 +4,7 @@ import { encryptDevicePayload } from "../../src/action/cipher/devicePayload";
 import { createConnection } from "../../src/action/connector/connection";
 import { fetchSissonToken } from "../../src/action/registration/fetchSissonToken";
 import { validateGuestdetail } from "../../src/action/registration/validateGuestdetail";
-import { createAppStore } from "../../src/store/appStore";
+import { createAppStore } from "../../src/app/store/appStore";
 import { runThunk } from "../../src/test/thunks";
 import { startStandin, type Standin } from "../server";
 

@@ -6,7 +6,7 @@ import { readLocal } from "../../config/storedKeys";
 import { createFakeNative, type FakeNative } from "../../native/fake/fakeServices";
 import { setNativeServices } from "../../native/services";
 import "../../resources/i18n";
-import { createAppStore } from "../../store/appStore";
+import { createAppStore } from "../store/appStore";
 import { GuestLoginPage, LOGIN_BOUND_MS, type GuestLoginPageProps } from "./GuestLoginPage";
 import { missingFieldsMessage } from "./missingFields";
 

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../resources/i18n";
 import { createFakeNative, type FakeNative } from "../../native/fake/fakeServices";
 import { setNativeServices } from "../../native/services";
-import { createAppStore, type AppStore } from "../../store/appStore";
+import { createAppStore, type AppStore } from "../store/appStore";
 import { setDeviceConfigFailed, setServiceUnavailable } from "../state/shellState2";
 import { setPreloadScreen } from "../state/overlaysState";
 import { AppErrorBoundary, drawingFailureReport } from "./AppErrorBoundary";

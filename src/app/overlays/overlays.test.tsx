@@ -2,7 +2,7 @@ import { act, render, screen, fireEvent } from "@testing-library/react";
 import { Provider } from "react-redux";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createAppStore, type AppStore, type RootState } from "../../store/appStore";
+import { createAppStore, type AppStore, type RootState } from "../store/appStore";
 import { useAppSelector } from "../../store/hooks";
 import { allColors } from "../../store/home/homeState";
 import { closeOrderPopUp, openClosePopUp, setLoader, showConfirmationPage } from "../state/shellState2";

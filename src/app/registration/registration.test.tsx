@@ -6,7 +6,7 @@ import { buildSecrets } from "../../config/settings";
 import { readLocal } from "../../config/storedKeys";
 import { createFakeNative, type FakeNative } from "../../native/fake/fakeServices";
 import { setNativeServices } from "../../native/services";
-import { createAppStore, type AppStore } from "../../store/appStore";
+import { createAppStore, type AppStore } from "../store/appStore";
 import { startMockHotelServer } from "../../test/mockServer";
 import { roomListReceived, roomSelectorStatus, setConnectorIP } from "../state/loginPagesState";
 import { setAdminLoginPage } from "../state/shellState2";

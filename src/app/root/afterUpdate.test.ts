@@ -5,7 +5,7 @@ import { applyLayoutStyleSheets, customSheetAddress, THEME_STYLE_SHEET } from ".
 import type { AfterUpdateInputs } from "./rootFrame";
 import { RootScreenStore } from "./rootScreenState";
 import { createStartupContext } from "./startupContext";
-import { createAppStore } from "../../store/appStore";
+import { createAppStore } from "../store/appStore";
 import { freshChatDataReceived } from "../../store/session/sessionState";
 import { PageTimers } from "./pageTimers";
 

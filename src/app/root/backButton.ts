@@ -9,7 +9,7 @@ import { debugLog } from "../../native/log";
 import { native } from "../../native/services";
 import { setAcSelected, setSelectedAC } from "../../roomcontrol/state/inncomRoomControlState";
 import { setCurrentWindow } from "../../roomcontrol/state/windowTintState";
-import type { RootState } from "../../store/appStore";
+import type { RootState } from "../store/appStore";
 import { setMobileTVPage } from "../../store/home/homeState";
 import { setGuestLogin, setRegPage } from "../state/loginPagesState";
 import { setWarningPopup } from "../state/overlaysState";

@@ -8,7 +8,7 @@ import { setNavItemList } from "../../home/state/homePagesState2";
 import { applyHomeColors } from "../../home/theming/liveColors";
 import { selectTranslationFile } from "../../resources/selectTranslationFile";
 import type { StringConst } from "../../resources/stringConst";
-import type { AppDispatch } from "../../store/appStore";
+import type { AppDispatch } from "../store/appStore";
 import {
   addLangWidget,
   allColors,

@@ -1,7 +1,7 @@
 import { findCurrentDuration, scheduleListFor, selectLayoutSchedules, type LayoutSelectionInputs } from "../../action/clientConfig/layoutSelection";
 import type { LayoutDuration, ScheduleChoice } from "../../action/clientConfig/clientConfigRecords";
 import { readStored } from "../../config/storedKeys";
-import type { RootState } from "../../store/appStore";
+import type { RootState } from "../store/appStore";
 
 /** What the layout choice reads of the state. */
 export function layoutSelectionInputs(state: RootState): LayoutSelectionInputs {

@@ -1,4 +1,4 @@
-import type { RootState } from "../../store/appStore";
+import type { RootState } from "../store/appStore";
 import type { HomePage } from "../../home/state/homePagesState2";
 import type { ChatConfig, ClientConfig, GuestLanguage, HotelLanguages, LayoutCssEntry, MenuColor, ServerTimeDetails } from "../../store/serverRecords";
 import type { LayoutIdValue } from "../../action/clientConfig/clientConfigRecords";

@@ -1,4 +1,4 @@
-import { appStore, type AppDispatch, type AppStore, type RootState } from "../../store/appStore";
+import { appStore, type AppDispatch, type AppStore, type RootState } from "../store/appStore";
 import { pageTimers, type PageTimers } from "./pageTimers";
 import { RootScreenStore } from "./rootScreenState";
 

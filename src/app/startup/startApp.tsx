@@ -7,7 +7,7 @@ import { debugWarn } from "../../native/log";
 import { native, type NativeServices } from "../../native/services";
 import type { OrientationLock } from "../../native/orientation";
 import { i18n } from "../../resources/i18n";
-import { appStore } from "../../store/appStore";
+import { appStore } from "../store/appStore";
 import { loadStyleSheet } from "../loadStyleSheet";
 import { AppErrorBoundary } from "../noConnection/AppErrorBoundary";
 import { AppRootContainer } from "../root/AppRootContainer";

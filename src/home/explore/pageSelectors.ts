@@ -1,4 +1,4 @@
-import type { RootState } from "../../store/appStore";
+import type { RootState } from "../../app/store/appStore";
 import type { CmsWidget, FloatingWidget } from "../../store/serverRecords";
 
 const NO_BANNERS: readonly CmsWidget[] = [];

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CONNECTOR_BASE_URL } from "../../config/connectorBaseUrl";
 import { createFakeNative, type FakeNative } from "../../native/fake/fakeServices";
 import { setNativeServices } from "../../native/services";
-import { createAppStore } from "../../store/appStore";
+import { createAppStore } from "../../app/store/appStore";
 import { startMockHotelServer } from "../../test/mockServer";
 import { runThunk } from "../../test/thunks";
 import { GALLERY_LOADER_TEXT, GalleryApp, type GalleryAppProps } from "./GalleryApp";

@@ -3,7 +3,7 @@ import { setRegPage as showGuestLogin } from "../../app/state/loginPagesState";
 import { setAdminLoginPage as showAdminLoginPage } from "../../app/state/shellState2";
 import { readStored, storedRoom } from "../../config/storedKeys";
 import { native } from "../../native/services";
-import type { RootState } from "../../store/appStore";
+import type { RootState } from "../../app/store/appStore";
 import { selectMenuColor } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { MenuColor, ProfileBranding } from "../../store/serverRecords";

@@ -5,7 +5,7 @@ import { selectChatWidgetInnitialized } from "../../app/state/shellState2";
 import { storedRoom } from "../../config/storedKeys";
 import { DoorKeyWidgetContainer } from "../../doorkey/DoorKeyWidget";
 import { selectOpenDemoCamera } from "../../doorkey/state/doorKeyState2";
-import type { RootState } from "../../store/appStore";
+import type { RootState } from "../../app/store/appStore";
 import { selectGuestStepsDropDownOptions, selectIsMobileTV, selectMenuColor } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { CheckedInGuestEntry, CmsWidget, FloatingWidget, FooterTab, GuestStepOption, MenuColor } from "../../store/serverRecords";

@@ -5,7 +5,7 @@ import { readLocal } from "../../config/storedKeys";
 import { createFakeNative, type FakeNative } from "../../native/fake/fakeServices";
 import { setNativeServices } from "../../native/services";
 import { changeTranslationLanguage, i18n } from "../../resources/i18n";
-import { createAppStore } from "../../store/appStore";
+import { createAppStore } from "../../app/store/appStore";
 import { languageListDataReceived, languageListReceived } from "../../store/home/homeState";
 import type { LanguageChoiceInputs } from "./chooseLanguage";
 import { LanguageSelector, LanguageSelectorView } from "./LanguageSelector";

@@ -3,7 +3,7 @@ import type { ConnectorRequest } from "../../action/connector/envelope";
 import { failureStatus } from "../../action/connector/sessionRules";
 import type { ConnectorThunk } from "../../action/connector/thunk";
 import { debugWarn } from "../../native/log";
-import type { AppThunk } from "../../store/appStore";
+import type { AppThunk } from "../../app/store/appStore";
 import { hvNotificationsReceived } from "../../store/home/homeState";
 import type { HotelMessage } from "../../store/serverRecords";
 import { halvoraNotification } from "./halvoraNotification";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { Route, Routes } from "react-router";
 import { clientConfigReceived, hvNotificationsReceived, setFAQUrl } from "../../store/home/homeState";
-import { createAppStore } from "../../store/appStore";
+import { createAppStore } from "../../app/store/appStore";
 import type { HotelMessage } from "../../store/serverRecords";
 import { startMockHotelServer } from "../../test/mockServer";
 import { renderScreen } from "../../test/renderScreen";

@@ -1,6 +1,6 @@
 import { sendAnalytics as sendAnalyticsEvent } from "../../action/analytics/sendAnalytics";
 import { selectShowChatBubble, setChatBubble as raiseChatBubble } from "../../app/state/overlaysState";
-import type { RootState } from "../../store/appStore";
+import type { RootState } from "../../app/store/appStore";
 import { selectFaqUrl, selectGuestDetails, selectHotelMessages, selectMenuColor } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { CmsWidget, GuestDetails, HotelMessage, MenuColor } from "../../store/serverRecords";

@@ -6,7 +6,7 @@ import { getSpeakerStatus as askSpeakerStatus, sendCommand as sendRoomCommand } 
 import { Redirect } from "../../app/root/Redirect";
 import { DoorKeyWidgetContainer } from "../../doorkey/DoorKeyWidget";
 import { selectVDAResponse, selectVDAZoneList, type VdaZone } from "../../roomcontrol/state/roomControlState";
-import type { RootState } from "../../store/appStore";
+import type { RootState } from "../../app/store/appStore";
 import { selectGuestStepsDropDownOptions } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { CheckedInGuestEntry, CmsWidget, FloatingWidget, GuestDetails, GuestStepOption, MenuColor } from "../../store/serverRecords";

@@ -3,7 +3,7 @@ import { createFakeNative, type FakeNative } from "../../native/fake/fakeService
 import { createBrowserServices, setNativeServices } from "../../native/services";
 import { roomControlStatusReceived } from "../../roomcontrol/state/roomControlState";
 import { clientConfigReceived, guestDetailsReceived, guestStepsDropdownOptionsReceived, updateCurrentLayout } from "../../store/home/homeState";
-import type { AppStore } from "../../store/appStore";
+import type { AppStore } from "../../app/store/appStore";
 import { startMockHotelServer } from "../../test/mockServer";
 import { renderScreen } from "../../test/renderScreen";
 import { setNavItem, type NavItem, type NavItemGroup } from "../state/navigationState";

@@ -1,4 +1,4 @@
-import type { RootState } from "../../store/appStore";
+import type { RootState } from "../../app/store/appStore";
 import type { CmsWidget, FooterTab } from "../../store/serverRecords";
 import { tabNormalName } from "./homeTabs";
 

@@ -1,4 +1,4 @@
-import type { AppDispatch, RootState } from "../../store/appStore";
+import type { AppDispatch, RootState } from "../../app/store/appStore";
 import { setTVtype } from "../../roomcontrol/state/tvChannelsState";
 import { setLauncherWidget, setNavItem } from "../state/navigationState";
 import type { NavItemScreen } from "./buildNavItems";

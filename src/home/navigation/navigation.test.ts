@@ -8,7 +8,7 @@ import { buildNavItems, buildNavItemTabs, type NavItemScreen } from "./buildNavI
 import { fetchLayoutType } from "./fetchLayoutType";
 import { layout2WidgetTable } from "./layout2WidgetTable";
 import { navItemScreenFor } from "./navItemScreen";
-import { createAppStore } from "../../store/appStore";
+import { createAppStore } from "../../app/store/appStore";
 import { clientConfigReceived } from "../../store/home/homeState";
 
 interface ScreenLog {

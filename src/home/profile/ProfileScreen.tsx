@@ -13,7 +13,7 @@ import { DEMO_MODE } from "../../config/settings";
 import { readLocal, readStored, removeLocal, storedSessionToken } from "../../config/storedKeys";
 import { crashReport, debugWarn } from "../../native/log";
 import { native } from "../../native/services";
-import type { RootState } from "../../store/appStore";
+import type { RootState } from "../../app/store/appStore";
 import { selectGuestDetails, selectLangWidget, selectMenuColor, selectPrivacyPolicyUrl, selectTncUrl } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { CmsWidget, GuestDetails, MenuColor, ProfileBranding } from "../../store/serverRecords";

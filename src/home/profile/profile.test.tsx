@@ -7,7 +7,7 @@ import { FakeFiles } from "../../native/fake/fakeFileSystem";
 import { createFakeNative, type FakeNative } from "../../native/fake/fakeServices";
 import { setNativeServices } from "../../native/services";
 import "../../resources/i18n";
-import { createAppStore } from "../../store/appStore";
+import { createAppStore } from "../../app/store/appStore";
 import { PROFILE_PICTURE } from "./ProfileCameraView";
 import { PROFILE_PHOTO_FILE } from "./profilePhoto";
 import { ProfileScreen, type ProfileScreenProps } from "./ProfileScreen";

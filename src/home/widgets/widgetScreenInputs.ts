@@ -10,7 +10,7 @@ import { setHcommerceWidget as chooseHcommerceWidget } from "../../commerce/stat
 import { setOpenDemoCamera as openDemoCamera } from "../../doorkey/state/doorKeyState2";
 import { setRoomControlPage as chooseRoomControlPage } from "../../roomcontrol/state/controlPagesState2";
 import { selectInncomDND, selectInncomMUR, setDNDon as storeDND, setMURon as storeMUR } from "../../roomcontrol/state/inncomRoomControlState";
-import type { AppStore, RootState } from "../../store/appStore";
+import type { AppStore, RootState } from "../../app/store/appStore";
 import { selectClientConfig, selectGuestDetails, selectMenuColor, setMobileTVPage as raiseMobileTV } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { AppLauncherConfig, CmsWidget, GuestDetails, MenuColor } from "../../store/serverRecords";

@@ -1,13 +1,13 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
-import * as shell from "../app/state/shellState2";
-import * as checkin from "../checkin/state/checkinState2";
-import * as services from "../commerce/state/guestServicesState2";
-import * as doorKey from "../doorkey/state/doorKeyState2";
-import * as pages from "../home/state/homePagesState2";
-import { setRoomControlPage, setTVLoginPage } from "../roomcontrol/state/controlPagesState2";
-import { expectOnlyChanges, type StateChanges } from "../test/stateChanges";
-import { handledTypes } from "./caseList";
-import * as guest from "./session/guestState2";
+import * as shell from "../state/shellState2";
+import * as checkin from "../../checkin/state/checkinState2";
+import * as services from "../../commerce/state/guestServicesState2";
+import * as doorKey from "../../doorkey/state/doorKeyState2";
+import * as pages from "../../home/state/homePagesState2";
+import { setRoomControlPage, setTVLoginPage } from "../../roomcontrol/state/controlPagesState2";
+import { expectOnlyChanges, type StateChanges } from "../../test/stateChanges";
+import { handledTypes } from "../../store/caseList";
+import * as guest from "../../store/session/guestState2";
 import { store2CaseLists, store2InitialParts, store2InitialState, store2Reducer } from "./store2Slice";
 
 const entry = { guestName: "Ann Lee", guestToken: "g-1", location: 12 };

@@ -1,27 +1,27 @@
-import { loginPagesStoreCases, loginPagesStoreInitial, type LoginPagesStoreFields } from "../app/state/loginPagesState";
-import { overlaysStoreCases, overlaysStoreInitial, type OverlaysStoreFields } from "../app/state/overlaysState";
-import { guestServicesStoreCases, guestServicesStoreInitial, type GuestServicesStoreFields } from "../commerce/state/guestServicesState";
-import { hcommerceStoreCases, hcommerceStoreInitial, type HcommerceStoreFields } from "../commerce/state/hcommerceState";
-import { viewBillStoreCases, viewBillStoreInitial, type ViewBillStoreFields } from "../commerce/state/viewBillState";
-import { doorKeyStoreCases, doorKeyStoreInitial, type DoorKeyStoreFields } from "../doorkey/state/doorKeyState";
-import { navigationStoreCases, navigationStoreInitial, type NavigationStoreFields } from "../home/state/navigationState";
-import { activityStoreCases, activityStoreInitial, type ActivityStoreFields } from "../layout1/state/activityState";
-import { moviesStoreCases, moviesStoreInitial, type MoviesStoreFields } from "../layout1/state/moviesState";
-import { musicStoreCases, musicStoreInitial, type MusicStoreFields } from "../layout1/state/musicState";
-import { retiredPopupsStoreCases, retiredPopupsStoreInitial, type RetiredPopupsStoreFields } from "../layout1/state/retiredPopupsState";
-import { spaStoreCases, spaStoreInitial, type SpaStoreFields } from "../layout1/state/spaState";
-import { vodStoreCases, vodStoreInitial, type VodStoreFields } from "../layout1/state/vodState";
+import { loginPagesStoreCases, loginPagesStoreInitial, type LoginPagesStoreFields } from "../state/loginPagesState";
+import { overlaysStoreCases, overlaysStoreInitial, type OverlaysStoreFields } from "../state/overlaysState";
+import { guestServicesStoreCases, guestServicesStoreInitial, type GuestServicesStoreFields } from "../../commerce/state/guestServicesState";
+import { hcommerceStoreCases, hcommerceStoreInitial, type HcommerceStoreFields } from "../../commerce/state/hcommerceState";
+import { viewBillStoreCases, viewBillStoreInitial, type ViewBillStoreFields } from "../../commerce/state/viewBillState";
+import { doorKeyStoreCases, doorKeyStoreInitial, type DoorKeyStoreFields } from "../../doorkey/state/doorKeyState";
+import { navigationStoreCases, navigationStoreInitial, type NavigationStoreFields } from "../../home/state/navigationState";
+import { activityStoreCases, activityStoreInitial, type ActivityStoreFields } from "../../layout1/state/activityState";
+import { moviesStoreCases, moviesStoreInitial, type MoviesStoreFields } from "../../layout1/state/moviesState";
+import { musicStoreCases, musicStoreInitial, type MusicStoreFields } from "../../layout1/state/musicState";
+import { retiredPopupsStoreCases, retiredPopupsStoreInitial, type RetiredPopupsStoreFields } from "../../layout1/state/retiredPopupsState";
+import { spaStoreCases, spaStoreInitial, type SpaStoreFields } from "../../layout1/state/spaState";
+import { vodStoreCases, vodStoreInitial, type VodStoreFields } from "../../layout1/state/vodState";
 import {
   inncomRoomControlStoreCases,
   inncomRoomControlStoreInitial,
   type InncomRoomControlStoreFields,
-} from "../roomcontrol/state/inncomRoomControlState";
-import { roomControlStoreCases, roomControlStoreInitial, type RoomControlStoreFields } from "../roomcontrol/state/roomControlState";
-import { tvChannelsStoreCases, tvChannelsStoreInitial, type TvChannelsStoreFields } from "../roomcontrol/state/tvChannelsState";
-import { windowTintStoreCases, windowTintStoreInitial, type WindowTintStoreFields } from "../roomcontrol/state/windowTintState";
-import { reducerFromCaseLists, type CaseList } from "./caseList";
-import { homeStoreCases, homeStoreInitial, type HomeStoreFields } from "./home/homeState";
-import { sessionStoreCases, sessionStoreInitial, type SessionStoreFields } from "./session/sessionState";
+} from "../../roomcontrol/state/inncomRoomControlState";
+import { roomControlStoreCases, roomControlStoreInitial, type RoomControlStoreFields } from "../../roomcontrol/state/roomControlState";
+import { tvChannelsStoreCases, tvChannelsStoreInitial, type TvChannelsStoreFields } from "../../roomcontrol/state/tvChannelsState";
+import { windowTintStoreCases, windowTintStoreInitial, type WindowTintStoreFields } from "../../roomcontrol/state/windowTintState";
+import { reducerFromCaseLists, type CaseList } from "../../store/caseList";
+import { homeStoreCases, homeStoreInitial, type HomeStoreFields } from "../../store/home/homeState";
+import { sessionStoreCases, sessionStoreInitial, type SessionStoreFields } from "../../store/session/sessionState";
 
 /** The `store` slice: app-wide flags, the start-up data and one record per guest feature. */
 export type StoreState = SessionStoreFields &

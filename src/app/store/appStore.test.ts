@@ -1,10 +1,10 @@
-import { setLoadingMass } from "../app/state/overlaysState";
-import { setSelectedAC, TempChangeInncom } from "../roomcontrol/state/inncomRoomControlState";
-import { setSelectedZone } from "../roomcontrol/state/roomControlState";
+import { setLoadingMass } from "../state/overlaysState";
+import { setSelectedAC, TempChangeInncom } from "../../roomcontrol/state/inncomRoomControlState";
+import { setSelectedZone } from "../../roomcontrol/state/roomControlState";
 import { appStore, createAppStore, type AppThunk } from "./appStore";
 import { maskAction, maskSecrets } from "./devToolsSanitizer";
-import { clientConfigReceived, selectConfidenceScores, selectGuestDetails } from "./home/homeState";
-import { sessionTokenReceived } from "./session/sessionState";
+import { clientConfigReceived, selectConfidenceScores, selectGuestDetails } from "../../store/home/homeState";
+import { sessionTokenReceived } from "../../store/session/sessionState";
 import { initialStoreState } from "./storeSlice";
 import { store2InitialState } from "./store2Slice";
 

@@ -1,15 +1,15 @@
-import { shellStore2Cases, shellStore2Initial, type ShellStore2Fields } from "../app/state/shellState2";
-import { checkinStore2Cases, checkinStore2Initial, type CheckinStore2Fields } from "../checkin/state/checkinState2";
+import { shellStore2Cases, shellStore2Initial, type ShellStore2Fields } from "../state/shellState2";
+import { checkinStore2Cases, checkinStore2Initial, type CheckinStore2Fields } from "../../checkin/state/checkinState2";
 import {
   guestServicesStore2Cases,
   guestServicesStore2Initial,
   type GuestServicesStore2Fields,
-} from "../commerce/state/guestServicesState2";
-import { doorKeyStore2Cases, doorKeyStore2Initial, type DoorKeyStore2Fields } from "../doorkey/state/doorKeyState2";
-import { homePagesStore2Cases, homePagesStore2Initial, type HomePagesStore2Fields } from "../home/state/homePagesState2";
-import { controlPagesStore2Cases, controlPagesStore2Initial, type ControlPagesStore2Fields } from "../roomcontrol/state/controlPagesState2";
-import { reducerFromCaseLists, type CaseList } from "./caseList";
-import { guestStore2Cases, guestStore2Initial, type GuestStore2Fields } from "./session/guestState2";
+} from "../../commerce/state/guestServicesState2";
+import { doorKeyStore2Cases, doorKeyStore2Initial, type DoorKeyStore2Fields } from "../../doorkey/state/doorKeyState2";
+import { homePagesStore2Cases, homePagesStore2Initial, type HomePagesStore2Fields } from "../../home/state/homePagesState2";
+import { controlPagesStore2Cases, controlPagesStore2Initial, type ControlPagesStore2Fields } from "../../roomcontrol/state/controlPagesState2";
+import { reducerFromCaseLists, type CaseList } from "../../store/caseList";
+import { guestStore2Cases, guestStore2Initial, type GuestStore2Fields } from "../../store/session/guestState2";
 
 /** The `store2` slice: the newer screens' overlays, flags and feature data. */
 export type Store2State = GuestStore2Fields &
