@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { useNavigate } from "react-router";
-import { setRegPage as showGuestLogin } from "../app/state/loginPagesState";
+import { setRegPage as showGuestLogin } from "../store/shell/loginPagesState";
 import { DEMO_MODE } from "../config/settings";
 import { storedRoom, writeLocal } from "../config/storedKeys";
 import { KeyIcon } from "../home/icons";

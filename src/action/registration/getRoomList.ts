@@ -1,5 +1,5 @@
 import { debugWarn } from "../../native/log";
-import { roomListReceived } from "../../app/state/loginPagesState";
+import { roomListReceived } from "../../store/shell/loginPagesState";
 import { sendRequest } from "../connector/connectorClient";
 import { replyPayload } from "../connector/envelope";
 import { failureStatus } from "../connector/sessionRules";

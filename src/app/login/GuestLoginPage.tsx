@@ -23,9 +23,9 @@ import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { CmsWidget, MenuColor } from "../../store/serverRecords";
 import { selectInstalledAppBuildNo, selectInstalledAppVersion } from "../../store/session/sessionState";
 import { boundedProbe, type BoundedProbe } from "../registration/boundedProbe";
-import { setGuestLogin, setRegPage } from "../state/loginPagesState";
-import { popupOpenClose, setLoadingMass, setPreloadScreen } from "../state/overlaysState";
-import { setDeviceConfigFailed, setGoHome } from "../state/shellState2";
+import { setGuestLogin, setRegPage } from "../../store/shell/loginPagesState";
+import { popupOpenClose, setLoadingMass, setPreloadScreen } from "../../store/shell/overlaysState";
+import { setDeviceConfigFailed, setGoHome } from "../../store/shell/shellState2";
 import { missingFieldsMessage } from "./missingFields";
 import "./guestLogin.css";
 

@@ -7,8 +7,8 @@ import "../../resources/i18n";
 import { createFakeNative, type FakeNative } from "../../native/fake/fakeServices";
 import { setNativeServices } from "../../native/services";
 import { createAppStore, type AppStore } from "../store/appStore";
-import { setDeviceConfigFailed, setServiceUnavailable } from "../state/shellState2";
-import { setPreloadScreen } from "../state/overlaysState";
+import { setDeviceConfigFailed, setServiceUnavailable } from "../../store/shell/shellState2";
+import { setPreloadScreen } from "../../store/shell/overlaysState";
 import { AppErrorBoundary, drawingFailureReport } from "./AppErrorBoundary";
 import { NoConnectionRouteScreen, NoConnectionScreenContainer } from "./NoConnectionScreen";
 

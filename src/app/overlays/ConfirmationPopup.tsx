@@ -1,5 +1,5 @@
 import "./overlays.css";
-import { selectConfirmationPopUp, setUserResponse, showConfirmationPage } from "../state/shellState2";
+import { selectConfirmationPopUp, setUserResponse, showConfirmationPage } from "../../store/shell/shellState2";
 import { selectStringConst } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { stringConstEn, type StringConst } from "../../resources/stringConst";

@@ -1,5 +1,5 @@
 import "./overlays.css";
-import { selectNotInHotelPopup, selectPopupMsg } from "../state/overlaysState";
+import { selectNotInHotelPopup, selectPopupMsg } from "../../store/shell/overlaysState";
 import { useAppSelector } from "../../store/hooks";
 import { LoaderRing } from "./icons";
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import "./overlays.css";
-import { selectLoaderMessage, selectShowLoaderClose, setLoader, setLoaderClosed } from "../state/shellState2";
+import { selectLoaderMessage, selectShowLoaderClose, setLoader, setLoaderClosed } from "../../store/shell/shellState2";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { LoaderRing } from "./icons";
 

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import "./overlays.css";
-import { popupOpenClose, selectPopupMsg } from "../state/overlaysState";
+import { popupOpenClose, selectPopupMsg } from "../../store/shell/overlaysState";
 import { selectMenuColor } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { MenuColor } from "../../store/serverRecords";

@@ -1,6 +1,6 @@
 import { useTranslation } from "react-i18next";
 import "./overlays.css";
-import { openClosePopUp, selectPopUpMessage } from "../state/shellState2";
+import { openClosePopUp, selectPopUpMessage } from "../../store/shell/shellState2";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 
 export interface MessagePopupWithCancelProps {

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import "./overlays.css";
-import { closeOrderPopUp, selectNoticeIsError, selectNoticeMessage1, selectNoticeMessage2 } from "../state/shellState2";
+import { closeOrderPopUp, selectNoticeIsError, selectNoticeMessage1, selectNoticeMessage2 } from "../../store/shell/shellState2";
 import { selectMenuColor } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { MenuColor } from "../../store/serverRecords";

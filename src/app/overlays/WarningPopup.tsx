@@ -1,6 +1,6 @@
 import "./overlays.css";
-import { selectWarningPopup, setWarningPopup } from "../state/overlaysState";
-import { setGoHome } from "../state/shellState2";
+import { selectWarningPopup, setWarningPopup } from "../../store/shell/overlaysState";
+import { setGoHome } from "../../store/shell/shellState2";
 import { setHCommerceSavedOrders } from "../../commerce/state/hcommerceState";
 import { selectStringConst } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";

@@ -4,9 +4,9 @@ import { testIP as probeServer, type TestIpCallback } from "../../action/registr
 import { readStored, writeLocal } from "../../config/storedKeys";
 import { useAppDispatch } from "../../store/hooks";
 import type { MenuColor } from "../../store/serverRecords";
-import { roomSelectorStatus, setConnectorIP, setDeviceName } from "../state/loginPagesState";
-import { popupOpenClose, setLoadingMass } from "../state/overlaysState";
-import { setAdminLoginPage } from "../state/shellState2";
+import { roomSelectorStatus, setConnectorIP, setDeviceName } from "../../store/shell/loginPagesState";
+import { popupOpenClose, setLoadingMass } from "../../store/shell/overlaysState";
+import { setAdminLoginPage } from "../../store/shell/shellState2";
 import { validate } from "./addressCheck";
 import { boundedProbe, type BoundedProbe } from "./boundedProbe";
 import { chakeForDeviceName, chakeforDigit } from "./keystrokeFilters";

@@ -8,8 +8,8 @@ import { createFakeNative, type FakeNative } from "../../native/fake/fakeService
 import { setNativeServices } from "../../native/services";
 import { createAppStore, type AppStore } from "../store/appStore";
 import { startMockHotelServer } from "../../test/mockServer";
-import { roomListReceived, roomSelectorStatus, setConnectorIP } from "../state/loginPagesState";
-import { setAdminLoginPage } from "../state/shellState2";
+import { roomListReceived, roomSelectorStatus, setConnectorIP } from "../../store/shell/loginPagesState";
+import { setAdminLoginPage } from "../../store/shell/shellState2";
 import { validate } from "./addressCheck";
 import { boundedProbe } from "./boundedProbe";
 import { ADDRESS_TEST_BOUND_MS, ConnectorAddressForm, type ConnectorAddressFormProps } from "./ConnectorAddressForm";

@@ -1,6 +1,6 @@
 import { removeLocal, writeLocal } from "../../config/storedKeys";
 import { native } from "../../native/services";
-import type { RoomLocation } from "../state/loginPagesState";
+import type { RoomLocation } from "../../store/shell/loginPagesState";
 
 const asText = (value: unknown): string | undefined =>
   typeof value === "string" ? value : typeof value === "number" ? String(value) : undefined;

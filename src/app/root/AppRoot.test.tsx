@@ -12,9 +12,9 @@ import { addLangWidget, allColors, clientConfigReceived, hotelLanguagesReceived,
 import { guestCheckedInReported, setFaceData } from "../../store/session/sessionState";
 import { setGuestPreferedLang } from "../../store/session/guestState2";
 import { SESSION_TOKEN, startupHarness, type StartupHarness } from "../../test/startupHarness";
-import { setRegPage } from "../state/loginPagesState";
-import { popupOpenClose, setFailScreen, setLoadingMass, setPreloadScreen, setWarningPopup } from "../state/overlaysState";
-import { closeOrderPopUp, openClosePopUp, setLoader, setNotification, setServiceUnavailable, showConfirmationPage } from "../state/shellState2";
+import { setRegPage } from "../../store/shell/loginPagesState";
+import { popupOpenClose, setFailScreen, setLoadingMass, setPreloadScreen, setWarningPopup } from "../../store/shell/overlaysState";
+import { closeOrderPopUp, openClosePopUp, setLoader, setNotification, setServiceUnavailable, showConfirmationPage } from "../../store/shell/shellState2";
 import { AppRootContainer } from "./AppRootContainer";
 import type { HotelEndpoint } from "../../test/startupHarness";
 

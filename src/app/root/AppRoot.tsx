@@ -19,7 +19,7 @@ import { NoticeToastContainer } from "../overlays/NoticeToast";
 import { PreloaderSkeleton } from "../overlays/PreloaderSkeleton";
 import { WarningPopupContainer } from "../overlays/WarningPopup";
 import { PreloadDeferredScreens, renderRoutes } from "../routes/appRoutes";
-import { selectFailScreen, setFailScreen } from "../state/overlaysState";
+import { selectFailScreen, setFailScreen } from "../../store/shell/overlaysState";
 import { runAfterUpdate } from "./afterUpdate";
 import type { BackButtonHandler } from "./appLifecycle";
 import { runLayoutPass } from "./layoutApplication";

@@ -8,9 +8,9 @@ import { createBrowserServices, setNativeServices } from "../../native/services"
 import { inncomRoomControlDataReceived, setAcSelected } from "../../roomcontrol/state/inncomRoomControlState";
 import { setCurrentWindow } from "../../roomcontrol/state/windowTintState";
 import { startupHarness } from "../../test/startupHarness";
-import { setGuestLogin, setRegPage } from "../state/loginPagesState";
-import { setWarningPopup } from "../state/overlaysState";
-import { setDeviceConfigFailed, setLoader, setServiceUnavailable } from "../state/shellState2";
+import { setGuestLogin, setRegPage } from "../../store/shell/loginPagesState";
+import { setWarningPopup } from "../../store/shell/overlaysState";
+import { setDeviceConfigFailed, setLoader, setServiceUnavailable } from "../../store/shell/shellState2";
 import { backButtonRules, browserBackPlatform, CART_WARNING, type BackButtonPlatform } from "./backButton";
 
 afterEach(() => setNativeServices(createBrowserServices()));

@@ -11,9 +11,9 @@ import { setAcSelected, setSelectedAC } from "../../roomcontrol/state/inncomRoom
 import { setCurrentWindow } from "../../roomcontrol/state/windowTintState";
 import type { RootState } from "../store/appStore";
 import { setMobileTVPage } from "../../store/home/homeState";
-import { setGuestLogin, setRegPage } from "../state/loginPagesState";
-import { setWarningPopup } from "../state/overlaysState";
-import { setGoHome } from "../state/shellState2";
+import { setGuestLogin, setRegPage } from "../../store/shell/loginPagesState";
+import { setWarningPopup } from "../../store/shell/overlaysState";
+import { setGoHome } from "../../store/shell/shellState2";
 import type { BackButtonHandler } from "./appLifecycle";
 import type { StartupContext } from "./startupContext";
 

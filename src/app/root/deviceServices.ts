@@ -2,7 +2,7 @@ import { buildSettings, CRASHLYTICS_COLLECTION } from "../../config/settings";
 import { readLocal, readStored, removeLocal, storedRoom, writeLocal } from "../../config/storedKeys";
 import { crashReport, debugError, debugLog, debugWarn } from "../../native/log";
 import { native } from "../../native/services";
-import { setChatWidgetInnitialized } from "../state/shellState2";
+import { setChatWidgetInnitialized } from "../../store/shell/shellState2";
 import { setGuestDeviceLang } from "../../store/session/guestState2";
 import { setAppName, setAppPackageName, setInstalledAppBuildNo, setInstalledAppVersion } from "../../store/session/sessionState";
 import { copyFileToTemporary } from "../../utils/files";

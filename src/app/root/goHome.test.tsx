@@ -12,7 +12,7 @@ import { createBrowserServices, setNativeServices } from "../../native/services"
 import { i18n } from "../../resources/i18n";
 import { setGuesLogin } from "../../store/session/guestState2";
 import { SESSION_TOKEN, startupHarness, type StartupHarness } from "../../test/startupHarness";
-import { setGoHome } from "../state/shellState2";
+import { setGoHome } from "../../store/shell/shellState2";
 import { AppRootContainer } from "./AppRootContainer";
 import { setBackButtonListner } from "./appLifecycle";
 import { backButtonRules, browserBackPlatform } from "./backButton";

@@ -9,7 +9,7 @@ import { NO_OPEN_WIDGET } from "../../home/navigation/openScreenMarker";
 import { currentWidget } from "../../home/state/navigationState";
 import { analyticsBaseProps, dateDiff } from "../../utils/analytics";
 import { newCheckinSessionId } from "../../utils/values";
-import { setGoHome } from "../state/shellState2";
+import { setGoHome } from "../../store/shell/shellState2";
 import type { StartupContext } from "./startupContext";
 
 /** Per-visit keys a return home removes; the cart is emptied and a fresh check-in visit begins. */

@@ -19,7 +19,7 @@ import {
   updateDurationLang,
 } from "../../store/home/homeState";
 import type { LayoutDuration, MenuColor, ScrollableTab } from "../../store/serverRecords";
-import { setPreloadScreen } from "../state/overlaysState";
+import { setPreloadScreen } from "../../store/shell/overlaysState";
 import { layoutInForce } from "./layoutInForce";
 import type { StartupContext } from "./startupContext";
 

@@ -7,7 +7,7 @@ import { updateDefaultLanguage } from "../../store/home/homeState";
 import { setGuesLogin } from "../../store/session/guestState2";
 import { facebookProfile } from "../../store/session/sessionState";
 import { newCheckinSessionId } from "../../utils/values";
-import { setPreloadScreen } from "../state/overlaysState";
+import { setPreloadScreen } from "../../store/shell/overlaysState";
 import { pauseEventListener, setBackButtonListner, trackStickyHeader, type BackButtonHandler } from "./appLifecycle";
 import { callForLayout, storedSocialProfile } from "./callForLayout";
 import {

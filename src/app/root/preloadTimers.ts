@@ -1,6 +1,6 @@
 import { native } from "../../native/services";
-import { setPreloadScreen } from "../state/overlaysState";
-import { setNotification, setServiceUnavailable } from "../state/shellState2";
+import { setPreloadScreen } from "../../store/shell/overlaysState";
+import { setNotification, setServiceUnavailable } from "../../store/shell/shellState2";
 import { allStartupAnswersIn } from "./rootScreenState";
 import { TIMER, type StartupContext } from "./startupContext";
 

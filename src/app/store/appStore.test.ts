@@ -1,4 +1,4 @@
-import { setLoadingMass } from "../state/overlaysState";
+import { setLoadingMass } from "../../store/shell/overlaysState";
 import { setSelectedAC, TempChangeInncom } from "../../roomcontrol/state/inncomRoomControlState";
 import { setSelectedZone } from "../../roomcontrol/state/roomControlState";
 import { appStore, createAppStore, type AppThunk } from "./appStore";

@@ -1,6 +1,6 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
-import { setLoadingMass } from "../state/overlaysState";
-import { closeOrderPopUp, setLoader, setUserResponse, showConfirmationPage } from "../state/shellState2";
+import { setLoadingMass } from "../../store/shell/overlaysState";
+import { closeOrderPopUp, setLoader, setUserResponse, showConfirmationPage } from "../../store/shell/shellState2";
 import { cardChecksDataReceived } from "../../checkin/state/checkinState2";
 import { setSuccessFailPop } from "../../commerce/state/guestServicesState2";
 import * as hcommerce from "../../commerce/state/hcommerceState";

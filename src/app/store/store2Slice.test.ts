@@ -1,5 +1,5 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
-import * as shell from "../state/shellState2";
+import * as shell from "../../store/shell/shellState2";
 import * as checkin from "../../checkin/state/checkinState2";
 import * as services from "../../commerce/state/guestServicesState2";
 import * as doorKey from "../../doorkey/state/doorKeyState2";

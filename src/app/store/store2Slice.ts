@@ -1,4 +1,4 @@
-import { shellStore2Cases, shellStore2Initial, type ShellStore2Fields } from "../state/shellState2";
+import { shellStore2Cases, shellStore2Initial, type ShellStore2Fields } from "../../store/shell/shellState2";
 import { checkinStore2Cases, checkinStore2Initial, type CheckinStore2Fields } from "../../checkin/state/checkinState2";
 import {
   guestServicesStore2Cases,

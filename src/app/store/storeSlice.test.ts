@@ -1,6 +1,6 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
-import { loginPagesStoreInitial, roomListReceived, setConformationPage, setConnectorIP, setDeviceLoginPage, setDeviceName, setGuestLogin, setRegPage, roomSelectorStatus } from "../state/loginPagesState";
-import { popupOpenClose, setChatBubble, setFailScreen, setLoadingMass, setPreloadScreen, setWarningPopup } from "../state/overlaysState";
+import { loginPagesStoreInitial, roomListReceived, setConformationPage, setConnectorIP, setDeviceLoginPage, setDeviceName, setGuestLogin, setRegPage, roomSelectorStatus } from "../../store/shell/loginPagesState";
+import { popupOpenClose, setChatBubble, setFailScreen, setLoadingMass, setPreloadScreen, setWarningPopup } from "../../store/shell/overlaysState";
 import { guestRequestListReceived, setGuestRequestList, setRequestIDList, setSubmitRequestWindow, surveyDataReceived } from "../../commerce/state/guestServicesState";
 import * as hcommerce from "../../commerce/state/hcommerceState";
 import { billDetailsReceived, serviceIdReceived, setDefaultBill } from "../../commerce/state/viewBillState";

@@ -1,5 +1,5 @@
-import { loginPagesStoreCases, loginPagesStoreInitial, type LoginPagesStoreFields } from "../state/loginPagesState";
-import { overlaysStoreCases, overlaysStoreInitial, type OverlaysStoreFields } from "../state/overlaysState";
+import { loginPagesStoreCases, loginPagesStoreInitial, type LoginPagesStoreFields } from "../../store/shell/loginPagesState";
+import { overlaysStoreCases, overlaysStoreInitial, type OverlaysStoreFields } from "../../store/shell/overlaysState";
 import { guestServicesStoreCases, guestServicesStoreInitial, type GuestServicesStoreFields } from "../../commerce/state/guestServicesState";
 import { hcommerceStoreCases, hcommerceStoreInitial, type HcommerceStoreFields } from "../../commerce/state/hcommerceState";
 import { viewBillStoreCases, viewBillStoreInitial, type ViewBillStoreFields } from "../../commerce/state/viewBillState";

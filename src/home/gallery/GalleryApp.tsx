@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import type { AnalyticsLabel } from "../../action/analytics/sendAnalytics";
-import { setGoHome as requestGoHome } from "../../app/state/shellState2";
+import { setGoHome as requestGoHome } from "../../store/shell/shellState2";
 import { StatusPopupContainer } from "../../commerce/StatusPopup";
 import { CONNECTOR_BASE_URL } from "../../config/connectorBaseUrl";
 import { EVENT_CLICKED, EVENT_EXIT } from "../../config/constants";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { setRegPage as showGuestLogin } from "../../app/state/loginPagesState";
-import { setAdminLoginPage as showAdminLoginPage } from "../../app/state/shellState2";
+import { setRegPage as showGuestLogin } from "../../store/shell/loginPagesState";
+import { setAdminLoginPage as showAdminLoginPage } from "../../store/shell/shellState2";
 import { readStored, storedRoom } from "../../config/storedKeys";
 import { native } from "../../native/services";
 import type { RootState } from "../../app/store/appStore";

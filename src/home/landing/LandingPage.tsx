@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
-import { setRegPage as showGuestLogin } from "../../app/state/loginPagesState";
+import { setRegPage as showGuestLogin } from "../../store/shell/loginPagesState";
 import { Redirect } from "../../app/root/Redirect";
-import { selectChatWidgetInnitialized } from "../../app/state/shellState2";
+import { selectChatWidgetInnitialized } from "../../store/shell/shellState2";
 import { storedRoom } from "../../config/storedKeys";
 import { DoorKeyWidgetContainer } from "../../doorkey/DoorKeyWidget";
 import { selectOpenDemoCamera } from "../../doorkey/state/doorKeyState2";

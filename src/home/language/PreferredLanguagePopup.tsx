@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { popupOpenClose as showPopup } from "../../app/state/overlaysState";
+import { popupOpenClose as showPopup } from "../../store/shell/overlaysState";
 import { native } from "../../native/services";
 import { useAppDispatch } from "../../store/hooks";
 import { SelectDropdown } from "../../UI/SelectDropdown";

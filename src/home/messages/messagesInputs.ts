@@ -1,5 +1,5 @@
 import { sendAnalytics as sendAnalyticsEvent } from "../../action/analytics/sendAnalytics";
-import { selectShowChatBubble, setChatBubble as raiseChatBubble } from "../../app/state/overlaysState";
+import { selectShowChatBubble, setChatBubble as raiseChatBubble } from "../../store/shell/overlaysState";
 import type { RootState } from "../../app/store/appStore";
 import { selectFaqUrl, selectGuestDetails, selectHotelMessages, selectMenuColor } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";

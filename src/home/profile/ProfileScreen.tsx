@@ -6,7 +6,7 @@ import { encryptDevicePayload, type DevicePayload } from "../../action/cipher/de
 import { logoutUserHandler as delinkGuest } from "../../action/registration/logoutUserHandler";
 import { validateGuestdetail as linkGuest, type GuestLinkCallback } from "../../action/registration/validateGuestdetail";
 import { wipeGuestData } from "../../action/session/wipeGuestData";
-import { selectShowChatBubble, setChatBubble as showChatBubble } from "../../app/state/overlaysState";
+import { selectShowChatBubble, setChatBubble as showChatBubble } from "../../store/shell/overlaysState";
 import { CONNECTOR_BASE_URL } from "../../config/connectorBaseUrl";
 import { EVENT_CLICKED, EVENT_EXIT, RELOGIN_ON_LOGOUT } from "../../config/constants";
 import { DEMO_MODE } from "../../config/settings";

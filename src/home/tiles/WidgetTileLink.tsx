@@ -1,7 +1,7 @@
 import { Link } from "react-router";
 import { storedRoom } from "../../config/storedKeys";
 import { native } from "../../native/services";
-import { setRegPage as showGuestLogin } from "../../app/state/loginPagesState";
+import { setRegPage as showGuestLogin } from "../../store/shell/loginPagesState";
 import { setHcommerceWidget as chooseHcommerceWidget } from "../../commerce/state/guestServicesState2";
 import { selectGuestDetails, selectMenuColor } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";

@@ -1,6 +1,6 @@
 import { createAction } from "@reduxjs/toolkit";
-import { on, type CaseList } from "../../store/caseList";
-import type { StoreHost } from "../../store/values";
+import { on, type CaseList } from "../caseList";
+import type { StoreHost } from "../values";
 
 /** The yes / no warning popup (leaving a filled cart). */
 export interface WarningPopupState {

@@ -1,6 +1,6 @@
 import { createAction } from "@reduxjs/toolkit";
-import { on, type CaseList } from "../../store/caseList";
-import type { NumberOrText, StoreHost } from "../../store/values";
+import { on, type CaseList } from "../caseList";
+import type { NumberOrText, StoreHost } from "../values";
 
 /** A room of the hotel as the room list gives it. */
 export interface RoomLocation {

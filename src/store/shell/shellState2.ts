@@ -1,6 +1,6 @@
 import { createAction } from "@reduxjs/toolkit";
-import { on, type CaseList } from "../../store/caseList";
-import type { Store2Host } from "../../store/values";
+import { on, type CaseList } from "../caseList";
+import type { Store2Host } from "../values";
 
 /** The yes / no confirmation popup and its last answer. */
 export interface ConfirmationPopUpState {
