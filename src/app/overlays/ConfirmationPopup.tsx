@@ -1,4 +1,4 @@
-import "./overlays.css";
+import "../../UI/overlays.css";
 import { selectConfirmationPopUp, setUserResponse, showConfirmationPage } from "../../store/shell/shellState2";
 import { selectStringConst } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";

@@ -1,5 +1,5 @@
-import "./overlays.css";
-import { LoaderRing } from "./icons";
+import "../../UI/overlays.css";
+import { LoaderRing } from "../../UI/icons";
 
 export const LOADING_EXPERIENCE_HEADING = "Loading Experience ...";
 

@@ -1,7 +1,7 @@
-import "./overlays.css";
+import "../../UI/overlays.css";
 import { selectNotInHotelPopup, selectPopupMsg } from "../../store/shell/overlaysState";
 import { useAppSelector } from "../../store/hooks";
-import { LoaderRing } from "./icons";
+import { LoaderRing } from "../../UI/icons";
 
 export interface LoadingMassOverlayProps {
   notInHotelPopup: boolean | null;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import "./overlays.css";
+import "../../UI/overlays.css";
 import { selectLoaderMessage, selectShowLoaderClose, setLoader, setLoaderClosed } from "../../store/shell/shellState2";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
-import { LoaderRing } from "./icons";
+import { LoaderRing } from "../../UI/icons";
 
 /** How long the loader stays up before it may offer its close button. */
 export const LOADER_CLOSE_DELAY_MS = 12_000;

@@ -1,11 +1,11 @@
 import { useEffect } from "react";
-import "./overlays.css";
+import "../../UI/overlays.css";
 import { popupOpenClose, selectPopupMsg } from "../../store/shell/overlaysState";
 import { selectMenuColor } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { MenuColor } from "../../store/serverRecords";
 import { applyOverlayColors } from "../../home/theming/liveColors";
-import { CrossIcon } from "./icons";
+import { CrossIcon } from "../../UI/icons";
 
 export interface MessagePopupProps {
   popupMsg: string | null;

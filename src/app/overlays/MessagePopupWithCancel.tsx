@@ -1,5 +1,5 @@
 import { useTranslation } from "react-i18next";
-import "./overlays.css";
+import "../../UI/overlays.css";
 import { openClosePopUp, selectPopUpMessage } from "../../store/shell/shellState2";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 

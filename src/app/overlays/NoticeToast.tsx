@@ -1,11 +1,11 @@
 import { useEffect } from "react";
-import "./overlays.css";
+import "../../UI/overlays.css";
 import { closeOrderPopUp, selectNoticeIsError, selectNoticeMessage1, selectNoticeMessage2 } from "../../store/shell/shellState2";
 import { selectMenuColor } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { MenuColor } from "../../store/serverRecords";
 import { applyOrdersListColors } from "../../home/theming/liveColors";
-import { CrossIcon, TickInCircleIcon, UnlockedPadlockIcon } from "./icons";
+import { CrossIcon, TickInCircleIcon, UnlockedPadlockIcon } from "../../UI/icons";
 
 /** How long a notice stays up. */
 export const NOTICE_DURATION_MS = 2000;

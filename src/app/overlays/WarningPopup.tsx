@@ -1,4 +1,4 @@
-import "./overlays.css";
+import "../../UI/overlays.css";
 import { selectWarningPopup, setWarningPopup } from "../../store/shell/overlaysState";
 import { setGoHome } from "../../store/shell/shellState2";
 import { setHCommerceSavedOrders } from "../../commerce/state/hcommerceState";

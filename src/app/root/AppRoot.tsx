@@ -1,6 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef } from "react";
 import { NO_CONNECTION_ROUTE } from "../../action/connector/redirectUnsupportedLayout";
-import { StatusPopupContainer } from "../../commerce/StatusPopup";
+import { StatusPopupContainer } from "../../UI/StatusPopup";
 import { DEMO_MODE } from "../../config/settings";
 import { FooterTabBarContainer } from "../../home/footer/FooterTabBar";
 import { PageHeaderContainer } from "../../home/header/PageHeader";
@@ -24,7 +24,7 @@ import { runAfterUpdate } from "./afterUpdate";
 import type { BackButtonHandler } from "./appLifecycle";
 import { runLayoutPass } from "./layoutApplication";
 import { runMountSequence } from "./mountSequence";
-import { Redirect } from "./Redirect";
+import { Redirect } from "../../UI/Redirect";
 import { ReturnHome } from "./ReturnHome";
 import { headerClassFor, type AfterUpdateInputs, type LayoutPassInputs, type RootFrame } from "./rootFrame";
 import { allStartupAnswersIn, useRootScreenState } from "./rootScreenState";

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { goHome } from "./goHome";
-import { Redirect } from "./Redirect";
+import { Redirect } from "../../UI/Redirect";
 import type { StartupContext } from "./startupContext";
 
 /**

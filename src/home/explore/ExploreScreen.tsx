@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { getGuestInRoom as askGuestsInRoom } from "../../action/guest/guestDetails";
-import { Redirect } from "../../app/root/Redirect";
+import { Redirect } from "../../UI/Redirect";
 import { storedRoom } from "../../config/storedKeys";
 import { crashReport } from "../../native/log";
 import { native } from "../../native/services";

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import type { AnalyticsLabel } from "../../action/analytics/sendAnalytics";
 import { setGoHome as requestGoHome } from "../../store/shell/shellState2";
-import { StatusPopupContainer } from "../../commerce/StatusPopup";
+import { StatusPopupContainer } from "../../UI/StatusPopup";
 import { CONNECTOR_BASE_URL } from "../../config/connectorBaseUrl";
 import { EVENT_CLICKED, EVENT_EXIT } from "../../config/constants";
 import type { ZoomHandle, ZoomState } from "../../native/zoom";

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { setRegPage as showGuestLogin } from "../../store/shell/loginPagesState";
-import { Redirect } from "../../app/root/Redirect";
+import { Redirect } from "../../UI/Redirect";
 import { selectChatWidgetInnitialized } from "../../store/shell/shellState2";
 import { storedRoom } from "../../config/storedKeys";
 import { DoorKeyWidgetContainer } from "../../doorkey/DoorKeyWidget";

@@ -3,7 +3,7 @@ import { Link } from "react-router";
 import type { AnalyticsLabel } from "../../action/analytics/sendAnalytics";
 import { getGuestInRoom as askGuestsInRoom } from "../../action/guest/guestDetails";
 import { getSpeakerStatus as askSpeakerStatus, sendCommand as sendRoomCommand } from "../../action/roomControlAction";
-import { Redirect } from "../../app/root/Redirect";
+import { Redirect } from "../../UI/Redirect";
 import { DoorKeyWidgetContainer } from "../../doorkey/DoorKeyWidget";
 import { selectVDAResponse, selectVDAZoneList, type VdaZone } from "../../roomcontrol/state/roomControlState";
 import type { RootState } from "../../app/store/appStore";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import "../app/overlays/overlays.css";
+import "./overlays.css";
 import "./statusPopup.css";
-import { CrossIcon, TickInCircleIcon } from "../app/overlays/icons";
+import { CrossIcon, TickInCircleIcon } from "./icons";
 import { CONNECTOR_BASE_URL } from "../config/connectorBaseUrl";
 import { selectCurrentDuration, selectMenuColor } from "../store/home/homeState";
 import { useAppSelector } from "../store/hooks";

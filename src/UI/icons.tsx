@@ -1,4 +1,4 @@
-import "../../UI/controls.css";
+import "./controls.css";
 
 /* The overlays' icons, drawn in the text colour of their place. */
 
