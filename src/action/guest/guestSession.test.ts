@@ -11,7 +11,7 @@ import { guestLanguage } from "./guestLanguage";
 import type { CheckedInGuestEntry } from "./guestRecords";
 import { HealthService } from "./healthService";
 import { getHotelLanguages } from "./hotelLanguages";
-import { getItemType, getWetherInfo, requesForButler } from "./retiredLayoutCalls";
+import { getItemType, getWetherInfo, requesForButler } from "../../layout1/retiredLayoutCalls";
 import { getServerTime } from "./serverTime";
 
 const hotel = startMockHotelServer();

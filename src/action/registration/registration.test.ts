@@ -5,10 +5,10 @@ import { startMockHotelServer, type MockAnswer } from "../../test/mockServer";
 import { runThunk } from "../../test/thunks";
 import type { DevicePayload } from "../cipher/devicePayload";
 import { fetchSissonToken } from "./fetchSissonToken";
-import { getRoomList } from "./getRoomList";
+import { getRoomList } from "../../app/registration/getRoomList";
 import { logoutUserHandler } from "./logoutUserHandler";
 import { testIP } from "./probes";
-import { validateDigitalKey } from "./validateDigitalKey";
+import { validateDigitalKey } from "../../doorkey/validateDigitalKey";
 import { validateGuestdetail } from "./validateGuestdetail";
 import { validateReservationNo } from "./validateReservationNo";
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type FormEvent } from "react";
 import { setWebViewAfterKeyBoard } from "../../action/keyboardBlur";
-import { getRoomList as fetchRoomList } from "../../action/registration/getRoomList";
+import { getRoomList as fetchRoomList } from "./getRoomList";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { MenuColor } from "../../store/serverRecords";
 import { roomSelectorStatus, selectDeviceReg, setConformationPage, type RoomLocation } from "../../store/shell/loginPagesState";

@@ -6,7 +6,7 @@ import { HealthService } from "../../action/guest/healthService";
 import { getHotelLanguages } from "../../action/guest/hotelLanguages";
 import { getServerTime } from "../../action/guest/serverTime";
 import { fetchSissonToken } from "../../action/registration/fetchSissonToken";
-import { getInncomRoomControlData } from "../../action/roomControlAction";
+import { getInncomRoomControlData } from "../../roomcontrol/roomControlAction";
 import { wipeGuestData } from "../../action/session/wipeGuestData";
 import { saveGuestRequest } from "../../commerce/saveGuestRequest";
 import { isUsableToken, readStored, storedRoom } from "../../config/storedKeys";

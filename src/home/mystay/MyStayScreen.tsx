@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { Link } from "react-router";
 import type { AnalyticsLabel } from "../../action/analytics/sendAnalytics";
 import { getGuestInRoom as askGuestsInRoom } from "../../action/guest/guestDetails";
-import { getSpeakerStatus as askSpeakerStatus, sendCommand as sendRoomCommand } from "../../action/roomControlAction";
+import { getSpeakerStatus as askSpeakerStatus, sendCommand as sendRoomCommand } from "../../roomcontrol/roomControlAction";
 import { Redirect } from "../../UI/Redirect";
 import { DoorKeyWidgetContainer } from "../../doorkey/DoorKeyWidget";
 import { selectVDAResponse, selectVDAZoneList, type VdaZone } from "../../roomcontrol/state/roomControlState";

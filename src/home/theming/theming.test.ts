@@ -9,7 +9,7 @@ import {
   applyOrdersListColors,
   applyOverlayColors,
 } from "./liveColors";
-import { applyControlListColors, applyHoverColors, applyNavMenuColors, applyViewBillColors, applyHomeWidgetColors } from "./retiredColors";
+import { applyControlListColors, applyHoverColors, applyNavMenuColors, applyViewBillColors, applyHomeWidgetColors } from "../../layout1/retiredColors";
 
 const HOTEL: Required<MenuColor> = {
   backgroundColor: "#101010",

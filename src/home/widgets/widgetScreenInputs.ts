@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { useStore } from "react-redux";
 import { sendAnalytics as sendAnalyticsEvent, type AnalyticsLabel } from "../../action/analytics/sendAnalytics";
-import { sendAcCommand as sendRoomCommand, type RoomCommandCallback } from "../../action/roomControlAction";
+import { sendAcCommand as sendRoomCommand, type RoomCommandCallback } from "../../roomcontrol/roomControlAction";
 import { popupOpenClose as showPopup, setFailScreen as showFailScreen } from "../../store/shell/overlaysState";
 import { setRegPage as showGuestLogin } from "../../store/shell/loginPagesState";
 import { setDeviceConfigFailed as raiseDeviceConfigFailed, setLoader as showLoader } from "../../store/shell/shellState2";

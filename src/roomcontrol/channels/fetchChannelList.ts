@@ -1,11 +1,11 @@
 import { readLocal, storedRoom } from "../../config/storedKeys";
 import { crashReport, debugWarn } from "../../native/log";
-import { fetchChannelsData, type TvChannel } from "../../roomcontrol/state/tvChannelsState";
-import { connectionFrom } from "../connector/connection";
-import { ConnectorFailure } from "../connector/connectorClient";
-import { asRecord, type ConnectorRequest } from "../connector/envelope";
-import { failureStatus } from "../connector/sessionRules";
-import type { ConnectorThunk } from "../connector/thunk";
+import { fetchChannelsData, type TvChannel } from "../state/tvChannelsState";
+import { connectionFrom } from "../../action/connector/connection";
+import { ConnectorFailure } from "../../action/connector/connectorClient";
+import { asRecord, type ConnectorRequest } from "../../action/connector/envelope";
+import { failureStatus } from "../../action/connector/sessionRules";
+import type { ConnectorThunk } from "../../action/connector/thunk";
 
 /** The TV-remote service's bearer header; with no token stored the token text is "null". */
 export function bearerAuthorization(): Record<string, string> {

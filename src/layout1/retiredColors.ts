@@ -1,5 +1,5 @@
-import type { MenuColor } from "../../store/serverRecords";
-import { BUTTON_TEXT_COLOR } from "../../config/constants";
+import type { MenuColor } from "../store/serverRecords";
+import { BUTTON_TEXT_COLOR } from "../config/constants";
 import {
   applyThemeGroups,
   colourOf,
@@ -12,8 +12,8 @@ import {
   WHITE,
   WHITE_FULL,
   type ThemeGroup,
-} from "./paint";
-import { registrationFormGroups } from "./liveColors";
+} from "../home/theming/paint";
+import { registrationFormGroups } from "../home/theming/liveColors";
 
 /* Colour theming of the retired layout's screens; every member is guarded. */
 

@@ -1,10 +1,10 @@
-import { debugWarn } from "../../native/log";
-import { setDigitalKeyVerified } from "../../doorkey/state/doorKeyState2";
-import { wipeGuestData } from "../session/wipeGuestData";
-import { connectionFrom } from "../connector/connection";
-import { replyCode, replyMessage, replyPayload, type ConnectorRequest } from "../connector/envelope";
-import { failureMessage, failureStatus, wipeOnUnauthorized } from "../connector/sessionRules";
-import type { ConnectorThunk } from "../connector/thunk";
+import { debugWarn } from "../native/log";
+import { setDigitalKeyVerified } from "./state/doorKeyState2";
+import { wipeGuestData } from "../action/session/wipeGuestData";
+import { connectionFrom } from "../action/connector/connection";
+import { replyCode, replyMessage, replyPayload, type ConnectorRequest } from "../action/connector/envelope";
+import { failureMessage, failureStatus, wipeOnUnauthorized } from "../action/connector/sessionRules";
+import type { ConnectorThunk } from "../action/connector/thunk";
 
 export const DIGITAL_KEY_PATH = "guest/digitalKey";
 

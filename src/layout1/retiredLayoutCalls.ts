@@ -1,12 +1,12 @@
-import { buildSecrets, buildSettings } from "../../config/settings";
-import { debugWarn } from "../../native/log";
-import { setItemTypeList, type CatalogueList } from "../../commerce/state/hcommerceState";
-import { weatherInfoReceived } from "../../store/home/homeState";
-import { connectionFrom } from "../connector/connection";
-import { replyPayload, type ConnectorRequest } from "../connector/envelope";
-import { failureStatus, wipeOnUnauthorized } from "../connector/sessionRules";
-import type { ConnectorThunk } from "../connector/thunk";
-import type { GuestDetails } from "./guestRecords";
+import { buildSecrets, buildSettings } from "../config/settings";
+import { debugWarn } from "../native/log";
+import { setItemTypeList, type CatalogueList } from "../commerce/state/hcommerceState";
+import { weatherInfoReceived } from "../store/home/homeState";
+import { connectionFrom } from "../action/connector/connection";
+import { replyPayload, type ConnectorRequest } from "../action/connector/envelope";
+import { failureStatus, wipeOnUnauthorized } from "../action/connector/sessionRules";
+import type { ConnectorThunk } from "../action/connector/thunk";
+import type { GuestDetails } from "../action/guest/guestRecords";
 
 // Operations that only the retired tile layout calls.
 

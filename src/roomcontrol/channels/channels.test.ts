@@ -3,7 +3,7 @@ import { createFakeNative, type FakeNative } from "../../native/fake/fakeService
 import { createBrowserServices, setNativeServices } from "../../native/services";
 import { startMockHotelServer } from "../../test/mockServer";
 import { runThunk } from "../../test/thunks";
-import { setWebViewAfterKeyBoard } from "../keyboardBlur";
+import { setWebViewAfterKeyBoard } from "../../action/keyboardBlur";
 import { fetchChannelList, fetchIPTVChannelList } from "./fetchChannelList";
 
 const hotel = startMockHotelServer();

@@ -4,7 +4,7 @@ import {
   inncomRoomControlDataReceived,
   type HvacUnit,
   type InncomRoomControlData,
-} from "../roomcontrol/state/inncomRoomControlState";
+} from "./state/inncomRoomControlState";
 import {
   fanSpeedSet,
   NO_TEMPERATURE,
@@ -14,13 +14,13 @@ import {
   TempChange,
   type Speaker,
   type VdaZone,
-} from "../roomcontrol/state/roomControlState";
-import type { GuestDetails } from "./guest/guestRecords";
-import { connectionFrom } from "./connector/connection";
-import { createConnectorClient, joinUrl, type ConnectorClient } from "./connector/connectorClient";
-import { deviceRoomQueryText } from "./connector/deviceRoomQuery";
-import { asRecord, type ConnectorRequest, type JsonRecord } from "./connector/envelope";
-import type { ConnectorThunk } from "./connector/thunk";
+} from "./state/roomControlState";
+import type { GuestDetails } from "../action/guest/guestRecords";
+import { connectionFrom } from "../action/connector/connection";
+import { createConnectorClient, joinUrl, type ConnectorClient } from "../action/connector/connectorClient";
+import { deviceRoomQueryText } from "../action/connector/deviceRoomQuery";
+import { asRecord, type ConnectorRequest, type JsonRecord } from "../action/connector/envelope";
+import type { ConnectorThunk } from "../action/connector/thunk";
 import type { ServerRecord, ServerValue } from "../store/values";
 
 /** The hotel server's own room-control path, below its REST root. */

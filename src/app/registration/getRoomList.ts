@@ -1,10 +1,10 @@
 import { debugWarn } from "../../native/log";
 import { roomListReceived } from "../../store/shell/loginPagesState";
-import { sendRequest } from "../connector/connectorClient";
-import { replyPayload } from "../connector/envelope";
-import { failureStatus } from "../connector/sessionRules";
-import type { ConnectorThunk } from "../connector/thunk";
-import { typedServerRest } from "./probes";
+import { sendRequest } from "../../action/connector/connectorClient";
+import { replyPayload } from "../../action/connector/envelope";
+import { failureStatus } from "../../action/connector/sessionRules";
+import type { ConnectorThunk } from "../../action/connector/thunk";
+import { typedServerRest } from "../../action/registration/probes";
 
 /** The room list of the registration page, asked of the server at the typed address. */
 export function getRoomList(address: string): ConnectorThunk {
