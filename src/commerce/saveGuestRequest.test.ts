@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { guestDetails } from "../action/guest/guestDetails";
 import { createFakeNative, type FakeNative } from "../native/fake/fakeServices";
 import { createBrowserServices, setNativeServices } from "../native/services";
 import { startMockHotelServer, type MockAnswer } from "../test/mockServer";
@@ -58,5 +59,48 @@ describe("saveGuestRequest", () => {
     await runThunk(saveGuestRequest(who, "session-1", [12], "", callback));
     expect(hotel.seen).toEqual([]);
     expect(callback).toHaveBeenCalledExactlyOnceWith(false, "Request failed.");
+  });
+});
+
+describe("saveGuestRequest as the consent sender of guestDetails", () => {
+  const REST = "http://127.0.0.1:8080/Connector/rest";
+  const DETAILS = `${REST}/guestDetails/fetch`;
+  const LIST = `${REST}/checkInGuestList/fetch`;
+  const ada = { locationId: 7, guestToken: "tok-ada", guestName: "Ada Lovelace" };
+  const entries = [
+    { id: 1, guestName: "Ada Lovelace", guestToken: "tok-ada", location: 7, reservationNumber: "R1001" },
+    { id: 2, guestName: "Charles Babbage", guestToken: "tok-charles", location: 7, reservationNumber: "R1001" },
+  ];
+  const ok = (payload: unknown): MockAnswer => ({ json: { header: { status: { code: "SUCCESS", msg: "Success" } }, payload } });
+
+  beforeEach(() => {
+    localStorage.setItem("deviceIdentifierFromCMS", "device-0001");
+    localStorage.setItem("room", "101");
+    localStorage.setItem("guestToken", "tok-ada");
+  });
+
+  it.each([
+    ["accepts", ok({}), null],
+    ["refuses", { json: { header: { status: { code: "FAILED", msg: "Closed" } } } } as MockAnswer, '{"q1":31,"q2":"32","q3":33}'],
+  ])("sends the stored consent answers as one request, forgotten only when the hotel %s them", async (_case, answer, left) => {
+    localStorage.setItem("GDPR-Response", '{"q1":31,"q2":"32","q3":33}');
+    localStorage.setItem("HalvoraSessionToken", "session-1");
+    hotel.answer("POST", DETAILS, ok({ guestDetails: ada }));
+    hotel.answer("POST", LIST, ok({ guestDetails: entries }));
+    hotel.answer("POST", `${REST}/qualityPlus/request`, answer);
+
+    await runThunk(guestDetails("session-1", undefined, "tok-ada", saveGuestRequest));
+
+    const [request, ...others] = hotel.requestsTo("/Connector/rest/qualityPlus/request");
+    expect(others).toEqual([]);
+    expect(request?.url.search).toBe("");
+    expect(request?.body).toEqual({
+      header: { sessionToken: "session-1", guestToken: "tok-ada", locationId: 7, loggedinGuestToken: "tok-ada" },
+      payload: {
+        reservationNumber: "R1001",
+        qualityPlusRequest: [31, "32", 33].map((serviceRequestId) => ({ serviceRequestId, quantity: 1, additionalNote: "" })),
+      },
+    });
+    expect(localStorage.getItem("GDPR-Response")).toBe(left);
   });
 });

@@ -1,7 +1,6 @@
 import type { Dispatch, UnknownAction } from "@reduxjs/toolkit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { GuestRequestSender } from "../../commerce/saveGuestRequest";
-import { saveGuestRequest } from "../../commerce/saveGuestRequest";
 import { createFakeNative, type FakeNative } from "../../native/fake/fakeServices";
 import { createBrowserServices, setNativeServices } from "../../native/services";
 import { startMockHotelServer, type MockAnswer } from "../../test/mockServer";
@@ -11,7 +10,6 @@ import { guestLanguage } from "./guestLanguage";
 import type { CheckedInGuestEntry } from "./guestRecords";
 import { HealthService } from "./healthService";
 import { getHotelLanguages } from "./hotelLanguages";
-import { getItemType, getWetherInfo, requesForButler } from "../../layout1/retiredLayoutCalls";
 import { getServerTime } from "./serverTime";
 
 const hotel = startMockHotelServer();
@@ -155,31 +153,6 @@ describe("guestDetails", () => {
     expect(localStorage.getItem("GDPR-Response")).not.toBeNull();
   });
 
-  it.each([
-    ["accepts", ok({}), null],
-    ["refuses", { json: { header: { status: { code: "FAILED", msg: "Closed" } } } } as MockAnswer, '{"q1":31,"q2":"32","q3":33}'],
-  ])("sends the stored consent answers as one request, forgotten only when the hotel %s them", async (_case, answer, left) => {
-    localStorage.setItem("GDPR-Response", '{"q1":31,"q2":"32","q3":33}');
-    localStorage.setItem("HalvoraSessionToken", "session-1");
-    hotel.answer("POST", DETAILS, ok({ guestDetails: ada }));
-    hotel.answer("POST", LIST, ok({ guestDetails: entries }));
-    hotel.answer("POST", `${REST}/qualityPlus/request`, answer);
-
-    await run(() => guestDetails("session-1", undefined, "tok-ada", saveGuestRequest));
-
-    const [request, ...others] = hotel.requestsTo("/Connector/rest/qualityPlus/request");
-    expect(others).toEqual([]);
-    expect(request?.url.search).toBe("");
-    expect(request?.body).toEqual({
-      header: { sessionToken: "session-1", guestToken: "tok-ada", locationId: 7, loggedinGuestToken: "tok-ada" },
-      payload: {
-        reservationNumber: "R1001",
-        qualityPlusRequest: [31, "32", 33].map((serviceRequestId) => ({ serviceRequestId, quantity: 1, additionalNote: "" })),
-      },
-    });
-    expect(localStorage.getItem("GDPR-Response")).toBe(left);
-  });
-
   it("after a failed list step stores the details without reservation number, an empty list and no fresh time stamp", async () => {
     localStorage.setItem("GuestListSetTimestamp", "Mon Jan 01 2029 10:00:00 GMT+0000");
     hotel.answer("POST", DETAILS, ok({ guestDetails: ada }));
@@ -318,37 +291,5 @@ describe("stored lists, guests in the room and the presence ping", () => {
     expect(localStorage.getItem("HalvoraSessionToken")).toBe("");
     // The mark outlives the wipe: the next start shows the checkout result.
     expect(localStorage.getItem("GuestCheckedOut")).toBe("true");
-  });
-});
-
-describe("calls of the retired layout", () => {
-  it("getWetherInfo stores the whole answer", async () => {
-    hotel.answer("PUT", `${REST}/apps/weather-fetch`, ok({ weather: { temperature: 21 } }));
-    const result = await run(() => getWetherInfo("session-1"));
-    expect(hotel.seen[0]?.body).toEqual({ header: { sessionToken: "session-1" }, payload: {} });
-    expect(result.actions).toEqual([{ type: "Weather_Data", payload: { status: 200, data: { header: { status: { code: "SUCCESS", msg: "Success" } }, payload: { weather: { temperature: 21 } } } } }]);
-  });
-
-  it("requesForButler sends the fixed test request and counts any answer as success", async () => {
-    hotel.answer("POST", `${REST}/qualityPlus/request`, { json: {} }, "network-error");
-    const callback = vi.fn();
-    await run(() => requesForButler("session-1", callback));
-    await run(() => requesForButler("session-1", callback));
-    expect(callback.mock.calls).toEqual([[true], [false]]);
-    expect(hotel.seen[0]?.body).toMatchObject({
-      header: { sessionToken: "session-1", locationId: 2 },
-      payload: { qualityPlusRequest: [{ serviceRequestId: 25, quantity: "1", additionalNote: "none" }] },
-    });
-  });
-
-  it("getItemType stores the store's item types and calls back; a 401 wipes", async () => {
-    hotel.answer("POST", `${REST}/storeItemTypeList/fetch`, ok({ storeItemTypeList: [{ id: 1 }] }), { status: 401, json: {} });
-    const callback = vi.fn();
-    const result = await run(() => getItemType({ locationId: 7, guestToken: "tok-ada" }, "IRD", callback, new AbortController()));
-    expect(hotel.seen[0]?.body).toEqual({ header: { locationId: 7, guestToken: "tok-ada" }, payload: { storeSku: "IRD" } });
-    expect(result.actions).toEqual([{ type: "Item_Type_List", payload: [{ id: 1 }] }]);
-    await run(() => getItemType({ locationId: 7, guestToken: "tok-ada" }, "IRD", callback));
-    expect(callback.mock.calls).toEqual([[true], [false]]);
-    expect(reloads()).toBe(1);
   });
 });

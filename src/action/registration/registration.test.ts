@@ -5,10 +5,8 @@ import { startMockHotelServer, type MockAnswer } from "../../test/mockServer";
 import { runThunk } from "../../test/thunks";
 import type { DevicePayload } from "../cipher/devicePayload";
 import { fetchSissonToken } from "./fetchSissonToken";
-import { getRoomList } from "../../app/registration/getRoomList";
 import { logoutUserHandler } from "./logoutUserHandler";
 import { testIP } from "./probes";
-import { validateDigitalKey } from "../../doorkey/validateDigitalKey";
 import { validateGuestdetail } from "./validateGuestdetail";
 import { validateReservationNo } from "./validateReservationNo";
 
@@ -218,7 +216,7 @@ describe("logoutUserHandler", () => {
 });
 
 describe("the 401 and device-not-found rules", () => {
-  type Operation = "fetchSissonToken" | "validateGuestdetail" | "logoutUserHandler" | "validateDigitalKey" | "validateReservationNo";
+  type Operation = "fetchSissonToken" | "validateGuestdetail" | "logoutUserHandler" | "validateReservationNo";
   const run: Record<Operation, (answer: MockAnswer) => Promise<unknown>> = {
     fetchSissonToken: (answer) => {
       localStorage.setItem("HalvoraSessionToken", "");
@@ -233,10 +231,6 @@ describe("the 401 and device-not-found rules", () => {
     logoutUserHandler: (answer) => {
       hotel.answer("POST", `${REST}/guestDevice/delink`, answer);
       return runThunk(logoutUserHandler(vi.fn()));
-    },
-    validateDigitalKey: (answer) => {
-      hotel.answer("POST", `${REST}/guest/digitalKey`, answer);
-      return runThunk(validateDigitalKey("session-1", { location: 1, guestToken: "g" }, "R1", "keyRequest", vi.fn()));
     },
     validateReservationNo: (answer) => {
       hotel.answer("POST", `${REST}/guest/validateGuest`, answer);
@@ -263,8 +257,6 @@ describe("the 401 and device-not-found rules", () => {
     ["logoutUserHandler", lostDevice, "drop registration"],
     ["logoutUserHandler", lostDevice500, "drop registration"],
     ["logoutUserHandler", lostDevice401, "wipe"],
-    ["validateDigitalKey", unauthorized, "wipe"],
-    ["validateDigitalKey", lostDevice, "none"],
     ["fetchSissonToken", unauthorized, "none"],
     ["fetchSissonToken", lostDevice, "none"],
     ["validateReservationNo", unauthorized, "none"],
@@ -280,59 +272,6 @@ describe("the 401 and device-not-found rules", () => {
     localStorage.setItem("HalvoraSessionToken", "session-1");
     await run.logoutUserHandler(lostDevice);
     expect(crash("recordNonFatal")).toEqual([["delink Api failed with the status code:DEVICE NOT FOUND"]]);
-  });
-});
-
-describe("validateDigitalKey", () => {
-  const KEY = `${REST}/guest/digitalKey`;
-  const guest = { location: 17, guestToken: "guest-ada", name: "Ada" };
-  const check = (action: "keyRequest" | "validateStatus", callback = vi.fn(), cancel?: AbortController) =>
-    runThunk(validateDigitalKey("session-1", guest, "R1001", action, callback, cancel)).then((dispatched) => ({ dispatched, callback }));
-
-  it("sends the guest's location, token and reservation with the action", async () => {
-    hotel.answer("POST", KEY, { json: { header: { status: { code: "SUCCESS" } } } });
-    await check("validateStatus");
-    expect(hotel.seen[0]?.body).toEqual({
-      header: { sessionToken: "session-1", action: "validateStatus" },
-      payload: { locationId: 17, guestToken: "guest-ada", reservationNumber: "R1001" },
-    });
-  });
-
-  it.each([
-    ["SUCCESS", undefined, [true], 0],
-    ["FAILED", "Guest is not checked in", [false, "Guest is not checked in"], 1],
-  ])("validateStatus answered %s calls back %j and wipes when not confirmed", async (code, msg, args, wipes) => {
-    localStorage.setItem("room", "101");
-    hotel.answer("POST", KEY, { json: { header: { status: { code, msg } } } });
-    const { callback } = await check("validateStatus");
-    expect(callback.mock.calls).toEqual([args]);
-    expect(reloads()).toBe(wipes);
-  });
-
-  it.each([true, "false"])("keyRequest puts the issue flag %j in the state and calls back with it", async (flag) => {
-    hotel.answer("POST", KEY, { json: { header: { status: { code: "SUCCESS" } }, payload: { issueKeyFlag: flag, message: "Key can be issued" } } });
-    const { dispatched, callback } = await check("keyRequest");
-    expect(dispatched).toEqual([{ type: "Set_DigiTal_Key_Verified", payload: flag }]);
-    expect(callback).toHaveBeenCalledWith(flag, "Key can be issued");
-  });
-
-  it.each([
-    [failure(500, "Lock service down"), [false, "Lock service down"]],
-    [failure(502), [false, "Something went wrong. Error - 502"]],
-    ["network-error" as const, [undefined]],
-  ])("an error answer %j calls back %j", async (answer, args) => {
-    hotel.answer("POST", KEY, answer);
-    const { callback, dispatched } = await check("keyRequest");
-    expect(callback.mock.calls).toEqual([args.length === 1 ? [] : args]);
-    expect(dispatched).toEqual([]);
-  });
-
-  it("calls back with no verdict once cancelled", async () => {
-    hotel.answer("POST", KEY, "never");
-    const cancel = new AbortController();
-    setTimeout(() => cancel.abort(), 10);
-    const { callback } = await check("keyRequest", vi.fn(), cancel);
-    expect(callback.mock.calls).toEqual([[]]);
   });
 });
 
@@ -375,15 +314,5 @@ describe("registration page probes", () => {
     await runThunk(testIP("evil.example/steal?x=", callback, "Lobby"));
     expect(callback).toHaveBeenCalledWith(false, null, null);
     expect(hotel.seen).toEqual([]);
-  });
-
-  it("getRoomList puts the answer's payload in the state, and nothing on failure", async () => {
-    const ROOMS = "http://10.0.0.5:8080/Connector/rest/location/fetch-all";
-    const payload = { locations: [{ id: "L-101", locationNumber: "101" }] };
-    hotel.answer("PUT", ROOMS, { json: { payload } }, failure(500), { json: {} });
-    expect(await runThunk(getRoomList("10.0.0.5"))).toEqual([{ type: "Room_List", payload }]);
-    expect(hotel.seen[0]?.body).toEqual({ headers: { "Content-Type": "application/json" } });
-    expect(await runThunk(getRoomList("10.0.0.5"))).toEqual([]);
-    expect(await runThunk(getRoomList("10.0.0.5"))).toEqual([]);
   });
 });

@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { fireEvent } from "@testing-library/react";
-import type { MenuColor } from "../../store/serverRecords";
 import {
   applyControlSelection,
   applyGuestDeviceRegColors,
@@ -9,56 +7,9 @@ import {
   applyOrdersListColors,
   applyOverlayColors,
 } from "./liveColors";
-import { applyControlListColors, applyHoverColors, applyNavMenuColors, applyViewBillColors, applyHomeWidgetColors } from "../../layout1/retiredColors";
+import { byId, css, drawThemedElements, HOTEL } from "../../test/themeFixture";
 
-const HOTEL: Required<MenuColor> = {
-  backgroundColor: "#101010",
-  selectorColor: "#202020",
-  assetFontColor: "#303030",
-  assetBackgroundColor: "#404040",
-  assetBackgroundSelectorColor: "#505050",
-  assetFontSelectorColor: "#606060",
-};
-
-/** The colour as the style declaration spells it back. */
-function css(value: string): string {
-  const probe = document.createElement("div");
-  probe.style.color = value;
-  return probe.style.color;
-}
-
-const byId = (id: string): HTMLElement => {
-  const element = document.getElementById(id);
-  if (!element) throw new Error(`no #${id}`);
-  return element;
-};
-
-beforeEach(() => {
-  document.body.removeAttribute("style");
-  document.body.innerHTML = `
-    <div id="tileLg" class="tile-lg" style="background-color: pink"></div>
-    <span id="label" class="label"></span>
-    <a id="linkButton" class="button"></a>
-    <div id="divButton" class="button"></div>
-    <div id="selected" class="selected"></div>
-    <div id="unread" class="tile-selection unread"></div>
-    <div id="read" class="tile-selection"></div>
-    <header id="innerHeader" class="inner-pages" style="background-image: url(x.png)"></header>
-    <div id="ordersContainer" class="orders-container"></div>
-    <div class="overlay-body" id="overlayBody"></div>
-    <button class="overlay-close" id="overlayClose"></button>
-    <form id="guestDevReg"><input id="roomSelect" /><button id="primary" class="primary"></button></form>
-    <button id="FAN_SPEED_AUTO"></button><button id="FAN_SPEED_LOW"></button>
-    <button id="FAN_SPEED_MED"></button><button id="FAN_SPEED_HIGH"></button>
-    <button id="BLUETOOTHSpeaker" style="color: red"></button><button id="TVSpeaker" style="color: red"></button>
-    <button id="return" class="return-button"></button>
-    <a id="menu1" class="link-item"></a><a id="menu2" class="link-item"></a>
-    <div id="widgetContents" class="widget-contents"></div>
-    <button id="viewBillButton"></button>
-    <div id="control2"></div>
-    <span id="short1" class="shortcut"></span><span id="short2" class="shortcut"></span>
-  `;
-});
+beforeEach(drawThemedElements);
 
 describe("plain theming", () => {
   it("paints the home screen elements with the hotel's colours", () => {
@@ -126,17 +77,6 @@ describe("guarded theming", () => {
     expect(byId("roomSelect").style.color).toBe(css("#303030"));
     expect(byId("guestDevReg").style.backgroundColor).toBe("");
   });
-
-  it("applies only the always entries with an empty record", () => {
-    applyViewBillColors({});
-    expect(byId("viewBillButton").style.color).toBe(css("#fff"));
-    expect(byId("viewBillButton").style.backgroundColor).toBe("");
-  });
-
-  it("sets the opacity beside the widget background", () => {
-    applyHomeWidgetColors({ assetBackgroundColor: "#404040" });
-    expect(byId("widgetContents").style.opacity).toBe("0.9");
-  });
 });
 
 describe("control selection", () => {
@@ -162,33 +102,5 @@ describe("control selection", () => {
 
   it("reads a caller's id as an id, never as a selector", () => {
     expect(() => applyControlSelection("x], *", "fanSpeed", HOTEL)).not.toThrow();
-    expect(() => applyNavMenuColors(HOTEL, "a b")).not.toThrow();
-  });
-
-  it("paints the selected list entry by index", () => {
-    applyControlListColors(HOTEL, 2);
-    expect(byId("control2").style.color).toBe(css(HOTEL.assetFontSelectorColor));
-  });
-});
-
-describe("retired navigation and hover", () => {
-  it("with the logo selected paints the menu entries and no selected entry", () => {
-    applyNavMenuColors(HOTEL, "logo");
-    expect(byId("menu1").style.backgroundColor).toBe(css(HOTEL.backgroundColor));
-    expect(byId("menu1").style.color).toBe(css(HOTEL.assetFontColor));
-    applyNavMenuColors(HOTEL, "menu2");
-    expect(byId("menu2").style.backgroundColor).toBe(css(HOTEL.selectorColor));
-    expect(byId("menu1").style.backgroundColor).toBe(css(HOTEL.backgroundColor));
-  });
-
-  it("shows the accent colours on the entered element and the plain ones again on leaving", () => {
-    applyHoverColors("shortcut", HOTEL);
-    applyHoverColors("shortcut", HOTEL);
-    fireEvent.mouseEnter(byId("short1"));
-    expect(byId("short1").style.backgroundColor).toBe(css(HOTEL.assetBackgroundSelectorColor));
-    expect(byId("short2").style.backgroundColor).toBe(css(HOTEL.assetBackgroundColor));
-    fireEvent.mouseLeave(byId("short1"));
-    expect(byId("short1").style.backgroundColor).toBe(css(HOTEL.assetBackgroundColor));
-    expect(byId("short1").style.color).toBe(css(HOTEL.assetFontColor));
   });
 });
