@@ -1,6 +1,6 @@
 import "./controls.css";
 
-/* The overlays' icons, drawn in the text colour of their place. */
+/* The icons that several parts of the app draw, in the text colour of their place. */
 
 const svgProps = { viewBox: "0 0 24 24", width: "1em", height: "1em", fill: "currentColor", "aria-hidden": true } as const;
 
@@ -24,6 +24,14 @@ export function UnlockedPadlockIcon() {
   return (
     <svg {...svgProps} data-icon="padlock-open">
       <path d="M17 8h-7V6a2 2 0 0 1 4 0h2a4 4 0 0 0-8 0v2H7a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V10a2 2 0 0 0-2-2zm-5 9a2 2 0 1 1 0-4 2 2 0 0 1 0 4z" />
+    </svg>
+  );
+}
+
+export function KeyIcon() {
+  return (
+    <svg {...svgProps} data-icon="key">
+      <path d="M7 14a2 2 0 1 1 0-4 2 2 0 0 1 0 4zm5.6-4A6 6 0 1 0 7 18a6 6 0 0 0 5.6-4H17v4h4v-4h2v-4z" />
     </svg>
   );
 }

@@ -3,10 +3,10 @@ import { useNavigate } from "react-router";
 import { setRegPage as showGuestLogin } from "../store/shell/loginPagesState";
 import { DEMO_MODE } from "../config/settings";
 import { storedRoom, writeLocal } from "../config/storedKeys";
-import { KeyIcon } from "../home/icons";
 import { selectMenuColor } from "../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../store/hooks";
 import type { FloatingWidget, MenuColor } from "../store/serverRecords";
+import { KeyIcon } from "../UI/icons";
 
 export const ROOM_DOOR_KEY_ROUTE = "/doorKey/roomDoorKey";
 export const DEMO_ROOM_DOOR_KEY_ROUTE = "/doorKey/demoRoomDoorKey";

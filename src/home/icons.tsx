@@ -2,14 +2,6 @@
 
 const svgProps = { viewBox: "0 0 24 24", width: "1em", height: "1em", fill: "currentColor", "aria-hidden": true } as const;
 
-export function KeyIcon() {
-  return (
-    <svg {...svgProps} data-icon="key">
-      <path d="M7 14a2 2 0 1 1 0-4 2 2 0 0 1 0 4zm5.6-4A6 6 0 1 0 7 18a6 6 0 0 0 5.6-4H17v4h4v-4h2v-4z" />
-    </svg>
-  );
-}
-
 export function ChatIcon() {
   return (
     <svg {...svgProps} data-icon="chat">

@@ -1,10 +1,9 @@
 import type { AnalyticsLabel } from "../action/analytics/sendAnalytics";
-import { installedVersionText } from "../home/clickRouter/eventLabels";
 import { crashReport, debugWarn } from "../native/log";
 import { native } from "../native/services";
 import type { CmsWidget, GuestDetails } from "../store/serverRecords";
 import type { NumberOrText } from "../store/values";
-import { analyticsBaseProps } from "../utils/analytics";
+import { analyticsBaseProps, installedVersionText } from "../utils/analytics";
 
 /** What a caller hands the player besides the address, from its own state and operations. */
 export interface VideoPlayerContext {

@@ -10,6 +10,11 @@ export interface AnalyticsBaseProps {
   layoutId?: string;
 }
 
+/** The installed version followed by its build number in parentheses; empty while no version is known. */
+export function installedVersionText(version: string | null | undefined, buildNo: string | null | undefined): string {
+  return version ? `${version}(${buildNo ?? ""})` : "";
+}
+
 /** The common label fields, read from storage when called. */
 export function analyticsBaseProps({ appVersion }: { appVersion: string }): AnalyticsBaseProps {
   const props: AnalyticsBaseProps = { appVersion, Room: readLocal("room") ?? "", sourceApp: "halvoraApp" };

@@ -8,7 +8,7 @@ import { selectShowPlaceOrder } from "../../commerce/state/guestServicesState2";
 import { LOGIN_ENABLED, PRIVACY_POLICY_URL, TERMS_URL } from "../../config/settings";
 import { readLocal, removeLocal, writeLocal } from "../../config/storedKeys";
 import { openTargetUrl } from "../../home/clickRouter/openTargetUrl";
-import { installedVersionText } from "../../home/clickRouter/eventLabels";
+import { installedVersionText } from "../../utils/analytics";
 import { PageHeaderContainer } from "../../home/header/PageHeader";
 import { LanguageSelector } from "../../home/language/LanguageSelector";
 import { NO_OPEN_WIDGET } from "../../home/navigation/openScreenMarker";

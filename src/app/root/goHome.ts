@@ -4,10 +4,9 @@ import { setCustomLocation, setHcommerceWidget, setSelectedGuestName } from "../
 import { resetHcommerce, setItemTypeList } from "../../commerce/state/hcommerceState";
 import { EVENT_EXIT } from "../../config/constants";
 import { CHECKIN_EVENT_FLAGS, DOOR_KEY_EVENT_FLAGS, readLocal, removeLocal, writeLocal, type LocalKey } from "../../config/storedKeys";
-import { installedVersionText } from "../../home/clickRouter/eventLabels";
 import { NO_OPEN_WIDGET } from "../../home/navigation/openScreenMarker";
 import { currentWidget } from "../../home/state/navigationState";
-import { analyticsBaseProps, dateDiff } from "../../utils/analytics";
+import { analyticsBaseProps, dateDiff, installedVersionText } from "../../utils/analytics";
 import { newCheckinSessionId } from "../../utils/values";
 import { setGoHome } from "../../store/shell/shellState2";
 import type { StartupContext } from "./startupContext";

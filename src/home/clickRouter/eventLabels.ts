@@ -1,11 +1,6 @@
 import type { AnalyticsLabel } from "../../action/analytics/sendAnalytics";
-import { analyticsBaseProps } from "../../utils/analytics";
+import { analyticsBaseProps, installedVersionText } from "../../utils/analytics";
 import type { HomePage } from "../state/homePagesState2";
-
-/** The installed version followed by its build number in parentheses; empty while no version is known. */
-export function installedVersionText(version: string | null | undefined, buildNo: string | null | undefined): string {
-  return version ? `${version}(${buildNo ?? ""})` : "";
-}
 
 export interface EventLabelInputs {
   installedAppVersion: string | null;

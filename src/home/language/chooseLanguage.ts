@@ -4,8 +4,7 @@ import { readLocal, writeLocal } from "../../config/storedKeys";
 import { crashReport } from "../../native/log";
 import { changeTranslationLanguage } from "../../resources/i18n";
 import type { GuestDetails, LanguageEntry } from "../../store/serverRecords";
-import { analyticsBaseProps } from "../../utils/analytics";
-import { installedVersionText } from "../clickRouter/eventLabels";
+import { analyticsBaseProps, installedVersionText } from "../../utils/analytics";
 
 /** What both language controls read of the state and the operation they send the event with. */
 export interface LanguageChoiceInputs {
