@@ -9,11 +9,11 @@ import {
   paintAll,
   paintElement,
   paintId,
+  registrationFormGroups,
   WHITE,
   WHITE_FULL,
   type ThemeGroup,
-} from "../home/theming/paint";
-import { registrationFormGroups } from "../home/theming/liveColors";
+} from "../home";
 
 /* Colour theming of the retired layout's screens; every member is guarded. */
 

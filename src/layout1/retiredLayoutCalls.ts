@@ -1,6 +1,6 @@
 import { buildSecrets, buildSettings } from "../config/settings";
 import { debugWarn } from "../native/log";
-import { setItemTypeList, type CatalogueList } from "../commerce/state/hcommerceState";
+import { setItemTypeList, type CatalogueList } from "../commerce";
 import { weatherInfoReceived } from "../store/home/homeState";
 import { connectionFrom } from "../action/connector/connection";
 import { replyPayload, type ConnectorRequest } from "../action/connector/envelope";

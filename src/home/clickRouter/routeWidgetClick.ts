@@ -2,7 +2,7 @@ import { DEMO_MODE } from "../../config/settings";
 import { EVENT_CLICKED } from "../../config/constants";
 import { storedRoom } from "../../config/storedKeys";
 import { debugWarn } from "../../native/log";
-import { playVideoInVlcPlayer } from "../../roomcontrol/playVideoInVlcPlayer";
+import { playVideoInVlcPlayer } from "../../roomcontrol";
 import type { NavItem } from "../state/navigationState";
 import type { WidgetScreenInputs } from "../widgets/widgetScreenInputs";
 import { isRoomFlagOn } from "../widgets/roomFlags";

@@ -3,8 +3,7 @@ import { setRegPage as showGuestLogin } from "../../store/shell/loginPagesState"
 import { Redirect } from "../../UI/Redirect";
 import { selectChatWidgetInnitialized } from "../../store/shell/shellState2";
 import { storedRoom } from "../../config/storedKeys";
-import { DoorKeyWidgetContainer } from "../../doorkey/DoorKeyWidget";
-import { selectOpenDemoCamera } from "../../doorkey/state/doorKeyState2";
+import { DoorKeyWidgetContainer, selectOpenDemoCamera } from "../../doorkey";
 import type { RootState } from "../../app/store/appStore";
 import { selectGuestStepsDropDownOptions, selectIsMobileTV, selectMenuColor } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";

@@ -1,6 +1,6 @@
 import { DEMO_MODE } from "../../config/settings";
 import { storedRoom } from "../../config/storedKeys";
-import { playVideoInVlcPlayer, type VideoPlayerContext } from "../../roomcontrol/playVideoInVlcPlayer";
+import { playVideoInVlcPlayer, type VideoPlayerContext } from "../../roomcontrol";
 import { shellPlatform } from "../clickRouter/platform";
 
 export const MSG_MOBILE_ONLY = "Avalaible for mobile device only";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { createFakeNative, type FakeNative } from "../../native/fake/fakeServices";
 import { createBrowserServices, setNativeServices } from "../../native/services";
-import { roomControlStatusReceived } from "../../roomcontrol/state/roomControlState";
+import { roomControlStatusReceived } from "../../roomcontrol";
 import { clientConfigReceived, guestDetailsReceived, guestStepsDropdownOptionsReceived, updateCurrentLayout } from "../../store/home/homeState";
 import type { AppStore } from "../../app/store/appStore";
 import { startMockHotelServer } from "../../test/mockServer";

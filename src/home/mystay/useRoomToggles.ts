@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { CMD_DO_NOT_DISTURB, CMD_MAKE_UP_ROOM } from "../../config/roomControlActions";
-import type { RoomCommandCallback } from "../../roomcontrol/roomControlAction";
-import type { VdaZone } from "../../roomcontrol/state/roomControlState";
+import type { RoomCommandCallback, VdaZone } from "../../roomcontrol";
 import type { GuestDetails } from "../../store/serverRecords";
 import type { NumberOrText } from "../../store/values";
 

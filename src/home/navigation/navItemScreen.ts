@@ -1,5 +1,5 @@
 import type { AppDispatch, RootState } from "../../app/store/appStore";
-import { setTVtype } from "../../roomcontrol/state/tvChannelsState";
+import { setTVtype } from "../../roomcontrol";
 import { setLauncherWidget, setNavItem } from "../state/navigationState";
 import type { NavItemScreen } from "./buildNavItems";
 

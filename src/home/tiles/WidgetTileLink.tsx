@@ -2,7 +2,7 @@ import { Link } from "react-router";
 import { storedRoom } from "../../config/storedKeys";
 import { native } from "../../native/services";
 import { setRegPage as showGuestLogin } from "../../store/shell/loginPagesState";
-import { setHcommerceWidget as chooseHcommerceWidget } from "../../commerce/state/guestServicesState2";
+import { setHcommerceWidget as chooseHcommerceWidget } from "../../commerce";
 import { selectGuestDetails, selectMenuColor } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { CmsWidget, GuestDetails, MenuColor } from "../../store/serverRecords";

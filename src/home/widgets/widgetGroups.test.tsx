@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { surveyDataReceived } from "../../commerce/state/guestServicesState";
-import { inncomRoomControlDataReceived } from "../../roomcontrol/state/inncomRoomControlState";
+import { surveyDataReceived } from "../../commerce";
+import { inncomRoomControlDataReceived } from "../../roomcontrol";
 import { allColors, guestDetailsReceived } from "../../store/home/homeState";
 import { startMockHotelServer } from "../../test/mockServer";
 import { renderScreen } from "../../test/renderScreen";

@@ -1,15 +1,20 @@
 import { useMemo } from "react";
 import { useStore } from "react-redux";
 import { sendAnalytics as sendAnalyticsEvent, type AnalyticsLabel } from "../../action/analytics/sendAnalytics";
-import { sendAcCommand as sendRoomCommand, type RoomCommandCallback } from "../../roomcontrol/roomControlAction";
 import { popupOpenClose as showPopup, setFailScreen as showFailScreen } from "../../store/shell/overlaysState";
 import { setRegPage as showGuestLogin } from "../../store/shell/loginPagesState";
 import { setDeviceConfigFailed as raiseDeviceConfigFailed, setLoader as showLoader } from "../../store/shell/shellState2";
-import { selectSurvey, type Survey } from "../../commerce/state/guestServicesState";
-import { setHcommerceWidget as chooseHcommerceWidget } from "../../commerce/state/guestServicesState2";
-import { setOpenDemoCamera as openDemoCamera } from "../../doorkey/state/doorKeyState2";
-import { setRoomControlPage as chooseRoomControlPage } from "../../roomcontrol/state/controlPagesState2";
-import { selectInncomDND, selectInncomMUR, setDNDon as storeDND, setMURon as storeMUR } from "../../roomcontrol/state/inncomRoomControlState";
+import { selectSurvey, setHcommerceWidget as chooseHcommerceWidget, type Survey } from "../../commerce";
+import { setOpenDemoCamera as openDemoCamera } from "../../doorkey";
+import {
+  selectInncomDND,
+  selectInncomMUR,
+  sendAcCommand as sendRoomCommand,
+  setDNDon as storeDND,
+  setMURon as storeMUR,
+  setRoomControlPage as chooseRoomControlPage,
+  type RoomCommandCallback,
+} from "../../roomcontrol";
 import type { AppStore, RootState } from "../../app/store/appStore";
 import { selectClientConfig, selectGuestDetails, selectMenuColor, setMobileTVPage as raiseMobileTV } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";

@@ -1,0 +1,4 @@
+/* Room service and guest services as other parts of the app see them. */
+export { selectSurvey, surveyDataReceived, type Survey } from "./state/guestServicesState";
+export { setHcommerceWidget } from "./state/guestServicesState2";
+export { setItemTypeList, type CatalogueList } from "./state/hcommerceState";

@@ -1,0 +1,3 @@
+/* The door key as other parts of the app see it. */
+export { DoorKeyWidgetContainer } from "./DoorKeyWidget";
+export { selectOpenDemoCamera, setOpenDemoCamera } from "./state/doorKeyState2";

@@ -1,0 +1,15 @@
+/* Home, navigation and content as other parts of the app see them. */
+export { registrationFormGroups } from "./theming/liveColors";
+export {
+  applyThemeGroups,
+  colourOf,
+  fixed,
+  forEachHook,
+  hasColour,
+  paintAll,
+  paintElement,
+  paintId,
+  WHITE,
+  WHITE_FULL,
+  type ThemeGroup,
+} from "./theming/paint";

@@ -1,0 +1,7 @@
+/* Room and TV control as other parts of the app see it. */
+export { playVideoInVlcPlayer, type VideoPlayerContext } from "./playVideoInVlcPlayer";
+export { getSpeakerStatus, sendAcCommand, sendCommand, type RoomCommandCallback } from "./roomControlAction";
+export { setRoomControlPage } from "./state/controlPagesState2";
+export { inncomRoomControlDataReceived, selectInncomDND, selectInncomMUR, setDNDon, setMURon } from "./state/inncomRoomControlState";
+export { roomControlStatusReceived, selectVDAResponse, selectVDAZoneList, type VdaZone } from "./state/roomControlState";
+export { setTVtype } from "./state/tvChannelsState";
