@@ -1,4 +1,6 @@
-import { expect } from "vitest";
+import type { UnknownAction } from "@reduxjs/toolkit";
+import { expect, test } from "vitest";
+import { handledTypes, reducerFromCaseLists, type CaseList } from "../store/caseList";
 
 /** Dotted paths into a state ("home.guestDetails.locationId") with the value each must hold. */
 export type StateChanges = Readonly<Record<string, unknown>>;
@@ -51,4 +53,23 @@ function checkLevel(prev: unknown, next: unknown, changes: readonly Change[], wh
       expect(change.value, `${where}.${change.path[0]} is set`).toBeUndefined();
     }
   }
+}
+
+/** One row of a case list's table: the type string, the creator's action, and what it must change. */
+export type CaseRow = readonly [type: string, action: UnknownAction, changes: StateChanges];
+
+/**
+ * The table test of one case list, on the fields it owns: each row's action has its type and
+ * changes only its fields, and the rows name exactly the types the list handles.
+ */
+export function testCaseList<S>(initial: S, cases: CaseList<S>, rows: readonly CaseRow[]): void {
+  const reducer = reducerFromCaseLists(initial, [cases]);
+  test.each(rows)("%s changes only its fields", (type, action, changes) => {
+    expect(action.type).toBe(type);
+    expectOnlyChanges(initial, reducer(initial, action), changes);
+  });
+
+  test("every handled type has a row, and every row's type is handled", () => {
+    expect(new Set(rows.map(([type]) => type))).toEqual(new Set(handledTypes([cases])));
+  });
 }

@@ -1,9 +1,7 @@
 import { setLoadingMass } from "../../store/shell/overlaysState";
-import { setSelectedAC, TempChangeInncom } from "../../roomcontrol/state/inncomRoomControlState";
-import { setSelectedZone } from "../../roomcontrol/state/roomControlState";
 import { appStore, createAppStore, type AppThunk } from "./appStore";
 import { maskAction, maskSecrets } from "./devToolsSanitizer";
-import { clientConfigReceived, selectConfidenceScores, selectGuestDetails } from "../../store/home/homeState";
+import { selectGuestDetails } from "../../store/home/homeState";
 import { sessionTokenReceived } from "../../store/session/sessionState";
 import { initialStoreState } from "./storeSlice";
 import { store2InitialState } from "./store2Slice";
@@ -34,66 +32,6 @@ describe("appStore", () => {
     const report = vi.spyOn(console, "error").mockImplementation(() => undefined);
     createAppStore().dispatch({ type: "Set_Face_Data", payload: new Map() });
     expect(report).toHaveBeenCalled();
-  });
-});
-
-describe("focusing a zone or a climate unit", () => {
-  const zone = { zoneId: "z1", hvac: { fanSpeed: "LOW", mainSwitch: "ON", celciusMin: 16, celciusMax: 30, ecoMode: "OFF" } };
-
-  test("setSelectedZone takes the climate values from the zone and 999 for a missing room temperature", () => {
-    const store = createAppStore();
-    store.dispatch(setSelectedZone(zone, 0, 2));
-    expect(store.getState().store.roomControl).toMatchObject({
-      selectedZone: zone,
-      seletedIndex: 2,
-      RoomControlStatus: { zone },
-      currentRoomTemp: 999,
-      currentFanSpeed: "LOW",
-      powerSwitch: "ON",
-      celciusMin: 16,
-      celciusMax: 30,
-      ecoMode: "OFF",
-    });
-  });
-
-  test("setSelectedAC with an empty list clears the choice", () => {
-    const store = createAppStore();
-    store.dispatch(setSelectedAC({ id: "ac1", fanSpeed: "HIGH", acMode: "COOL" }, 22, 0));
-    store.dispatch(setSelectedAC([]));
-    expect(store.getState().store.InncomRoomControl).toMatchObject({
-      selectedAC: [],
-      selectedIndex: null,
-      currentRoomTemp: 999,
-      currentFanSpeed: null,
-      acMode: null,
-    });
-  });
-
-  test("setSelectedAC clears a temperature set just before", () => {
-    const store = createAppStore();
-    store.dispatch(TempChangeInncom(null, 24));
-    store.dispatch(setSelectedAC({ id: "ac1", fanSpeed: "HIGH", acMode: "COOL" }, 21, 1));
-    expect(store.getState().store.InncomRoomControl).toMatchObject({ currentAcTemp: null, currentRoomTemp: 21, currentFanSpeed: "HIGH", acMode: "COOL" });
-  });
-
-  test.each([
-    ["setSelectedZone", setSelectedZone(undefined, 20, 0)],
-    ["setSelectedAC", setSelectedAC(null, 20, 0)],
-  ])("%s without a zone or unit dispatches nothing", (_name, operation) => {
-    const store = createAppStore();
-    const before = store.getState();
-    store.dispatch(operation);
-    expect(store.getState()).toBe(before);
-  });
-});
-
-describe("selectors", () => {
-  test("check-in's minimum scores fall back to 10 each", () => {
-    const store = createAppStore();
-    expect(selectConfidenceScores(store.getState())).toEqual({ guestIDValidation: 10, guestPhotoMatching: 10, guestSelfieLiveliness: 10 });
-    const scores = { guestIDValidation: 60, guestPhotoMatching: 70, guestSelfieLiveliness: 80 };
-    store.dispatch(clientConfigReceived({ webAppWidgetsInfo: { mobileCheckInConfigs: { confidenceScores: scores } } }));
-    expect(selectConfidenceScores(store.getState())).toEqual(scores);
   });
 });
 

@@ -1,0 +1,12 @@
+import { testCaseList, type CaseRow } from "../../test/stateChanges";
+import { movieListReceived, moviesStoreCases, moviesStoreInitial, setVideoPlayer } from "./moviesState";
+
+const item = { id: 5, name: "Club sandwich" };
+const list = [item];
+
+const rows: readonly CaseRow[] = [
+  ["Set_Video_PLayer", setVideoPlayer(true, "/clip.mp4"), { "movies.videoPlayer": true, "movies.videoPath": "/clip.mp4" }],
+  ["Movie_List", movieListReceived(list), { "movies.videoList": list }],
+];
+
+describe("moviesStoreCases", () => testCaseList(moviesStoreInitial, moviesStoreCases, rows));
