@@ -1,22 +1,5 @@
 import { randomUUID } from "node:crypto";
-import type { HotelState } from "./state";
-
-/** A device the stand-in registered, with the guest linked to it. */
-export interface RegisteredDevice {
-  deviceId: string;
-  /** The identifier the device sends as `dId`. */
-  identifier: string;
-  sessionToken: string;
-  /** The encrypted `webAppData` as received and the text it decrypted to. */
-  webAppData: string;
-  devicePayload: string;
-  clientId: string;
-  platform: string;
-  deviceName: string;
-  room: string | null;
-  location: string | null;
-  linkedGuestToken?: string;
-}
+import type { HotelState, RegisteredDevice } from "./state";
 
 /** Registers a device, or registers it afresh: same identifier, new session token. */
 export function registerDevice(

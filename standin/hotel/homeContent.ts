@@ -1,4 +1,3 @@
-import type { ConfigurationSample } from "./configurationSample";
 import { record, type JsonRecord } from "./reply";
 import { readFixture } from "./sample";
 
@@ -47,7 +46,7 @@ function withPromotionsAndGreetings(duration: JsonRecord, content: HomeContent):
 }
 
 /** The sample configuration with the home screens' promotions, greetings and tile titles on every layout. */
-export function withHomeContent(sample: ConfigurationSample, content: HomeContent = readHomeContent()): ConfigurationSample {
+export function withHomeContent<S extends { clientConfig: JsonRecord }>(sample: S, content: HomeContent = readHomeContent()): S {
   const info = record(sample.clientConfig.webAppWidgetsInfo);
   return {
     ...sample,

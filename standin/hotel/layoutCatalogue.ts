@@ -1,4 +1,3 @@
-import type { ConfigurationSample } from "./configurationSample";
 import { record, type JsonRecord } from "./reply";
 import { readFixture } from "./sample";
 
@@ -35,12 +34,19 @@ function extendedDuration(duration: JsonRecord, catalogue: LayoutCatalogue): Jso
   };
 }
 
+/** The parts of the sample configuration that the catalogue extends. */
+interface CatalogueTarget {
+  clientConfig: JsonRecord;
+  demographicConfigs: JsonRecord[];
+  appConfig: JsonRecord;
+}
+
 /**
  * The sample configuration with the layout catalogue applied: layouts that show every widget kind
  * of the app's widget table, their palettes and custom style sheets, and a profile ("Retired")
  * that the app must turn away.
  */
-export function withLayoutCatalogue(sample: ConfigurationSample, catalogue: LayoutCatalogue = readFixture("layoutCatalogue.json")): ConfigurationSample {
+export function withLayoutCatalogue<S extends CatalogueTarget>(sample: S, catalogue: LayoutCatalogue = readFixture("layoutCatalogue.json")): S {
   const info = record(sample.clientConfig.webAppWidgetsInfo);
   const { classificationType, durations, schedules } = catalogue.unsupportedProfile;
   return {
