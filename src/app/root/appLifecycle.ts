@@ -4,6 +4,7 @@ import { readStored, storedSessionToken } from "../../config/storedKeys";
 import { native } from "../../native/services";
 import { checkForForceUpdate } from "./forceUpdate";
 import { LISTENER, type StartupContext } from "./startupContext";
+import { selectCurrentHomePage } from "../../home/state/homePagesState2";
 
 /**
  * Pause and resume. Going to the background fetches the app data again and runs the
@@ -49,7 +50,7 @@ export function stickyHeaderThreshold(screenWidth: number): number {
 export function trackStickyHeader(context: StartupContext, win: Window = window, enabled: boolean = ENABLE_STICKY_HEADER): void {
   const { screen, timers } = context;
   if (!enabled || screen.get().room === undefined) return;
-  const onMessagesAtMount = context.getState().store2.currentHomePage.path === "/notifications";
+  const onMessagesAtMount = selectCurrentHomePage(context.getState()).path === "/notifications";
   const onScroll = (): void => {
     const past = win.scrollY >= stickyHeaderThreshold(win.screen.width);
     screen.set({ showStickyHeader: past && !onMessagesAtMount });

@@ -1,19 +1,27 @@
-import { setCustomLocation, setSelectedGuestName, setShowPlaceOrder } from "../../commerce/state/guestServicesState2";
-import { changePage, setSelectedSubItemListStoreLevel2, setSelectedSubItemStoreLevel2 } from "../../commerce/state/hcommerceState";
+import { selectShowPlaceOrder, setCustomLocation, setSelectedGuestName, setShowPlaceOrder } from "../../commerce/state/guestServicesState2";
+import { changePage, selectHcommerce, setSelectedSubItemListStoreLevel2, setSelectedSubItemStoreLevel2 } from "../../commerce/state/hcommerceState";
 import { removeLocal } from "../../config/storedKeys";
-import { setDoorKeyNotificaionPage, setDoorKeyValidationPopUp, setMobileOverlayState } from "../../doorkey/state/doorKeyState";
+import {
+  selectDoorKey,
+  selectMobileOverlayState,
+  selectQRScannerPage,
+  setDoorKeyNotificaionPage,
+  setDoorKeyValidationPopUp,
+  setMobileOverlayState,
+} from "../../doorkey/state/doorKeyState";
 import { notificationTabKeys } from "../../home/navigation/homeTabs";
 import { NO_OPEN_WIDGET } from "../../home/navigation/openScreenMarker";
-import { currentWidget } from "../../home/state/navigationState";
+import { selectCurrentHomePage } from "../../home/state/homePagesState2";
+import { currentWidget, selectCurrentWidget } from "../../home/state/navigationState";
 import { debugLog } from "../../native/log";
 import { native } from "../../native/services";
-import { setAcSelected, setSelectedAC } from "../../roomcontrol/state/inncomRoomControlState";
-import { setCurrentWindow } from "../../roomcontrol/state/windowTintState";
+import { selectAcSelected, selectInncomHvac, setAcSelected, setSelectedAC } from "../../roomcontrol/state/inncomRoomControlState";
+import { selectCurrentWindow, setCurrentWindow } from "../../roomcontrol/state/windowTintState";
 import type { RootState } from "../store/appStore";
 import { setMobileTVPage } from "../../store/home/homeState";
-import { setGuestLogin, setRegPage } from "../../store/shell/loginPagesState";
-import { setWarningPopup } from "../../store/shell/overlaysState";
-import { setGoHome } from "../../store/shell/shellState2";
+import { selectGuestRegPag, selectShowGuestLogin, setGuestLogin, setRegPage } from "../../store/shell/loginPagesState";
+import { selectWarningPopup, setWarningPopup } from "../../store/shell/overlaysState";
+import { selectDeviceConfigFailed, selectServiceUnavailable, selectShowLoader, setGoHome } from "../../store/shell/shellState2";
 import type { BackButtonHandler } from "./appLifecycle";
 import type { StartupContext } from "./startupContext";
 
@@ -57,18 +65,17 @@ const startsWith = (path: string, prefix: string): boolean => path.toLowerCase()
 
 function widgetScreenBack(state: RootState, path: string, context: StartupContext, platform: BackButtonPlatform): void {
   const { dispatch } = context;
-  const { store, store2 } = state;
-  const hcommerce = store.Hcommerce;
+  const hcommerce = selectHcommerce(state);
   const inRoomService = startsWith(path, ROOM_SERVICE_ROUTE);
   const goHome = () => dispatch(setGoHome(true));
 
-  if (store.showGuestLogin) {
+  if (selectShowGuestLogin(state)) {
     dispatch(setGuestLogin(false));
-  } else if (store2.showPlaceOrder) {
+  } else if (selectShowPlaceOrder(state)) {
     dispatch(setShowPlaceOrder(false));
     dispatch(setCustomLocation(null));
     dispatch(setSelectedGuestName(null));
-  } else if (store.showWarningPopup.show) {
+  } else if (selectWarningPopup(state).show) {
     dispatch(setWarningPopup({ show: false, msg: "" }));
   } else if (inRoomService && hcommerce.currentPage === "itemInfo") {
     dispatch(changePage(hcommerce.SelectedNavComponent === "StoreLevel1" ? "StoreLevel1" : "StoreLevel2"));
@@ -86,29 +93,29 @@ function widgetScreenBack(state: RootState, path: string, context: StartupContex
     dispatch(setMobileTVPage(false));
     goHome();
   } else if (startsWith(path, "/change_profile_photo")) {
-    const key = store2.currentHomePage.uniqueKey;
+    const key = selectCurrentHomePage(state).uniqueKey;
     if (typeof key === "string" && notificationTabKeys.includes(key)) platform.setHashPath("/notifications");
     else goHome();
   } else if (startsWith(path, "/RoomControl2")) {
-    const units = store.InncomRoomControl.hvac ?? [];
-    if (store.acSelected && units.length > 1) {
+    const units = selectInncomHvac(state) ?? [];
+    if (selectAcSelected(state) && units.length > 1) {
       dispatch(setAcSelected(false));
       setSelectedAC([])(dispatch);
-    } else if (store.currentWindow) {
+    } else if (selectCurrentWindow(state)) {
       dispatch(setCurrentWindow(null));
     } else {
       dispatch(setAcSelected(false));
       setSelectedAC([])(dispatch);
       platform.historyBack();
     }
-  } else if (store.QRScannerPage || startsWith(path, "/doorKey/roomDoorKey") || store.mobileOverlayState || store.doorKey.showDoorKeyPage) {
+  } else if (selectQRScannerPage(state) || startsWith(path, "/doorKey/roomDoorKey") || selectMobileOverlayState(state) || selectDoorKey(state).showDoorKeyPage) {
     dispatch(currentWidget(NO_OPEN_WIDGET));
     platform.destroyQrScanner();
     goHome();
     dispatch(setDoorKeyNotificaionPage(false));
     dispatch(setDoorKeyValidationPopUp(false));
     dispatch(setMobileOverlayState(false));
-  } else if (startsWith(path, "/viewBill2") && store2.showLoader) {
+  } else if (startsWith(path, "/viewBill2") && selectShowLoader(state)) {
     // Back waits while the bill screen's loader is up.
   } else {
     goHome();
@@ -125,10 +132,9 @@ export function backButtonRules(platform: BackButtonPlatform = browserBackPlatfo
   return (context) => {
     removeLocal("GDPR-Response");
     const state = context.getState();
-    const { store, store2 } = state;
-    if (store2.deviceConfigFailed || store2.serviceUnavailable) platform.exitApp();
-    else if (store.deviceReg.guestRegPag) context.dispatch(setRegPage(false));
-    else if (!store.sideNavBar.currentWidget.widgetType) platform.exitApp();
+    if (selectDeviceConfigFailed(state) || selectServiceUnavailable(state)) platform.exitApp();
+    else if (selectGuestRegPag(state)) context.dispatch(setRegPage(false));
+    else if (!selectCurrentWidget(state).widgetType) platform.exitApp();
     else widgetScreenBack(state, platform.locationPath(), context, platform);
   };
 }

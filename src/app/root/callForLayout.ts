@@ -5,6 +5,8 @@ import { asRecord, type JsonRecord } from "../../action/connector/envelope";
 import { MARKET_SEGMENT } from "../../config/settings";
 import { readStored, readStoredJson, storedRoom, storedSessionToken } from "../../config/storedKeys";
 import { native } from "../../native/services";
+import { selectGuestDetails } from "../../store/home/homeState";
+import { selectInstalledAppBuildNo, selectInstalledAppVersion } from "../../store/session/sessionState";
 import { setPreloadScreen } from "../../store/shell/overlaysState";
 import { setDeviceConfigFailed, setServiceUnavailable } from "../../store/shell/shellState2";
 import { analyticsBaseProps } from "../../utils/analytics";
@@ -85,9 +87,9 @@ export function callForLayout(context: StartupContext, profile: SocialProfile | 
   const room = storedRoom();
   if (screen.get().firstLaunch) {
     screen.set({ firstLaunch: false });
-    const { store } = context.getState();
-    const appVersion = appVersionText(store.installedAppVersion, store.installedAppBuildNo);
-    dispatch(sendAnalytics(store.home.guestDetails, "APP_LAUNCH", "LAUNCHED", { ...analyticsBaseProps({ appVersion }) }, 0, room !== undefined));
+    const state = context.getState();
+    const appVersion = appVersionText(selectInstalledAppVersion(state), selectInstalledAppBuildNo(state));
+    dispatch(sendAnalytics(selectGuestDetails(state), "APP_LAUNCH", "LAUNCHED", { ...analyticsBaseProps({ appVersion }) }, 0, room !== undefined));
   }
 
   const callback = (ok: boolean) => configCallback(context, ok, repeated);

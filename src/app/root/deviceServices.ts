@@ -4,12 +4,13 @@ import { crashReport, debugError, debugLog, debugWarn } from "../../native/log";
 import { native } from "../../native/services";
 import { setChatWidgetInnitialized } from "../../store/shell/shellState2";
 import { setGuestDeviceLang } from "../../store/session/guestState2";
-import { setAppName, setAppPackageName, setInstalledAppBuildNo, setInstalledAppVersion } from "../../store/session/sessionState";
+import { selectFreshChatData, setAppName, setAppPackageName, setInstalledAppBuildNo, setInstalledAppVersion } from "../../store/session/sessionState";
 import { copyFileToTemporary } from "../../utils/files";
 import type { ChatKeys } from "../../native/chat";
 import type { ChatCredentials } from "../../action/clientConfig/clientConfigRecords";
 import { logPushTokenError } from "../nativeGlobals";
 import type { StartupContext } from "./startupContext";
+import { selectGuestDetails, selectLanguageListData } from "../../store/home/homeState";
 
 /** The installed app's version code and number, package name and app name (inside the shell only). */
 export function getAppInfo(context: StartupContext): void {
@@ -40,7 +41,7 @@ export function getDeviceLanguage(context: StartupContext): void {
     .then((value) => {
       if (context.progress.deviceLanguageAdopted || readStored("GuestPreferedLang") !== undefined) return;
       const code = value.slice(0, 2);
-      const offered = context.getState().store.home.languagelistData.some((entry) => entry?.languageCode === code);
+      const offered = selectLanguageListData(context.getState()).some((entry) => entry?.languageCode === code);
       if (!offered) return;
       context.progress.deviceLanguageAdopted = true;
       context.dispatch(setGuestDeviceLang(code));
@@ -107,13 +108,13 @@ export function initializeFreshchat(context: StartupContext): void {
   if (!chat.available()) return;
   try {
     const state = context.getState();
-    const setup = state.store.freshChatData;
+    const setup = selectFreshChatData(state);
     const room = storedRoom();
     const keys = room !== undefined ? chatKeys(setup?.login, "login") : chatKeys(setup?.logout, "logout");
     if (keys) {
       chat.init(keys, () => context.dispatch(setChatWidgetInnitialized(true)));
       if (room !== undefined) {
-        const guestName = state.store.home.guestDetails?.guestName;
+        const guestName = selectGuestDetails(state)?.guestName;
         if (typeof guestName === "string" && guestName !== "") chat.setUserFirstName(guestName);
         chat.setUserProperties({ room });
       }

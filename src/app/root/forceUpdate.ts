@@ -3,6 +3,7 @@ import { readStored, writeLocal } from "../../config/storedKeys";
 import { debugLog, debugWarn } from "../../native/log";
 import { native } from "../../native/services";
 import type { StartupContext } from "./startupContext";
+import { selectLatestAppData } from "../../store/home/homeState";
 
 export const UPDATE_TITLE = "App update";
 export const UPDATE_BUTTONS = ["Cancel", "Update"] as const;
@@ -53,7 +54,7 @@ function answer(button: number, availableVersion: number, forced: boolean, appUr
  * a check while the dialog is open adds none.
  */
 export function checkForForceUpdate(context: StartupContext): void {
-  const latest = context.getState().store.home.latestAppData;
+  const latest = selectLatestAppData(context.getState());
   if (!latest) return;
   const availableVersion = latest.availableVersion as unknown;
   const forced = isForced(latest.forceUpdate);

@@ -1,14 +1,25 @@
 import { sendAnalytics, type AnalyticsLabel } from "../../action/analytics/sendAnalytics";
-import { setAccompanyGuestData, setIdCardImage, setIdCardImageBack, setSelectedIdType, setSelfieVideo } from "../../checkin/state/checkinState2";
+import {
+  selectCheckinCurrentPageName,
+  selectCheckinWidgetLaunchTime,
+  setAccompanyGuestData,
+  setIdCardImage,
+  setIdCardImageBack,
+  setSelectedIdType,
+  setSelfieVideo,
+} from "../../checkin/state/checkinState2";
 import { setCustomLocation, setHcommerceWidget, setSelectedGuestName } from "../../commerce/state/guestServicesState2";
 import { resetHcommerce, setItemTypeList } from "../../commerce/state/hcommerceState";
 import { EVENT_EXIT } from "../../config/constants";
 import { CHECKIN_EVENT_FLAGS, DOOR_KEY_EVENT_FLAGS, readLocal, removeLocal, writeLocal, type LocalKey } from "../../config/storedKeys";
 import { NO_OPEN_WIDGET } from "../../home/navigation/openScreenMarker";
-import { currentWidget } from "../../home/state/navigationState";
+import { selectCurrentHomePage } from "../../home/state/homePagesState2";
+import { currentWidget, selectCurrentWidget } from "../../home/state/navigationState";
 import { analyticsBaseProps, dateDiff, installedVersionText } from "../../utils/analytics";
 import { newCheckinSessionId } from "../../utils/values";
-import { setGoHome } from "../../store/shell/shellState2";
+import { selectGuestIsLoggedIn } from "../../store/session/guestState2";
+import { selectInstalledAppBuildNo, selectInstalledAppVersion } from "../../store/session/sessionState";
+import { selectGoHomeClick, setGoHome } from "../../store/shell/shellState2";
 import type { StartupContext } from "./startupContext";
 
 /** Per-visit keys a return home removes; the cart is emptied and a fresh check-in visit begins. */
@@ -18,15 +29,15 @@ const CHECKIN_WIDGET = "Mobile Check-in";
 
 /** A guest who is not logged in leaving check-in: the companions go, and check-in's exit event is sent. */
 function leaveCheckin(context: StartupContext): void {
-  const { store, store2 } = context.getState();
-  const widget = store.sideNavBar.currentWidget;
+  const state = context.getState();
+  const widget = selectCurrentWidget(state);
   context.dispatch(setAccompanyGuestData([]));
   const label: AnalyticsLabel = {
-    ...analyticsBaseProps({ appVersion: installedVersionText(store.installedAppVersion, store.installedAppBuildNo) }),
-    layoutTab: store2.currentHomePage.tabName,
+    ...analyticsBaseProps({ appVersion: installedVersionText(selectInstalledAppVersion(state), selectInstalledAppBuildNo(state)) }),
+    layoutTab: selectCurrentHomePage(state).tabName,
     element: "widget",
-    duration: dateDiff(store2.checkinWidgetLaunchTime, new Date(), "second"),
-    pageName: store2.checkinCurrentPageName,
+    duration: dateDiff(selectCheckinWidgetLaunchTime(state), new Date(), "second"),
+    pageName: selectCheckinCurrentPageName(state),
     widgetSessionId: readLocal("checkinSessionToken"),
   };
   const category = typeof widget.displayName === "string" && widget.displayName !== "" ? widget.displayName : CHECKIN_WIDGET;
@@ -41,8 +52,8 @@ function leaveCheckin(context: StartupContext): void {
 export function goHome(context: StartupContext): void {
   const { dispatch, getState } = context;
   const state = getState();
-  if (!state.store2.goHomeClick) return;
-  if (state.store.sideNavBar.currentWidget.widgetType === CHECKIN_WIDGET && !state.store2.guestIsLoggedIn) leaveCheckin(context);
+  if (!selectGoHomeClick(state)) return;
+  if (selectCurrentWidget(state).widgetType === CHECKIN_WIDGET && !selectGuestIsLoggedIn(state)) leaveCheckin(context);
   dispatch(currentWidget(NO_OPEN_WIDGET));
   dispatch(setGoHome(false));
   removeLocal("cardVerfied");

@@ -12,6 +12,10 @@ import type { AppDispatch } from "../store/appStore";
 import {
   addLangWidget,
   allColors,
+  selectCurrentDuration,
+  selectDurationLang,
+  selectGuestLanguage,
+  selectHotelLanguages,
   setFAQUrl,
   setPrivacyPolicyUrl,
   setTnCUrl,
@@ -19,7 +23,7 @@ import {
   updateDurationLang,
 } from "../../store/home/homeState";
 import type { LayoutDuration, MenuColor, ScrollableTab } from "../../store/serverRecords";
-import { setPreloadScreen } from "../../store/shell/overlaysState";
+import { selectPreloadScreen, setPreloadScreen } from "../../store/shell/overlaysState";
 import { layoutInForce } from "./layoutInForce";
 import type { StartupContext } from "./startupContext";
 
@@ -100,17 +104,17 @@ export function applyDuration(context: StartupContext, duration: LayoutDuration,
 export function runLayoutPass(context: StartupContext): void {
   const { dispatch, getState, screen } = context;
   const state = getState();
-  if (screen.get().onlyOnce && !state.store.preloadScreen) dispatch(setPreloadScreen(true));
-  const { home } = state.store;
-  const stringConst = selectTranslationFile({ guestLanguage: home.guestLanguage, hotelLanguages: home.hotelLanguages });
+  if (screen.get().onlyOnce && !selectPreloadScreen(state)) dispatch(setPreloadScreen(true));
+  const stringConst = selectTranslationFile({ guestLanguage: selectGuestLanguage(state), hotelLanguages: selectHotelLanguages(state) });
   const { choice, duration } = layoutInForce(state);
   writeSession("hashForLayout", String(duration ? hashString(JSON.stringify(duration)) : 0));
 
   const language = "language" in choice ? choice.language : null;
-  const appliedId = home.currentDuration?.durationId ?? 0;
+  const appliedId = selectCurrentDuration(state)?.durationId ?? 0;
   if (duration && (duration.durationId ?? 0) !== appliedId) {
     applyDuration(context, duration, language, stringConst);
     return;
   }
-  if (home.durationLang && language && home.durationLang !== language) dispatch(updateDurationLang(language));
+  const durationLang = selectDurationLang(state);
+  if (durationLang && language && durationLang !== language) dispatch(updateDurationLang(language));
 }

@@ -19,6 +19,8 @@ import { setDeviceConfigFailed, setServiceUnavailable } from "../../store/shell/
 import { callForLayout, storedSocialProfile } from "./callForLayout";
 import { freshStoredGuestLists } from "./guestListCache";
 import { TIMER, type StartupContext } from "./startupContext";
+import { selectDeviceReg } from "../../store/shell/loginPagesState";
+import { selectGuestDetails } from "../../store/home/homeState";
 
 /**
  * A registration that comes back without a token is tried again, at most this many attempts in
@@ -34,7 +36,7 @@ export const GUEST_DETAILS_REFRESH_MS = 7_200_000;
 export const ROOM_DEVICE_STATE_DELAY_MS = 3_000;
 
 function register(context: StartupContext, attempt: number): void {
-  const deviceName = context.getState().store.deviceReg.deviceName;
+  const deviceName = selectDeviceReg(context.getState()).deviceName;
   void encryptDevicePayload().then((payload) =>
     context.dispatch(fetchSissonToken(payload, (token, statusCode) => makeLayoutAPICalls(context, token, statusCode, attempt), deviceName)),
   );
@@ -103,7 +105,7 @@ export function makeLayoutAPICalls(context: StartupContext, sessionToken: string
   timers.interval(TIMER.messageFetch, MESSAGE_FETCH_MS, () => dispatch(halvoraNotification(sessionToken)));
   if (room !== undefined) {
     timers.timeout(TIMER.roomDeviceState, ROOM_DEVICE_STATE_DELAY_MS, () =>
-      dispatch(getInncomRoomControlData(sessionToken, getState().store.home.guestDetails)),
+      dispatch(getInncomRoomControlData(sessionToken, selectGuestDetails(getState()))),
     );
   }
 }

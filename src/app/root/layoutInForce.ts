@@ -1,19 +1,20 @@
 import { findCurrentDuration, scheduleListFor, selectLayoutSchedules, type LayoutSelectionInputs } from "../../action/clientConfig/layoutSelection";
 import type { LayoutDuration, ScheduleChoice } from "../../action/clientConfig/clientConfigRecords";
 import { readStored } from "../../config/storedKeys";
+import { selectClientConfig, selectGuestLanguage, selectHotelLanguages, selectServerTimeDate } from "../../store/home/homeState";
+import { selectFaceData } from "../../store/session/sessionState";
 import type { RootState } from "../store/appStore";
 
 /** What the layout choice reads of the state. */
 export function layoutSelectionInputs(state: RootState): LayoutSelectionInputs {
-  const home = state.store.home;
-  const widgets = home.clientConfig.webAppWidgetsInfo;
+  const widgets = selectClientConfig(state).webAppWidgetsInfo;
   return {
-    guestPreferredLanguageCode: home.guestLanguage?.preferredLanguageCode,
-    hotelLanguages: home.hotelLanguages,
+    guestPreferredLanguageCode: selectGuestLanguage(state)?.preferredLanguageCode,
+    hotelLanguages: selectHotelLanguages(state),
     schedules: widgets?.schedules,
     defaultLayout: widgets?.defaultLayout,
     durations: widgets?.durations,
-    serverTime: home.serverTimeDate,
+    serverTime: selectServerTimeDate(state),
   };
 }
 
@@ -26,9 +27,9 @@ const holdsFaceData = (faceData: RootState["store"]["faceData"]): boolean => fac
  * both use this one choice, so they cannot disagree.
  */
 export function scheduleChoiceFor(state: RootState): ScheduleChoice {
-  if (!holdsFaceData(state.store.faceData)) return selectLayoutSchedules(layoutSelectionInputs(state));
+  if (!holdsFaceData(selectFaceData(state))) return selectLayoutSchedules(layoutSelectionInputs(state));
   const language = readStored("GuestPreferedLang");
-  const schedules = language === undefined ? undefined : scheduleListFor(state.store.home.clientConfig.webAppWidgetsInfo?.schedules, language);
+  const schedules = language === undefined ? undefined : scheduleListFor(selectClientConfig(state).webAppWidgetsInfo?.schedules, language);
   return language !== undefined && schedules ? { schedules, language } : {};
 }
 

@@ -1,5 +1,36 @@
 import type { RootState } from "../store/appStore";
-import type { HomePage } from "../../home/state/homePagesState2";
+import { selectCheckoutPopup } from "../../commerce/state/guestServicesState2";
+import { selectDoorKey, selectQRScannerPage } from "../../doorkey/state/doorKeyState";
+import { selectOpenRoomDoor, selectShowDoorKeyGuide } from "../../doorkey/state/doorKeyState2";
+import { selectCurrentHomePage, type HomePage } from "../../home/state/homePagesState2";
+import { selectCurrentWidget } from "../../home/state/navigationState";
+import {
+  selectClientConfig,
+  selectCurrentDuration,
+  selectDurationLang,
+  selectGuestLanguage,
+  selectHotelLanguages,
+  selectLangWidget,
+  selectLatestCssData,
+  selectMenuColor,
+  selectServerTimeDate,
+} from "../../store/home/homeState";
+import { selectFaceData, selectFreshChatData, selectGuestCheckedOut } from "../../store/session/sessionState";
+import { selectGuestPreferedLang } from "../../store/session/guestState2";
+import { selectGuestRegPag } from "../../store/shell/loginPagesState";
+import { selectFailScreen, selectLoadingMask, selectNotInHotelPopup, selectPreloadScreen, selectWarningPopup } from "../../store/shell/overlaysState";
+import {
+  selectConfirmationPopUp,
+  selectDeviceConfigFailed,
+  selectGoHomeClick,
+  selectNoticeShown,
+  selectNotificationMessage,
+  selectPopUpShow,
+  selectServiceUnavailable,
+  selectShowAdminLoginPage,
+  selectShowLoader,
+  selectShowNotificationBox,
+} from "../../store/shell/shellState2";
 import type { ChatConfig, ClientConfig, GuestLanguage, HotelLanguages, LayoutCssEntry, MenuColor, ServerTimeDetails } from "../../store/serverRecords";
 import type { LayoutIdValue } from "../../action/clientConfig/clientConfigRecords";
 import type { ServerRecord } from "../../store/values";
@@ -38,35 +69,34 @@ export interface RootFrame {
 }
 
 export function selectRootFrame(state: RootState): RootFrame {
-  const { store, store2 } = state;
   return {
-    QRScanPage: Boolean(store.QRScannerPage),
-    preloadScreen: Boolean(store.preloadScreen),
-    GuestDevReg: Boolean(store.deviceReg.guestRegPag),
-    widgetOpen: Boolean(store.sideNavBar.currentWidget?.widgetType),
-    currentHomePage: store2.currentHomePage,
-    goHomeClick: Boolean(store2.goHomeClick),
-    showConfirmPopUP: Boolean(store2.confirmaionPopUp.showPopUP),
-    showDoorKeyPage: Boolean(store.doorKey.showDoorKeyPage),
-    orderPopUp: Boolean(store2.orderPopUp),
-    doorLogin: Boolean(store.doorKey.doorLogin),
-    popUpShow: Boolean(store2.popUpShow),
-    LaodingMass: Boolean(store.LaodingMass),
-    notInHotelPopup: Boolean(store.notInHotelPopup),
-    errorPopUP: Boolean(store.doorKey.errorPopUP),
-    deviceConfigFailed: Boolean(store2.deviceConfigFailed),
-    serviceUnavailable: Boolean(store2.serviceUnavailable),
-    showNotificationBox: Boolean(store2.showNotificationBox),
-    notificationMessage: store2.notificationMessage,
-    showLoader: Boolean(store2.showLoader),
-    showSucFailPop: Boolean(store2.viewBill.showSucFailPop),
-    openRoomDoor: Boolean(store2.openRoomDoor),
-    showFailScreen: Boolean(store.failScreenconfig.showFailScreen),
-    showAdminLoginPage: Boolean(store2.showAdminLoginPage),
-    langWidget: Boolean(store.home.langWidget),
-    guestPreferedLang: store2.guestPreferedLang,
-    showDoorKeyGuide: Boolean(store2.showDoorKeyGuide),
-    showWarningPopup: Boolean(store.showWarningPopup.show),
+    QRScanPage: Boolean(selectQRScannerPage(state)),
+    preloadScreen: Boolean(selectPreloadScreen(state)),
+    GuestDevReg: Boolean(selectGuestRegPag(state)),
+    widgetOpen: Boolean(selectCurrentWidget(state)?.widgetType),
+    currentHomePage: selectCurrentHomePage(state),
+    goHomeClick: Boolean(selectGoHomeClick(state)),
+    showConfirmPopUP: Boolean(selectConfirmationPopUp(state).showPopUP),
+    showDoorKeyPage: Boolean(selectDoorKey(state).showDoorKeyPage),
+    orderPopUp: Boolean(selectNoticeShown(state)),
+    doorLogin: Boolean(selectDoorKey(state).doorLogin),
+    popUpShow: Boolean(selectPopUpShow(state)),
+    LaodingMass: Boolean(selectLoadingMask(state)),
+    notInHotelPopup: Boolean(selectNotInHotelPopup(state)),
+    errorPopUP: Boolean(selectDoorKey(state).errorPopUP),
+    deviceConfigFailed: Boolean(selectDeviceConfigFailed(state)),
+    serviceUnavailable: Boolean(selectServiceUnavailable(state)),
+    showNotificationBox: Boolean(selectShowNotificationBox(state)),
+    notificationMessage: selectNotificationMessage(state),
+    showLoader: Boolean(selectShowLoader(state)),
+    showSucFailPop: Boolean(selectCheckoutPopup(state).showSucFailPop),
+    openRoomDoor: Boolean(selectOpenRoomDoor(state)),
+    showFailScreen: Boolean(selectFailScreen(state).showFailScreen),
+    showAdminLoginPage: Boolean(selectShowAdminLoginPage(state)),
+    langWidget: Boolean(selectLangWidget(state)),
+    guestPreferedLang: selectGuestPreferedLang(state),
+    showDoorKeyGuide: Boolean(selectShowDoorKeyGuide(state)),
+    showWarningPopup: Boolean(selectWarningPopup(state).show),
   };
 }
 
@@ -82,15 +112,14 @@ export interface LayoutPassInputs {
 }
 
 export function selectLayoutPassInputs(state: RootState): LayoutPassInputs {
-  const { home } = state.store;
   return {
-    clientConfig: home.clientConfig,
-    serverTimeDate: home.serverTimeDate,
-    guestLanguage: home.guestLanguage,
-    hotelLanguages: home.hotelLanguages,
-    durationId: home.currentDuration?.durationId ?? 0,
-    durationLang: home.durationLang,
-    faceData: state.store.faceData,
+    clientConfig: selectClientConfig(state),
+    serverTimeDate: selectServerTimeDate(state),
+    guestLanguage: selectGuestLanguage(state),
+    hotelLanguages: selectHotelLanguages(state),
+    durationId: selectCurrentDuration(state)?.durationId ?? 0,
+    durationLang: selectDurationLang(state),
+    faceData: selectFaceData(state),
   };
 }
 
@@ -104,13 +133,12 @@ export interface AfterUpdateInputs {
 }
 
 export function selectAfterUpdateInputs(state: RootState): AfterUpdateInputs {
-  const { home } = state.store;
   return {
-    menuColor: home.MenuColor,
-    latestCssData: home.latestCssData,
-    durationId: home.currentDuration?.durationId ?? 0,
-    guestCheckedOut: state.store.guestCheckedOut,
-    freshChatData: state.store.freshChatData,
+    menuColor: selectMenuColor(state),
+    latestCssData: selectLatestCssData(state),
+    durationId: selectCurrentDuration(state)?.durationId ?? 0,
+    guestCheckedOut: selectGuestCheckedOut(state),
+    freshChatData: selectFreshChatData(state),
   };
 }
 

@@ -4,7 +4,7 @@ import { setAdminLoginPage as showAdminLoginPage } from "../../store/shell/shell
 import { readStored, storedRoom } from "../../config/storedKeys";
 import { native } from "../../native/services";
 import type { RootState } from "../../app/store/appStore";
-import { selectMenuColor } from "../../store/home/homeState";
+import { selectCurrentDuration, selectGuestDetails, selectMenuColor } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { MenuColor, ProfileBranding } from "../../store/serverRecords";
 import { halvoraNotification as fetchMessages } from "../messages/halvoraNotification";
@@ -39,7 +39,7 @@ export interface HeaderProps {
 const NO_PROFILE: ProfileBranding = {};
 
 function brandingOf(state: RootState) {
-  const branding = state.store.home.currentDuration?.brandingInfo;
+  const branding = selectCurrentDuration(state)?.brandingInfo;
   return typeof branding === "object" && branding !== null ? branding : undefined;
 }
 
@@ -49,11 +49,11 @@ const selectLogo = (state: RootState): string => {
   return typeof logo === "string" ? logo : "";
 };
 const selectBgImage = (state: RootState): string | undefined => {
-  const image = state.store.home.currentDuration?.launcherBgImageUrl;
+  const image = selectCurrentDuration(state)?.launcherBgImageUrl;
   return typeof image === "string" && image !== "" ? image : undefined;
 };
 const selectGuestName = (state: RootState): string | undefined => {
-  const name = state.store.home.guestDetails?.guestName;
+  const name = selectGuestDetails(state)?.guestName;
   return typeof name === "string" ? name : undefined;
 };
 

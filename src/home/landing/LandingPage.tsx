@@ -5,7 +5,7 @@ import { selectChatWidgetInnitialized } from "../../store/shell/shellState2";
 import { storedRoom } from "../../config/storedKeys";
 import { DoorKeyWidgetContainer, selectOpenDemoCamera } from "../../doorkey";
 import type { RootState } from "../../app/store/appStore";
-import { selectGuestStepsDropDownOptions, selectIsMobileTV, selectMenuColor } from "../../store/home/homeState";
+import { selectCurrentDuration, selectGuestStepsDropDownOptions, selectIsMobileTV, selectMenuColor, selectServerTimeDate } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { CheckedInGuestEntry, CmsWidget, FloatingWidget, FooterTab, GuestStepOption, MenuColor } from "../../store/serverRecords";
 import { selectCheckedInGuests } from "../../store/session/sessionState";
@@ -122,7 +122,7 @@ export function LandingPage(props: LandingPageProps) {
 const NO_FLOATING_WIDGETS: readonly FloatingWidget[] = [];
 
 const selectFloatingWidgets = (state: RootState): readonly FloatingWidget[] => {
-  const widgets = state.store.home.currentDuration?.floatingWidgets;
+  const widgets = selectCurrentDuration(state)?.floatingWidgets;
   return Array.isArray(widgets) ? widgets : NO_FLOATING_WIDGETS;
 };
 
@@ -133,7 +133,7 @@ export function LandingPageContainer() {
       selectedHomePage={useAppSelector(selectCurrentHomePage)}
       guestSteps={useAppSelector(selectGuestStepsDropDownOptions)}
       CheckedInGuest={useAppSelector(selectCheckedInGuests)}
-      serverTimeDate={useAppSelector((state) => state.store.home.serverTimeDate.date)}
+      serverTimeDate={useAppSelector((state) => selectServerTimeDate(state).date)}
       promoWidgets={useAppSelector(selectPromoWidgets)}
       currentWidgetList={useAppSelector(selectCurrentWidgetList)}
       widgetList={useAppSelector(selectWidgetList)}

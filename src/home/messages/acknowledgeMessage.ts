@@ -4,7 +4,7 @@ import { failureStatus } from "../../action/connector/sessionRules";
 import type { ConnectorThunk } from "../../action/connector/thunk";
 import { debugWarn } from "../../native/log";
 import type { AppThunk } from "../../app/store/appStore";
-import { hvNotificationsReceived } from "../../store/home/homeState";
+import { hvNotificationsReceived, selectHotelMessages } from "../../store/home/homeState";
 import type { HotelMessage } from "../../store/serverRecords";
 import { halvoraNotification } from "./halvoraNotification";
 
@@ -23,7 +23,7 @@ export const sameMessageId = (message: HotelMessage, id: unknown): boolean =>
 /** Marks a new message read in the held list, through a new list; other messages stay as they are. */
 export function markMessageRead(id: MessageId): AppThunk {
   return (dispatch, getState) => {
-    const list = getState().store.home.hVnotifications;
+    const list = selectHotelMessages(getState());
     if (!list.some((message) => sameMessageId(message, id) && message.status === "NEW")) return;
     dispatch(hvNotificationsReceived(list.map((message) => (sameMessageId(message, id) ? { ...message, status: "READ" } : message))));
   };

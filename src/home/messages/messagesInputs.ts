@@ -1,7 +1,7 @@
 import { sendAnalytics as sendAnalyticsEvent } from "../../action/analytics/sendAnalytics";
 import { selectShowChatBubble, setChatBubble as raiseChatBubble } from "../../store/shell/overlaysState";
 import type { RootState } from "../../app/store/appStore";
-import { selectFaqUrl, selectGuestDetails, selectHotelMessages, selectMenuColor } from "../../store/home/homeState";
+import { selectExtraConfigParam, selectFaqUrl, selectGuestDetails, selectHotelMessages, selectMenuColor } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { CmsWidget, GuestDetails, HotelMessage, MenuColor } from "../../store/serverRecords";
 import { selectGuestIsLoggedIn } from "../../store/session/guestState2";
@@ -33,7 +33,7 @@ export interface MessagesInputs {
 }
 
 const selectDateFormat = (state: RootState): string => {
-  const format = state.store.home.clientConfig.extraConfigParam?.DATE_FORMAT;
+  const format = selectExtraConfigParam(state)?.DATE_FORMAT;
   return typeof format === "string" ? format : "";
 };
 

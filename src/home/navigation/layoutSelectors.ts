@@ -1,12 +1,14 @@
 import type { RootState } from "../../app/store/appStore";
 import type { CmsWidget, FooterTab } from "../../store/serverRecords";
 import { tabNormalName } from "./homeTabs";
+import { selectCurrentDuration } from "../../store/home/homeState";
+import { selectCurrentHomePage } from "../state/homePagesState2";
 
 const NO_BANNERS: readonly CmsWidget[] = [];
 
 /** The current layout's footer tabs, or false when it has none. */
 export function selectFooterTabList(state: RootState): readonly FooterTab[] | false {
-  const tabs = state.store.home.currentDuration?.tabDetails;
+  const tabs = selectCurrentDuration(state)?.tabDetails;
   return Array.isArray(tabs) && tabs.length > 0 ? tabs : false;
 }
 
@@ -15,8 +17,8 @@ export function selectFooterTabList(state: RootState): readonly FooterTab[] | fa
  * the tab's `uniqueKey` or its name in normal form; none before a tab is chosen.
  */
 export function selectPromoWidgets(state: RootState): readonly CmsWidget[] {
-  const page = state.store2.currentHomePage;
-  const groups = state.store.home.currentDuration?.bigWidgets;
+  const page = selectCurrentHomePage(state);
+  const groups = selectCurrentDuration(state)?.bigWidgets;
   if (!page.tabName || !Array.isArray(groups)) return NO_BANNERS;
   const name = tabNormalName(page.tabName);
   const group = groups.findLast((entry) => entry && (entry.uniqueKey === page.uniqueKey || entry.uniqueKey === name));

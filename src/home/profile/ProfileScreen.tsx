@@ -14,7 +14,7 @@ import { readLocal, readStored, removeLocal, storedSessionToken } from "../../co
 import { crashReport, debugWarn } from "../../native/log";
 import { native } from "../../native/services";
 import type { RootState } from "../../app/store/appStore";
-import { selectGuestDetails, selectLangWidget, selectMenuColor, selectPrivacyPolicyUrl, selectTncUrl } from "../../store/home/homeState";
+import { selectCurrentDuration, selectGuestDetails, selectLangWidget, selectMenuColor, selectPrivacyPolicyUrl, selectTncUrl } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { CmsWidget, GuestDetails, MenuColor, ProfileBranding } from "../../store/serverRecords";
 import { selectGuestIsLoggedIn } from "../../store/session/guestState2";
@@ -243,7 +243,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
 const NO_PROFILE: ProfileBranding = {};
 
 function selectProfileBranding(state: RootState): ProfileBranding {
-  const branding = state.store.home.currentDuration?.brandingInfo;
+  const branding = selectCurrentDuration(state)?.brandingInfo;
   return (typeof branding === "object" && branding !== null ? branding.app?.profileWidget : undefined) ?? NO_PROFILE;
 }
 
