@@ -189,15 +189,5 @@ export const checkinStore2Cases: CaseList<CheckinStore2Fields> = [
 type Root = Store2Host<CheckinStore2Fields>;
 export const selectCheckinWidgetLaunchTime = (state: Root) => state.store2.checkinWidgetLaunchTime;
 export const selectCheckinCurrentPageName = (state: Root) => state.store2.checkinCurrentPageName;
-export const selectAccompanyGuests = (state: Root) => state.store2.accompanyGuests;
-export const selectCheckinCard = (state: Root) => state.store2.checkinCard;
-export const selectCardChecksData = (state: Root) => state.store2.cardChecksData;
-export const selectGuestBooking = (state: Root) => state.store2.guestBooking;
-export const selectIdCardImage = (state: Root) => state.store2.idCardImage;
-export const selectIdCardImageBack = (state: Root) => state.store2.idCardImageBack;
-export const selectSelfieVideo = (state: Root) => state.store2.selfieVideo;
-export const selectSelectedIdType = (state: Root) => state.store2.selectedIdType;
-export const selectBookingRef = (state: Root) => state.store2.booking_ref;
 /** None until check-in finds the room. */
 export const selectCheckinRoomNo = (state: Root) => state.store2.checkin_room_no ?? null;
-export const selectIdRotateDeg = (state: Root) => state.store2.id_rotate_deg;

@@ -73,6 +73,4 @@ export const guestServicesStoreCases: CaseList<GuestServicesStoreFields> = [
 ];
 
 type Root = StoreHost<GuestServicesStoreFields>;
-export const selectGuestRequest = (state: Root) => state.store.guestRequest;
-export const selectGuestRequestList = (state: Root) => state.store.guestRequest.guestRequestList;
 export const selectSurvey = (state: Root) => state.store.survey;

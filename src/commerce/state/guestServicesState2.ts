@@ -106,12 +106,5 @@ export const guestServicesStore2Cases: CaseList<GuestServicesStore2Fields> = [
 ];
 
 type Root = Store2Host<GuestServicesStore2Fields>;
-export const selectHcommerceWidget = (state: Root) => state.store2.hcommerceWidget;
-export const selectStoreSku = (state: Root) => state.store2.storeSku;
 export const selectShowPlaceOrder = (state: Root) => state.store2.showPlaceOrder;
-export const selectLocationLink = (state: Root) => state.store2.locationLink;
-export const selectMapSnapshot = (state: Root) => state.store2.mapSnapshot;
-export const selectSelectedGuestName = (state: Root) => state.store2.selectedGuestName;
-export const selectSelectedList = (state: Root) => state.store2.selectedList;
 export const selectCheckoutPopup = (state: Root) => state.store2.viewBill;
-export const selectLoaderPopUpShow = (state: Root) => state.store2.loaderPopUpShow;

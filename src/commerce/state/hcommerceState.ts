@@ -237,8 +237,3 @@ export const hcommerceStoreCases: CaseList<HcommerceStoreFields> = [
 
 type Root = StoreHost<HcommerceStoreFields>;
 export const selectHcommerce = (state: Root) => state.store.Hcommerce;
-export const selectHcommercePage = (state: Root) => state.store.Hcommerce.currentPage;
-export const selectSelectedNavComponent = (state: Root) => state.store.Hcommerce.SelectedNavComponent;
-export const selectSubItemListStoreLevel2 = (state: Root) => state.store.Hcommerce.subItemListStoreLevel2;
-export const selectHCommerceSavedOrders = (state: Root) => state.store.Hcommerce.hCommerceSavedOrders;
-export const selectShowDisableOrderPopup = (state: Root) => state.store.showDisableOrderPopup;

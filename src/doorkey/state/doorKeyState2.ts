@@ -60,7 +60,5 @@ export const doorKeyStore2Cases: CaseList<DoorKeyStore2Fields> = [
 
 type Root = Store2Host<DoorKeyStore2Fields>;
 export const selectShowDoorKeyGuide = (state: Root) => state.store2.showDoorKeyGuide;
-export const selectShowDoorKeyPopup = (state: Root) => state.store2.showDoorKeyPopup;
 export const selectOpenRoomDoor = (state: Root) => state.store2.openRoomDoor;
 export const selectOpenDemoCamera = (state: Root) => state.store2.openDemoCamera;
-export const selectDigitalKeyRequestVerified = (state: Root) => state.store2.DigitalKeyRequestVerified;

@@ -70,7 +70,6 @@ export const homePagesStore2Cases: CaseList<HomePagesStore2Fields> = [
 
 type Root = Store2Host<HomePagesStore2Fields>;
 export const selectCurrentHomePage = (state: Root) => state.store2.currentHomePage;
-export const selectShowNewHeader = (state: Root) => state.store2.showNewHeader;
 export const selectWidgetList = (state: Root) => state.store2.sideNavBar.widgetList;
 export const selectCurrentWidgetList = (state: Root) => state.store2.sideNavBar.currentWidgetList;
 export const selectExploreItems = (state: Root) => state.store2.sideNavBar.exploreItems;

@@ -72,6 +72,4 @@ export const navigationStoreCases: CaseList<NavigationStoreFields> = [
 type Root = StoreHost<NavigationStoreFields>;
 export const selectNavItems = (state: Root) => state.store.sideNavBar.navItems;
 export const selectCurrentWidget = (state: Root) => state.store.sideNavBar.currentWidget;
-export const selectLogoClick = (state: Root) => state.store.sideNavBar.logoClick;
 export const selectAppLauncherWidgets = (state: Root) => state.store.appLauncher.widget;
-export const selectAppLauncher = (state: Root) => state.store.appLauncher;

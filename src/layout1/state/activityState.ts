@@ -1,6 +1,6 @@
 import { createAction } from "@reduxjs/toolkit";
 import { on, type CaseList } from "../../store/caseList";
-import type { ServerRecord, StoreHost } from "../../store/values";
+import type { ServerRecord } from "../../store/values";
 
 /** The activity group reply. */
 export interface ActivityGroup extends ServerRecord {
@@ -52,6 +52,3 @@ export const activityStoreCases: CaseList<ActivityStoreFields> = [
     s.activity.signUpactivities.push(activity);
   }),
 ];
-
-type Root = StoreHost<ActivityStoreFields>;
-export const selectActivity = (state: Root) => state.store.activity;

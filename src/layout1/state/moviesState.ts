@@ -1,6 +1,6 @@
 import { createAction } from "@reduxjs/toolkit";
 import { on, type CaseList } from "../../store/caseList";
-import type { ServerRecord, StoreHost } from "../../store/values";
+import type { ServerRecord } from "../../store/values";
 
 /** The video player overlay and the video list (`movies` of `store`). */
 export interface MoviesState {
@@ -34,6 +34,3 @@ export const moviesStoreCases: CaseList<MoviesStoreFields> = [
     s.movies.videoList = videos;
   }),
 ];
-
-type Root = StoreHost<MoviesStoreFields>;
-export const selectMovies = (state: Root) => state.store.movies;

@@ -1,6 +1,6 @@
 import { createAction } from "@reduxjs/toolkit";
 import { on, type CaseList } from "../../store/caseList";
-import type { ServerRecord, ServerValue, StoreHost } from "../../store/values";
+import type { ServerRecord, ServerValue } from "../../store/values";
 
 /** Music of the retired layout (`music` of `store`). */
 export interface MusicState {
@@ -40,6 +40,3 @@ export const musicStoreCases: CaseList<MusicStoreFields> = [
     s.music.currentPlaylist = playlist;
   }),
 ];
-
-type Root = StoreHost<MusicStoreFields>;
-export const selectMusic = (state: Root) => state.store.music;

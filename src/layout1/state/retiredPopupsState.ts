@@ -1,6 +1,6 @@
 import { createAction } from "@reduxjs/toolkit";
 import { on, type CaseList } from "../../store/caseList";
-import type { ServerRecord, StoreHost } from "../../store/values";
+import type { ServerRecord } from "../../store/values";
 
 /** The butler request overlay. */
 export interface RoomAssistanceState {
@@ -90,9 +90,3 @@ export const retiredPopupsStoreCases: CaseList<RetiredPopupsStoreFields> = [
     s.compName = page.compName ?? null;
   }),
 ];
-
-type Root = StoreHost<RetiredPopupsStoreFields>;
-export const selectRoomAssistance = (state: Root) => state.store.roomAssistance;
-export const selectBrowserListPopup = (state: Root) => state.store.browserListPopup;
-export const selectLogoutPopup = (state: Root) => state.store.logout;
-export const selectConformPage = (state: Root) => state.store.confromPage;

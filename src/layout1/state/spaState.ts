@@ -1,6 +1,5 @@
 import { createAction } from "@reduxjs/toolkit";
 import { on, type CaseList } from "../../store/caseList";
-import type { StoreHost } from "../../store/values";
 
 /** The retired spa pages (`spa` of `store`). */
 export interface SpaState {
@@ -31,6 +30,3 @@ export const spaStoreCases: CaseList<SpaStoreFields> = [
     s.spa.itemTitle = title;
   }),
 ];
-
-type Root = StoreHost<SpaStoreFields>;
-export const selectSpa = (state: Root) => state.store.spa;

@@ -1,6 +1,6 @@
 import { createAction } from "@reduxjs/toolkit";
 import { on, type CaseList } from "../../store/caseList";
-import type { ServerRecord, ServerValue, StoreHost } from "../../store/values";
+import type { ServerRecord, ServerValue } from "../../store/values";
 
 /** The retired video library (`vod` of `store`). */
 export interface VodState {
@@ -80,6 +80,3 @@ export const vodStoreCases: CaseList<VodStoreFields> = [
     s.vod.movieList = movies;
   }),
 ];
-
-type Root = StoreHost<VodStoreFields>;
-export const selectVod = (state: Root) => state.store.vod;

@@ -167,7 +167,6 @@ export const inncomRoomControlStoreCases: CaseList<InncomRoomControlStoreFields>
 ];
 
 type Root = StoreHost<InncomRoomControlStoreFields>;
-export const selectInncomRoomControl = (state: Root) => state.store.InncomRoomControl;
 export const selectInncomHvac = (state: Root) => state.store.InncomRoomControl.hvac;
 export const selectInncomDND = (state: Root) => state.store.InncomRoomControl.DND;
 export const selectInncomMUR = (state: Root) => state.store.InncomRoomControl.MUR;

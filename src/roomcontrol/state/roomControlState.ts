@@ -264,11 +264,5 @@ export const roomControlStoreCases: CaseList<RoomControlStoreFields> = [
 ];
 
 type Root = StoreHost<RoomControlStoreFields>;
-export const selectRoomControl = (state: Root) => state.store.roomControl;
 export const selectVDAResponse = (state: Root) => state.store.roomControl.VDAResponse;
 export const selectVDAZoneList = (state: Root) => state.store.roomControl.VDAZoneList;
-export const selectSelectedZone = (state: Root) => state.store.roomControl.selectedZone;
-export const selectSpeakerList = (state: Root) => state.store.roomControl.speakerList;
-export const selectSelectedSpeaker = (state: Root) => state.store.roomControl.selectedSpeaker;
-export const selectRoomDoNotDisturb = (state: Root) => state.store.roomControl.doNotDisturb;
-export const selectRoomMakeUpRoom = (state: Root) => state.store.roomControl.makeUpRoom;

@@ -1,6 +1,6 @@
 import { createAction } from "@reduxjs/toolkit";
 import { on, type CaseList } from "../../store/caseList";
-import type { ServerRecord, StoreHost } from "../../store/values";
+import type { ServerRecord } from "../../store/values";
 
 /** A TV channel of the programme guide. */
 export type TvChannel = ServerRecord;
@@ -93,11 +93,3 @@ export const tvChannelsStoreCases: CaseList<TvChannelsStoreFields> = [
     s.tvChannels.conformPage = flag;
   }),
 ];
-
-type Root = StoreHost<TvChannelsStoreFields>;
-export const selectTvChannels = (state: Root) => state.store.tvChannels;
-export const selectChannelData = (state: Root) => state.store.tvChannels.channelData;
-export const selectCurrentChannel = (state: Root) => state.store.tvChannels.currentChannel;
-export const selectRoomRemoteDetails = (state: Root) => state.store.tvChannels.roomRemoteDetails;
-export const selectCurrentTv = (state: Root) => state.store.tvChannels.currentTv;
-export const selectTVType = (state: Root) => state.store.tvChannels.TVType;

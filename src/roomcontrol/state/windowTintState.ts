@@ -28,5 +28,4 @@ export const windowTintStoreCases: CaseList<WindowTintStoreFields> = [
 ];
 
 type Root = StoreHost<WindowTintStoreFields>;
-export const selectTintControlData = (state: Root) => state.store.TintControlData;
 export const selectCurrentWindow = (state: Root) => state.store.currentWindow;

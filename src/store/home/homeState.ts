@@ -220,7 +220,6 @@ const DEFAULT_CONFIDENCE_SCORES: Required<ConfidenceScores> = {
 };
 
 type Root = StoreHost<HomeStoreFields>;
-export const selectHome = (state: Root) => state.store.home;
 export const selectClientConfig = (state: Root) => state.store.home.clientConfig;
 export const selectExtraConfigParam = (state: Root) => state.store.home.clientConfig.extraConfigParam;
 export const selectCurrentDuration = (state: Root) => state.store.home.currentDuration;
@@ -229,10 +228,8 @@ export const selectIsMobileTV = (state: Root) => state.store.home.isMobileTV;
 export const selectLatestAppData = (state: Root) => state.store.home.latestAppData;
 export const selectLatestCssData = (state: Root) => state.store.home.latestCssData;
 export const selectLanguageList = (state: Root) => state.store.home.languageList;
-export const selectLanguageCodeList = (state: Root) => state.store.home.languageCodeList;
 export const selectLanguageListData = (state: Root) => state.store.home.languagelistData;
 export const selectGuestDetails = (state: Root) => state.store.home.guestDetails;
-export const selectReservationNo = (state: Root) => state.store.reservationNo;
 export const selectFaqUrl = (state: Root) => state.store.home.faqUrl;
 export const selectPrivacyPolicyUrl = (state: Root) => state.store.home.privacyPolicyUrl;
 export const selectTncUrl = (state: Root) => state.store.home.tncUrl;

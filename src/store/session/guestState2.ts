@@ -45,7 +45,6 @@ export const guestStore2Cases: CaseList<GuestStore2Fields> = [
 
 type Root = Store2Host<GuestStore2Fields>;
 export const selectGuestPreferedLang = (state: Root) => state.store2.guestPreferedLang;
-export const selectGuestDeviceLang = (state: Root) => state.store2.guestDeviceLang;
 export const selectGuestIsLoggedIn = (state: Root) => state.store2.guestIsLoggedIn;
 /** None until the first guest list arrives. */
 export const selectLoginGuestDetails = (state: Root) => state.store2.loginGuestDetails ?? null;

@@ -101,16 +101,10 @@ export const sessionStoreCases: CaseList<SessionStoreFields> = [
 ];
 
 type Root = StoreHost<SessionStoreFields>;
-export const selectSessionToken = (state: Root) => state.store.sessionToken;
 export const selectCheckedInGuests = (state: Root) => state.store.CheckedInGuest;
 export const selectGuestCheckedOut = (state: Root) => state.store.guestCheckedOut;
-export const selectGuestInRoom = (state: Root) => state.store.guestInRoom;
 export const selectFaceData = (state: Root) => state.store.faceData;
-export const selectFacebookProfile = (state: Root) => state.store.facebookProfile;
 export const selectInstalledAppVersion = (state: Root) => state.store.installedAppVersion;
 export const selectInstalledAppBuildNo = (state: Root) => state.store.installedAppBuildNo;
-export const selectInstalledAppName = (state: Root) => state.store.installedAppName;
-export const selectInstalledAppPackageName = (state: Root) => state.store.installedAppPackageName;
 export const selectFreshChatData = (state: Root) => state.store.freshChatData;
 export const selectMinimumChannelWatchDuration = (state: Root) => state.store.minimumChannelWatchDuration;
-export const selectGuestDocOptions = (state: Root) => state.store.guestDocOptions;

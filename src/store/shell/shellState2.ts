@@ -153,7 +153,6 @@ export const shellStore2Cases: CaseList<ShellStore2Fields> = [
 ];
 
 type Root = Store2Host<ShellStore2Fields>;
-export const selectShowHome = (state: Root) => state.store2.showHome;
 export const selectShowAdminLoginPage = (state: Root) => state.store2.showAdminLoginPage;
 export const selectNoticeShown = (state: Root) => state.store2.orderPopUp;
 export const selectNoticeMessage1 = (state: Root) => state.store2.orderPopUpMsg1;
@@ -166,8 +165,6 @@ export const selectShowLoader = (state: Root) => state.store2.showLoader;
 export const selectLoaderMessage = (state: Root) => state.store2.loaderMessage;
 /** None until the first "Set_Loader". */
 export const selectShowLoaderClose = (state: Root) => state.store2.showLoaderClose ?? null;
-export const selectLoaderClosed = (state: Root) => state.store2.loaderClosed;
-export const selectShowSuccessFailPopUp = (state: Root) => state.store2.showSuccessFailPopUp;
 export const selectChatWidgetInnitialized = (state: Root) => state.store2.chatWidgetInnitialized;
 export const selectNotificationMessage = (state: Root) => state.store2.notificationMessage;
 export const selectShowNotificationBox = (state: Root) => state.store2.showNotificationBox;
