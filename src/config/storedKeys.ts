@@ -171,10 +171,6 @@ export function writeSession(key: SessionKey, value: string): void {
   write("session", key, value);
 }
 
-export function removeSession(key: SessionKey): void {
-  remove("session", key);
-}
-
 /** A session token is usable only when it is a text other than "", "null" and "undefined". */
 export function isUsableToken(value: string | null | undefined): value is string {
   return typeof value === "string" && value !== "" && value !== "null" && value !== "undefined";

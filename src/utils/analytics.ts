@@ -23,8 +23,6 @@ export function analyticsBaseProps({ appVersion }: { appVersion: string }): Anal
   return props;
 }
 
-export type DateDiffUnit = "day" | "hour" | "minute" | "second";
-
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;

@@ -41,12 +41,6 @@ export interface ReplyStatus {
   statusCode?: string;
 }
 
-/** The JSON body of an answer; readers test for `payload` before they use it. */
-export interface ConnectorReply<P = unknown> {
-  header?: { status?: ReplyStatus };
-  payload?: P;
-}
-
 export type JsonRecord = Record<string, unknown>;
 
 export function asRecord(value: unknown): JsonRecord | undefined {

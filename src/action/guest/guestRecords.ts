@@ -40,9 +40,6 @@ export interface CheckedInGuestEntry extends ServerRecord {
   readonly guestProfile?: { readonly email?: string } & ServerRecord;
 }
 
-/** The guests checked in to the room. */
-export type CheckedInGuest = readonly CheckedInGuestEntry[];
-
 /** What `Guest_Details` carries and `Guest_Details` in local storage holds. */
 export interface GuestDetailsRecord {
   readonly guestDetails: GuestDetails;

@@ -28,5 +28,3 @@ export const translationResources = {
   zh_CHS: { [TRANSLATION_NAMESPACE]: translationsEs },
   zh_CHT: { [TRANSLATION_NAMESPACE]: translationsEs },
 } as const;
-
-export type TranslationLanguage = keyof typeof translationResources;
