@@ -1,8 +1,8 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync } from "node:fs";
 
-// Every check of the project in one run: typecheck, lint, unit tests, production build,
-// end-to-end tests in Chromium. Ends with one line "N passed, N failed".
+// Every check of the project in one run: typecheck, lint, the dependency rules and unused code,
+// unit tests, production build, end-to-end tests in Chromium. Ends with one line "N passed, N failed".
 const UNIT_RESULTS = "reports/unit-results.json";
 const E2E_RESULTS = "reports/e2e-results.json";
 rmSync("reports", { recursive: true, force: true });
@@ -17,6 +17,8 @@ function step(name: string, command: string, env: NodeJS.ProcessEnv = {}): boole
 
 step("typecheck", "npm run typecheck");
 step("lint", "npm run lint");
+step("dependency rules", "npm run check:deps");
+step("unused code", "npm run check:unused");
 step("unit tests", `npx vitest run --reporter=default --reporter=json --outputFile=${UNIT_RESULTS}`);
 const built = step("build", "npx vite build", { HOTEL_CLIENT: "demo" });
 if (built) {
