@@ -23,6 +23,25 @@ export default tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   {
+    // The state hooks are typed once, in src/store/hooks.ts.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/store/hooks.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "react-redux",
+              importNames: ["useSelector", "useDispatch", "useStore"],
+              message: "Use useAppSelector, useAppDispatch and useAppStore from src/store/hooks.ts.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take their dependencies by destructuring, even when there are none.
     files: ["e2e/**/*.ts"],
     rules: { "no-empty-pattern": "off" },

@@ -1,5 +1,4 @@
 import { useMemo } from "react";
-import { useStore } from "react-redux";
 import { sendAnalytics as sendAnalyticsEvent, type AnalyticsLabel } from "../../action/analytics/sendAnalytics";
 import { popupOpenClose as showPopup, setFailScreen as showFailScreen } from "../../store/shell/overlaysState";
 import { setRegPage as showGuestLogin } from "../../store/shell/loginPagesState";
@@ -15,9 +14,9 @@ import {
   setRoomControlPage as chooseRoomControlPage,
   type RoomCommandCallback,
 } from "../../roomcontrol";
-import type { AppStore, RootState } from "../../app/store/appStore";
+import type { RootState } from "../../app/store/appStore";
 import { selectClientConfig, selectGuestDetails, selectMenuColor, setMobileTVPage as raiseMobileTV } from "../../store/home/homeState";
-import { useAppDispatch, useAppSelector } from "../../store/hooks";
+import { useAppDispatch, useAppSelector, useAppStore } from "../../store/hooks";
 import type { AppLauncherConfig, CmsWidget, GuestDetails, MenuColor } from "../../store/serverRecords";
 import { selectGuestIsLoggedIn } from "../../store/session/guestState2";
 import { selectInstalledAppBuildNo, selectInstalledAppVersion, selectMinimumChannelWatchDuration } from "../../store/session/sessionState";
@@ -78,7 +77,7 @@ const doorCameraFeed = (state: RootState): string | undefined => {
 /** Binds the shared inputs to the state store. */
 export function useWidgetScreenInputs(): WidgetScreenInputs {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const values = {
     appLauncherWidget: useAppSelector(selectAppLauncherWidgets),
     streamingUrlFromConfig: useAppSelector(doorCameraFeed),
