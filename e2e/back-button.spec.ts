@@ -61,6 +61,8 @@ test("back steps out of a message and out of the profile page to the messages ta
 
   await page.getByRole("button", { name: "Profile photo" }).click();
   await expect.poll(() => hash(page)).toBe("#/change_profile_photo");
+  // The profile page counts as open once it has marked itself so: the footer is gone.
+  await expect(page.locator(".footer-tab-bar")).toHaveCount(0);
   await pressBack(page);
   await expect.poll(() => hash(page)).toBe("#/notifications");
   expect(await exits(page)).toBe(0);
@@ -72,6 +74,8 @@ test("back from the profile page opened on another tab returns home", async ({ p
   await homeShown(page);
   await page.getByRole("button", { name: "Profile photo" }).click();
   await expect.poll(() => hash(page)).toBe("#/change_profile_photo");
+  // The profile page counts as open once it has marked itself so: the footer is gone.
+  await expect(page.locator(".footer-tab-bar")).toHaveCount(0);
   await pressBack(page);
   await expect.poll(() => hash(page)).toBe("#/");
   await expect(page.locator("#header")).toBeVisible();
