@@ -7,7 +7,7 @@ import type { MenuColor } from "../../store/serverRecords";
 import { roomSelectorStatus, setConnectorIP, setDeviceName } from "../state/loginPagesState";
 import { popupOpenClose, setLoadingMass } from "../state/overlaysState";
 import { setAdminLoginPage } from "../state/shellState2";
-import { validate } from "./addressCheck";
+import { isServerHost, validate } from "./addressCheck";
 import { boundedProbe, type BoundedProbe } from "./boundedProbe";
 import { chakeForDeviceName, chakeforDigit } from "./keystrokeFilters";
 import type { RegistrationTexts } from "./registrationTexts";
@@ -66,7 +66,7 @@ export function ConnectorAddressForm(props: ConnectorAddressFormProps) {
   const handleSubmit = (event: FormEvent) => {
     event.preventDefault();
     if (address === "" || testing) return;
-    const fault = validate(address);
+    const fault = validate(address) ?? (isServerHost(address) ? undefined : texts.inValid);
     if (fault !== undefined) {
       setAddressMessage(fault);
       return;
