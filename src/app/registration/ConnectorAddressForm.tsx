@@ -85,7 +85,7 @@ export function ConnectorAddressForm(props: ConnectorAddressFormProps) {
     );
   };
 
-  const buttonColours = { background: menuColor.assetBackgroundSelectorColor, color: menuColor.assetFontSelectorColor };
+  const buttonColours = { backgroundColor: menuColor.assetBackgroundSelectorColor, color: menuColor.assetFontSelectorColor };
   return (
     <form id="connectorReg" className="registration-form" onSubmit={handleSubmit} noValidate>
       <label className="form-controls">

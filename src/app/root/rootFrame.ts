@@ -3,6 +3,7 @@ import type { HomePage } from "../../home/state/homePagesState2";
 import type { ChatConfig, ClientConfig, GuestLanguage, HotelLanguages, LayoutCssEntry, MenuColor, ServerTimeDetails } from "../../store/serverRecords";
 import type { LayoutIdValue } from "../../action/clientConfig/clientConfigRecords";
 import type { ServerRecord } from "../../store/values";
+import { checkedColours } from "../../utils/cssColour";
 
 /** The flags the root screen draws its layers, overlays and redirects by. */
 export interface RootFrame {
@@ -106,7 +107,7 @@ export interface AfterUpdateInputs {
 export function selectAfterUpdateInputs(state: RootState): AfterUpdateInputs {
   const { home } = state.store;
   return {
-    menuColor: home.MenuColor,
+    menuColor: checkedColours(home.MenuColor),
     latestCssData: home.latestCssData,
     durationId: home.currentDuration?.durationId ?? 0,
     guestCheckedOut: state.store.guestCheckedOut,
