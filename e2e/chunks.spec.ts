@@ -36,7 +36,7 @@ test("when the hotel server stops answering, a page whose code cannot load leads
 }) => {
   await openApp();
   await homeShown(page);
-  // The registration page's code came right after the first draw; from now on nothing answers.
+  // The registration page's code came once the start had settled; from now on nothing answers.
   await expect.poll(() => page.evaluate(() => performance.getEntriesByType("resource").some((entry) => /DeviceRegistrationPage-[\w-]+\.js/.test(entry.name)))).toBe(true);
   await page.route(`${appUrl}**`, (route) => route.abort("connectionrefused"));
   await askForLogin(page);
