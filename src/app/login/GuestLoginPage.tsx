@@ -51,7 +51,14 @@ export interface GuestLoginPageProps {
   loginEnabled?: boolean;
   setRegPage(flag: boolean): void;
   setLoadingMass(flag: boolean): void;
-  validateGuestdetail(devicePayload: DevicePayload, guestName: string, roomNumber: string, callback: GuestLinkCallback, reservationNumber?: string): void;
+  validateGuestdetail(
+    devicePayload: DevicePayload,
+    guestName: string,
+    roomNumber: string,
+    callback: GuestLinkCallback,
+    reservationNumber?: string,
+    signal?: AbortSignal,
+  ): void;
   popupOpenClose(status: boolean, message: string): void;
   currentWidget(widget: CmsWidget): void;
   setGoHome(flag: boolean): void;
@@ -142,11 +149,12 @@ export function GuestLoginPage(props: GuestLoginPageProps) {
     props.setPreloadScreen(true);
     setBusy(true);
     const [name, room, reservation] = [guestName, roomNo, asksReservation ? reservationNo : undefined];
+    // When the bound runs out first, the login's requests are aborted and their answers store nothing.
     login.current = boundedProbe<LoginAnswer>(
-      (answer) =>
-        void encryptDevicePayload().then((payload) =>
-          props.validateGuestdetail(payload, name, room, (ok, answeredRoom) => answer({ ok, room: answeredRoom }), reservation),
-        ),
+      (answer, signal) =>
+        void encryptDevicePayload().then((payload) => {
+          if (!signal.aborted) props.validateGuestdetail(payload, name, room, (ok, answeredRoom) => answer({ ok, room: answeredRoom }), reservation, signal);
+        }),
       LOGIN_BOUND_MS,
       callBackFunc,
       () => callBackFunc({ ok: false, room }),
@@ -272,7 +280,7 @@ export function GuestLoginPageContainer({ hideFooter }: { hideFooter?: boolean }
       hideFooter={hideFooter}
       setRegPage={(flag) => dispatch(setRegPage(flag))}
       setLoadingMass={(flag) => dispatch(setLoadingMass(flag))}
-      validateGuestdetail={(payload, name, room, callback, reservation) => void dispatch(linkGuest(payload, name, room, callback, reservation))}
+      validateGuestdetail={(payload, name, room, callback, reservation, signal) => void dispatch(linkGuest(payload, name, room, callback, reservation, signal))}
       popupOpenClose={(status, message) => dispatch(popupOpenClose(status, message))}
       currentWidget={(widget) => dispatch(markOpenWidget(widget))}
       setGoHome={(flag) => dispatch(setGoHome(flag))}

@@ -160,7 +160,7 @@ describe("popups", () => {
     dispatch(popupOpenClose(true, "You must be in hotel room to use this feature."));
     const dialog = screen.getByRole("dialog");
     expect(dialog).toHaveTextContent("You must be in hotel room to use this feature.");
-    expect((dialog.querySelector(".overlay-body") as HTMLElement).style.background).toContain("rgb(1, 2, 3)");
+    expect((dialog.querySelector(".overlay-body") as HTMLElement).style.backgroundColor).toContain("rgb(1, 2, 3)");
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(store.getState().store).toMatchObject({ notInHotelPopup: false, popupMsg: "" });

@@ -46,7 +46,7 @@ export function DeviceRegistrationPage({ CorrectIP, stringConst, menuColor, staf
   }
   return (
     <div id="devReg" className="device-registration-page" role="dialog" aria-modal="true" aria-labelledby="devRegHeading">
-      <div className="registration-panel" style={{ background: menuColor.assetBackgroundColor, color: menuColor.assetFontColor }}>
+      <div className="registration-panel" style={{ backgroundColor: menuColor.assetBackgroundColor, color: menuColor.assetFontColor }}>
         <h2 id="devRegHeading">{texts.deviceRegistration}</h2>
         {step}
       </div>

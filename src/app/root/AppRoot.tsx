@@ -9,7 +9,7 @@ import { PreferredLanguagePopupContainer } from "../../home/language/PreferredLa
 import { sendsHomeToMessages } from "../../home/navigation/homeTabs";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { ConfirmationPopupContainer } from "../overlays/ConfirmationPopup";
-import { DeviceRegistrationPageContainer, GuestLoginPageContainer } from "./lazyRootScreens";
+import { DeviceRegistrationPageContainer, GuestLoginPageContainer, usePreloadStaffPages } from "./lazyRootScreens";
 import { LoadingExperienceNotice } from "../overlays/LoadingExperienceNotice";
 import { LoadingMassOverlayContainer } from "../overlays/LoadingMassOverlay";
 import { LoadingOverlayContainer } from "../overlays/LoadingOverlay";
@@ -110,6 +110,7 @@ export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBac
   useEffect(() => {
     runMountSequence(context, { onBackButton });
   }, [context, onBackButton]);
+  usePreloadStaffPages(answersIn, leavingHome);
   useAfterEveryUpdate(context, afterUpdateInputs);
 
   // The door key's QR scanner page is drawn alone: every layer, route and overlay goes while it is up.

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import type { AnalyticsLabel } from "../../action/analytics/sendAnalytics";
 import { setGoHome as requestGoHome } from "../../store/shell/shellState2";
 import { StatusPopupContainer } from "../../UI/StatusPopup";
-import { CONNECTOR_BASE_URL } from "../../config/connectorBaseUrl";
+import { hotelFileAddress } from "../../utils/webAddress";
 import { EVENT_CLICKED, EVENT_EXIT } from "../../config/constants";
 import type { ZoomHandle, ZoomState } from "../../native/zoom";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
@@ -103,10 +103,12 @@ export function GalleryApp(props: GalleryAppProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pictures =
+  // Only pictures of the hotel server are shown.
+  const pictures = (
     mode === "single"
-      ? [`${CONNECTOR_BASE_URL}${typeof widget.imageUrl === "string" ? widget.imageUrl : ""}`]
-      : galleryPicturePaths(galleryAppData).map((path) => `${CONNECTOR_BASE_URL}${galleryPathPrefix(galleryAppData)}${path}`);
+      ? [hotelFileAddress(widget.imageUrl)]
+      : galleryPicturePaths(galleryAppData).map((path) => hotelFileAddress(`${galleryPathPrefix(galleryAppData)}${path}`))
+  ).filter((address) => address !== undefined);
   const lastIndex = pictures.length - 1;
 
   const goTo = (next: number) => {
@@ -147,7 +149,7 @@ export function GalleryApp(props: GalleryAppProps) {
         <br />
         Pinch to zoom in/out
       </p>
-      <div className="gallery-strip" style={{ background: galleryBackground(galleryAppData) }}>
+      <div className="gallery-strip" style={{ backgroundColor: galleryBackground(galleryAppData) }}>
         <SwipeView index={index} swipeable={multiple} panning={() => (scales.current.get(index) ?? 1) > 1} onChangeIndex={goTo} onTap={controls.toggle}>
           {pictures.map((src, position) => (
             <ZoomablePicture

@@ -116,7 +116,7 @@ describe("gallery screen", () => {
       `${CONNECTOR_BASE_URL}/media/pool.jpg`,
       `${CONNECTOR_BASE_URL}/media/spa.jpg`,
     ]);
-    expect(document.querySelector(".gallery-strip")).toHaveStyle({ background: "#101820" });
+    expect(document.querySelector(".gallery-strip")).toHaveStyle({ backgroundColor: "#101820" });
     expect(fake.media.zoomTargets.map((target) => target.options)).toEqual(Array(3).fill({ minScale: 0.999, maxScale: 6, panOnlyWhenZoomed: true, wheelZoom: true }));
   });
 
@@ -179,7 +179,7 @@ describe("gallery screen", () => {
     expect(props.setLoader).toHaveBeenLastCalledWith(false, "");
     expect(screen.getByRole("alertdialog")).toHaveTextContent("Unable to show gallery");
     expect(screen.getByRole("alertdialog")).toHaveTextContent("Failed to load images");
-    expect(document.querySelector(".gallery-strip")).toHaveStyle({ background: "#000" });
+    expect(document.querySelector(".gallery-strip")).toHaveStyle({ backgroundColor: "#000" });
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(props.getGalleryImages).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole("alertdialog")).toBeNull();

@@ -24,12 +24,14 @@ interface LanguageName {
 export function LanguageSelectorView(props: LanguageSelectorViewProps) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
-  const [shownName] = useState(() => readStored("GuestPreferedLangName"));
+  const [shownName, setShownName] = useState(() => readStored("GuestPreferedLangName"));
 
   const choose = ({ language: name }: LanguageName) => {
     const code = languageCodeOf(props.languagelistData, name);
     if (code === undefined) return;
     writeLocal("GuestPreferedLangName", name);
+    // The box shows the stored choice at once: a reload follows only once the event is answered.
+    setShownName(readStored("GuestPreferedLangName"));
     sendLanguageEvent(props, code, name, () => native().page.reload());
     props.setGuestPreferedLang(code);
     setOpen(false);

@@ -7,7 +7,7 @@ import { logoutUserHandler as delinkGuest } from "../../action/registration/logo
 import { validateGuestdetail as linkGuest, type GuestLinkCallback } from "../../action/registration/validateGuestdetail";
 import { wipeGuestData } from "../../action/session/wipeGuestData";
 import { selectShowChatBubble, setChatBubble as showChatBubble } from "../../store/shell/overlaysState";
-import { CONNECTOR_BASE_URL } from "../../config/connectorBaseUrl";
+import { hotelFileAddress } from "../../utils/webAddress";
 import { EVENT_CLICKED, EVENT_EXIT, RELOGIN_ON_LOGOUT } from "../../config/constants";
 import { DEMO_MODE } from "../../config/settings";
 import { readLocal, readStored, removeLocal, storedSessionToken } from "../../config/storedKeys";
@@ -162,8 +162,9 @@ export function ProfileScreen(props: ProfileScreenProps) {
     props.navigate(typeof key === "string" && notificationTabKeys.includes(key) ? "/notifications" : "/");
   };
 
-  const shownPhoto = photo ?? `${CONNECTOR_BASE_URL}${props.profile.profileImageUrl ?? ""}`;
-  const selectorColours = { background: menuColor.assetBackgroundSelectorColor, color: menuColor.assetFontSelectorColor };
+  // Without a photo of its own, the hotel's default; with neither, no picture at all.
+  const shownPhoto = photo ?? hotelFileAddress(props.profile.profileImageUrl);
+  const selectorColours = { backgroundColor: menuColor.assetBackgroundSelectorColor, color: menuColor.assetFontSelectorColor };
 
   if (cameraOpen) {
     return (

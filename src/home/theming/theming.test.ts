@@ -54,6 +54,19 @@ describe("plain theming", () => {
     expect(byId("innerHeader").style.backgroundColor).toBe(css(HOTEL.assetBackgroundSelectorColor));
   });
 
+  it.each(["url(https://evil.example/beacon)", "red url(https://evil.example/beacon)", "red; background-image: url(x)", "expression(alert(1))"])(
+    "takes %j for no colour: nothing is set and nothing is fetched",
+    (hostile) => {
+      const before = document.body.innerHTML;
+      const record = { backgroundColor: hostile, assetFontColor: hostile, assetBackgroundColor: hostile, assetBackgroundSelectorColor: hostile, assetFontSelectorColor: hostile };
+      applyHomeColors(record);
+      applyNotificationColors(record);
+      applyOverlayColors(record);
+      expect(document.body.innerHTML).toBe(before);
+      expect(document.body.getAttribute("style") ?? "").not.toContain("url(");
+    },
+  );
+
   it("leaves elements drawn after the call in the style sheet's colours", () => {
     applyOrdersListColors(HOTEL);
     const late = document.createElement("div");
