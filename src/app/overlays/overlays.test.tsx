@@ -194,7 +194,7 @@ describe("popups", () => {
 
   it("warning popup: Yes returns home with an empty cart", () => {
     renderOverlays();
-    dispatch(setHCommerceSavedOrders([{ itemId: 1 }]));
+    dispatch(setHCommerceSavedOrders([{ id: 1, item: { id: 1 }, quantity: 1, totalPrice: 5, addOns: [] }]));
     dispatch(setWarningPopup({ show: true, msg: "There are items in the cart. Are you sure you want to exit the checkout flow?" }));
     expect(screen.getByRole("alertdialog")).toHaveTextContent("There are items in the cart.");
     fireEvent.click(screen.getByRole("button", { name: "YES" }));
@@ -207,7 +207,7 @@ describe("popups", () => {
 
   it("warning popup: No only closes it", () => {
     renderOverlays();
-    dispatch(setHCommerceSavedOrders([{ itemId: 1 }]));
+    dispatch(setHCommerceSavedOrders([{ id: 1, item: { id: 1 }, quantity: 1, totalPrice: 5, addOns: [] }]));
     dispatch(setWarningPopup({ show: true, msg: "Leave?" }));
     fireEvent.click(screen.getByRole("button", { name: "NO" }));
     const state = store.getState();
