@@ -51,11 +51,11 @@ describe("the stored cart", () => {
     expect(afterAdd).toHaveBeenCalledTimes(2);
 
     const removed = vi.fn();
-    const [first] = readCart();
-    removeFromCart(first!, 19.8, out, removed);
+    const first = readCart()[0] as CartEntry;
+    removeFromCart(first, 19.8, out, removed);
     expect(summary(readCart())).toEqual([[2, 2, 1, 13.5, [10]]]);
     expect(removed).toHaveBeenCalledWith(readCart(), 13.5);
-    removeFromCart(first!, 13.5, out, removed);
+    removeFromCart(first, 13.5, out, removed);
     expect(removed).toHaveBeenCalledTimes(1);
   });
 });
