@@ -29,6 +29,7 @@ import { createBrowserCamera, type CameraService } from "./camera";
 import { createBrowserPicturePicker, type PicturePicker } from "./picturePicker";
 import { createBrowserZoom, type ZoomService } from "./zoom";
 import { createBrowserQrScanner, type QrScannerService } from "./qrScanner";
+import { createBrowserMapView, type MapViewService } from "./mapView";
 
 /** Every device service the app borrows from the native shell. */
 export interface NativeServices {
@@ -63,6 +64,7 @@ export interface NativeServices {
   picturePicker: PicturePicker;
   zoom: ZoomService;
   qrScanner: QrScannerService;
+  mapView: MapViewService;
 }
 
 export function createBrowserServices(): NativeServices {
@@ -98,6 +100,7 @@ export function createBrowserServices(): NativeServices {
     picturePicker: createBrowserPicturePicker(),
     zoom: createBrowserZoom(),
     qrScanner: createBrowserQrScanner(),
+    mapView: createBrowserMapView(),
   };
 }
 

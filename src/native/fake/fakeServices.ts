@@ -8,6 +8,7 @@ import { CallLog } from "./callLog";
 import { createFakeFileSystem, FakeFiles, type FakeFileScript } from "./fakeFileSystem";
 import { createFakeMediaServices, defaultMediaScript, type FakeMediaControls, type FakeMediaScript } from "./fakeMediaServices";
 import { createFakeContentServices, defaultContentScript, type FakeContentControls, type FakeContentScript } from "./fakeContentServices";
+import { createFakeMapView, defaultMapScript, type FakeMapControls, type FakeMapScript } from "./fakeMapView";
 import { createFakeStartupServices, defaultStartupScript, type FakeStartupControls, type FakeStartupScript } from "./fakeStartupServices";
 
 export interface LogEntry {
@@ -17,7 +18,7 @@ export interface LogEntry {
 }
 
 /** What a test may script on the fakes before or while the app runs. */
-export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript, FakeMediaScript {
+export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript, FakeMediaScript, FakeMapScript {
   shellPresent: boolean;
   deviceInfo: DeviceInfo | undefined;
   connectionType: ConnectionType;
@@ -46,6 +47,8 @@ export interface FakeNative {
   content: FakeContentControls;
   /** The zoom handlers. */
   media: FakeMediaControls;
+  /** The native map: its drawing, its ready event and long presses. */
+  map: FakeMapControls;
   /** Fires the shell's ready event. */
   fireReady(): void;
 }
@@ -55,6 +58,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     ...defaultStartupScript,
     ...defaultContentScript,
     ...defaultMediaScript,
+    ...defaultMapScript,
     shellPresent: false,
     deviceInfo: undefined,
     connectionType: "wifi",
@@ -79,6 +83,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
   const startup = createFakeStartupServices(script, calls);
   const content = createFakeContentServices(script, calls);
   const media = createFakeMediaServices(script, calls, files);
+  const map = createFakeMapView(script, calls);
 
   const services: NativeServices = {
     ...startup.services,
@@ -159,6 +164,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
         return "destroyed";
       },
     },
+    mapView: map.service,
   };
 
   return {
@@ -170,6 +176,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     controls: startup.controls,
     content: content.controls,
     media: media.controls,
+    map: map.controls,
     fireReady() {
       readyFired = true;
       for (const listener of readyListeners.splice(0)) listener();
