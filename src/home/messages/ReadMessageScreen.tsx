@@ -64,7 +64,7 @@ export function ReadMessageScreen(props: ReadMessageScreenProps) {
         </p>
       </header>
       <div className="message-body">
-        <RichText as="h2" className="message-title" html={message.messageTitle} />
+        <RichText as="h1" className="message-title" html={message.messageTitle} />
         {lines.map((line, index) => (
           <RichText key={index} as="p" html={line} />
         ))}

@@ -54,10 +54,16 @@ export function RoomBlock({ entry, menuColor, DND, makeURoom, demo = DEMO_MODE, 
           <p>Set the lights and curtains with our theme or create your own.</p>
           <div className="theme-thumbnails">
             {THEMES.map(([theme, label, Icon]) => (
-              <div key={theme} className={theme === selectedRoomTheme ? "theme-thumb selected" : "theme-thumb"} role="button" tabIndex={0} onClick={() => setSelectedRoomTheme(theme)}>
+              <button
+                type="button"
+                key={theme}
+                className={theme === selectedRoomTheme ? "theme-thumb selected" : "theme-thumb"}
+                aria-pressed={theme === selectedRoomTheme}
+                onClick={() => setSelectedRoomTheme(theme)}
+              >
                 <Icon />
                 <span>{label}</span>
-              </div>
+              </button>
             ))}
           </div>
         </div>
@@ -80,12 +86,12 @@ export function RoomBlock({ entry, menuColor, DND, makeURoom, demo = DEMO_MODE, 
         </Link>
       </div>
       <div className="row">
-        <div className={`tile-sm thumbnails tile-container${DND ? " selected" : ""}`} role="button" tabIndex={0} onClick={handlers.onDNDClick}>
-          <p className="heading">Do Not Disturb</p>
-        </div>
-        <div className={`tile-sm thumbnails tile-container${makeURoom ? " selected" : ""}`} role="button" tabIndex={0} onClick={handlers.onMakeUPMyRoom}>
-          <p className="heading">Make up room</p>
-        </div>
+        <button type="button" className={`tile-sm thumbnails tile-container${DND ? " selected" : ""}`} aria-pressed={DND} onClick={handlers.onDNDClick}>
+          <span className="heading">Do Not Disturb</span>
+        </button>
+        <button type="button" className={`tile-sm thumbnails tile-container${makeURoom ? " selected" : ""}`} aria-pressed={makeURoom} onClick={handlers.onMakeUPMyRoom}>
+          <span className="heading">Make up room</span>
+        </button>
       </div>
       <div className="row">
         <Link to={ROOM_CONTROL_ROUTE} className="tile-sm thumbnails tile-container" onClick={openPage("speakerControl")}>
