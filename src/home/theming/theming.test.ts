@@ -9,6 +9,7 @@ import {
   applyOrdersListColors,
   applyOverlayColors,
 } from "./liveColors";
+import { PALETTE_VARIABLES, setPaletteVariables } from "./paletteVariables";
 import { applyControlListColors, applyHoverColors, applyNavMenuColors, applyViewBillColors, applyHomeWidgetColors } from "./retiredColors";
 
 const HOTEL: Required<MenuColor> = {
@@ -190,5 +191,15 @@ describe("retired navigation and hover", () => {
     fireEvent.mouseLeave(byId("short1"));
     expect(byId("short1").style.backgroundColor).toBe(css(HOTEL.assetBackgroundColor));
     expect(byId("short1").style.color).toBe(css(HOTEL.assetFontColor));
+  });
+});
+
+describe("palette variables", () => {
+  it("hand the hotel's colours to the app's own style sheets, and only what is a colour", () => {
+    const root = document.createElement("div");
+    setPaletteVariables({ backgroundColor: "#1b2430", assetFontColor: "rgb(242, 242, 242)", assetBackgroundColor: "url(https://x.test/a.png)", assetBackgroundSelectorColor: "" }, root);
+    expect(PALETTE_VARIABLES.map(([name]) => root.style.getPropertyValue(name))).toEqual(["rgb(27, 36, 48)", "rgb(242, 242, 242)", "", "", ""]);
+    setPaletteVariables({ assetBackgroundColor: "#26303f" }, root);
+    expect(PALETTE_VARIABLES.map(([name]) => root.style.getPropertyValue(name))).toEqual(["", "", "rgb(38, 48, 63)", "", ""]);
   });
 });
