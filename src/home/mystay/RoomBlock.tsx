@@ -32,7 +32,13 @@ export interface RoomBlockProps {
   onMakeUPMyRoom(): void;
 }
 
-const pictureStyle = (picture: string) => ({ backgroundImage: `url(${JSON.stringify(picture)})`, backgroundSize: "cover" });
+// A round picture in the tile's corner: the heading and the reading stay on the tile's own colour.
+const pictureStyle = (picture: string) => ({
+  backgroundImage: `url(${JSON.stringify(picture)})`,
+  backgroundRepeat: "no-repeat",
+  backgroundPosition: "right 12px bottom 12px",
+  backgroundSize: "44px 44px",
+});
 
 /**
  * The room's tiles on My Stay: the room theme (its choice stays on the page), temperature, door
