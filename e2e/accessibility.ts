@@ -34,7 +34,7 @@ export async function expectNoAxeViolations(page: Page, screen: string): Promise
   expect(await axeFindings(page), `axe-core violations on ${screen}`).toEqual([]);
 }
 
-/** Keeps a picture of the screen shown as a test artefact; nothing compares it. */
+/** Keeps a picture of the screen as the guest sees it (the viewport), as a test artefact; nothing compares it. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SCREENSHOT_DIR}/${name}.png`, fullPage: true, animations: "disabled" });
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/${name}.png`, animations: "disabled" });
 }
