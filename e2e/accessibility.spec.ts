@@ -147,12 +147,12 @@ for (const [size, viewport] of [
 
 /** Every layout of the sample hotel, by the server's clock and the guest's language that choose it. */
 const LAYOUTS = [
-  { layout: 101, day: "Tuesday", hours: 10, language: "en", background: "rgb(244, 241, 234)" },
+  { layout: 101, day: "Tuesday", hours: 10, language: "en", background: "rgb(16, 42, 46)" },
   { layout: 102, day: "Tuesday", hours: 19, language: "en", background: "rgb(34, 27, 46)" },
   { layout: 103, day: "Saturday", hours: 10, language: "en", background: "rgb(27, 36, 48)" },
-  { layout: 104, day: "Tuesday", hours: 3, language: "en", background: "rgb(244, 241, 234)" },
-  { layout: 201, day: "Saturday", hours: 10, language: "fr", background: "rgb(238, 243, 248)" },
-  { layout: 202, day: "Saturday", hours: 23, language: "fr", background: "rgb(244, 241, 234)" },
+  { layout: 104, day: "Tuesday", hours: 3, language: "en", background: "rgb(20, 32, 43)" },
+  { layout: 201, day: "Saturday", hours: 10, language: "fr", background: "rgb(15, 34, 51)" },
+  { layout: 202, day: "Saturday", hours: 23, language: "fr", background: "rgb(19, 36, 27)" },
 ] as const;
 
 test.describe("in every layout of the sample hotel", () => {

@@ -69,18 +69,23 @@ describe("the sample hotel's layouts", () => {
 
   it("paint every layout in colours whose texts read on their grounds (4.5:1)", async () => {
     const config = await callJson("POST", "/deviceConfig?dId=d&rn=101", { header: { sessionToken: hotel.session() }, payload: {} });
-    // Page text on the page, tile text and headings on tiles, button texts on the accent, the header's title on the page.
+    // Page text on the page, tile text and headings on tiles, button texts on the accent, the
+    // header's title on the page, and the white the theming writes on the accent (back links, buttons).
     const pairs = [
       ["assetFontColor", "backgroundColor"],
       ["assetFontColor", "assetBackgroundColor"],
       ["assetFontSelectorColor", "assetBackgroundColor"],
       ["assetFontSelectorColor", "assetBackgroundSelectorColor"],
       ["assetFontSelectorColor", "backgroundColor"],
+      ["white", "assetBackgroundSelectorColor"],
     ] as const;
     const failing = list(record(config.webAppWidgetsInfo).durations).flatMap((duration) => {
       const palette = record(record(record(duration.brandingInfo).app).menuWidget);
       return pairs
-        .map(([text, ground]) => ({ layout: duration.durationId, text, ground, ratio: contrastRatio(String(palette[text]), String(palette[ground])) }))
+        .map(([text, ground]) => {
+          const textColour = text === "white" ? "#ffffff" : String(palette[text]);
+          return { layout: duration.durationId, text, ground, ratio: contrastRatio(textColour, String(palette[ground])) };
+        })
         .filter(({ ratio }) => !(ratio >= 4.5));
     });
     expect(failing).toEqual([]);
