@@ -249,10 +249,12 @@ test("by keyboard alone a guest goes from the home page to another language and 
 
   await chooseLanguageByKeyboard(page, "Français");
   await expect(page.locator("#header .page-name")).toHaveText("Mon séjour");
+  await expect(page.locator("html")).toHaveAttribute("lang", "fr");
   expect(await stored(page, "GuestPreferedLang")).toBe("fr");
 
   await chooseLanguageByKeyboard(page, "English");
   await expect(page.locator("#header .page-name")).toHaveText("My Stay");
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
   expect(await stored(page, "GuestPreferedLang")).toBe("en");
 });
 
