@@ -8,9 +8,9 @@ import { expect, type Page } from "@playwright/test";
 const VIEWPORT_RULES = ["meta-viewport", "meta-viewport-large"];
 
 /** Where the screenshots of the checked screens go for a reviewer to look at (git-ignored). */
-export const SCREENSHOT_DIR = "reports/screenshots";
+const SCREENSHOT_DIR = "reports/screenshots";
 
-export interface AxeFinding {
+interface AxeFinding {
   rule: string;
   impact: string | null | undefined;
   help: string;
@@ -19,7 +19,7 @@ export interface AxeFinding {
 }
 
 /** The axe-core violations on the page as it stands, in a form that reads well in a failed expectation. */
-export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+async function axeFindings(page: Page): Promise<AxeFinding[]> {
   const results = await new AxeBuilder({ page }).disableRules(VIEWPORT_RULES).analyze();
   return results.violations.map((violation) => ({
     rule: violation.id,

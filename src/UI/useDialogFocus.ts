@@ -19,7 +19,7 @@ function shown(element: HTMLElement): boolean {
 }
 
 /** The elements that Tab reaches inside the popup, in order. */
-export function tabbableIn(container: HTMLElement): HTMLElement[] {
+function tabbableIn(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(TABBABLE)].filter((element) => element.tabIndex >= 0 && shown(element));
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, type HTMLAttributes, type KeyboardEvent } from "react";
 
-export interface SelectOnlyComboboxInputs {
+interface SelectOnlyComboboxInputs {
   /** The list is open; the parent keeps the flag. */
   open: boolean;
   /** Asks the parent to open or close the list (a tap on the box, Escape, Tab). */
@@ -16,7 +16,7 @@ export interface SelectOnlyComboboxInputs {
   label?: string;
 }
 
-export interface SelectOnlyCombobox {
+interface SelectOnlyCombobox {
   comboboxProps: HTMLAttributes<HTMLElement>;
   listboxProps: HTMLAttributes<HTMLElement> & { id: string };
   optionProps(index: number): HTMLAttributes<HTMLElement> & { id: string };

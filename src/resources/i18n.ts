@@ -38,7 +38,7 @@ export function createTranslations(): I18n {
 export const i18n: I18n = createTranslations();
 
 /** The page's language for assistive technology: the primary subtag of a code such as "zh_CHT". */
-export function pageLanguageOf(code: string): string {
+function pageLanguageOf(code: string): string {
   return code.split(/[-_]/)[0]?.toLowerCase() ?? "";
 }
 

@@ -2,7 +2,7 @@ import type { GuestStepOption } from "../../store/serverRecords";
 import { useSelectOnlyCombobox } from "../../UI/useSelectOnlyCombobox";
 
 /** The stay-step box's name for assistive technology; its face shows the step, not what it is. */
-export const STAY_STEP_LABEL = "Your stay";
+const STAY_STEP_LABEL = "Your stay";
 
 export interface StayStepDropdownProps {
   face: string;
