@@ -13,3 +13,5 @@ export {
   WHITE_FULL,
   type ThemeGroup,
 } from "./theming/paint";
+export { applyOrderingColors } from "./theming/liveColors";
+export { selectCurrentWidget } from "./state/navigationState";

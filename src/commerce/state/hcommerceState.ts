@@ -243,3 +243,4 @@ export const hcommerceStoreCases: CaseList<HcommerceStoreFields> = [
 
 type Root = StoreHost<HcommerceStoreFields>;
 export const selectHcommerce = (state: Root) => state.store.Hcommerce;
+export const selectShowDisableOrderPopup = (state: Root) => state.store.showDisableOrderPopup;

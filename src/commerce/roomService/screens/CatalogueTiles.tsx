@@ -1,0 +1,111 @@
+import { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useWindowVirtualizer } from "@tanstack/react-virtual";
+import { useTranslation } from "react-i18next";
+import { RichText } from "../../../UI/RichText";
+import { equalizeSmallTileHeights } from "../../../UI/listHelpers";
+import { hotelFileAddress } from "../../../utils/webAddress";
+import { plainTextOf } from "../../../utils/richText";
+import { pictureOf, type ItemSubType, type StoreImage, type StoreItem } from "../catalogueRecords";
+import { priceText } from "../amounts";
+
+function Picture({ images, className }: { images: readonly StoreImage[] | undefined; className: string }) {
+  const source = hotelFileAddress(pictureOf(images)?.imagePath);
+  // The tile names what it shows beside the picture.
+  return source ? <img className={className} src={source} alt="" loading="lazy" /> : <div className={`${className} no-picture`} />;
+}
+
+export interface TileActions {
+  openSubType(subType: ItemSubType): void;
+  openItem(item: StoreItem): void;
+  addItem(item: StoreItem): void;
+}
+
+export type CatalogueTile = { kind: "subType"; record: ItemSubType } | { kind: "item"; record: StoreItem };
+
+interface TileProps {
+  tile: CatalogueTile;
+  actions: TileActions;
+  currencyCode: string;
+  addDisabled: boolean;
+}
+
+const CatalogueTileView = memo(function CatalogueTileView({ tile, actions, currencyCode, addDisabled }: TileProps) {
+  const { t } = useTranslation();
+  if (tile.kind === "subType") {
+    const subType = tile.record;
+    return (
+      <div className="tile-container tile-sm catalogue-tile">
+        <button type="button" className="tile-open" onClick={() => actions.openSubType(subType)}>
+          <Picture images={subType.storeItemTypeImages} className="tile-picture" />
+          <RichText className="thumb-heading" html={subType.subTypeName} />
+          <span className="tile-label">
+            <span aria-hidden="true">☰</span> {t("hcommerce.storelevel1.open")}
+          </span>
+        </button>
+      </div>
+    );
+  }
+  const item = tile.record;
+  return (
+    <div className="tile-container tile-sm catalogue-tile">
+      <button type="button" className="tile-open" onClick={() => actions.openItem(item)}>
+        <Picture images={item.storeItemImages} className="tile-picture" />
+        <RichText className="thumb-heading" html={item.itemName} />
+      </button>
+      {addDisabled ? (
+        <span className="addon-button tile-add">{priceText(currencyCode, item.itemPrice)}</span>
+      ) : (
+        <button
+          type="button"
+          className="addon-button tile-add"
+          aria-label={`${plainTextOf(item.itemName)}, ${priceText(currencyCode, item.itemPrice)}: ${t("hcommerce.addon_popup.add_to_myorder")}`}
+          onClick={() => actions.addItem(item)}
+        >
+          {priceText(currencyCode, item.itemPrice)}
+          <span className="tile-plus" aria-hidden="true">
+            +
+          </span>
+        </button>
+      )}
+    </div>
+  );
+});
+
+const COLUMNS = 2;
+const ROW_ESTIMATE_PX = 240;
+
+/**
+ * The tiles in two columns. Only the rows near the view are drawn, so that a catalogue of a
+ * thousand items draws and scrolls as fast as a short one.
+ */
+export function CatalogueTileGrid({ tiles, ...tileProps }: { tiles: readonly CatalogueTile[] } & Omit<TileProps, "tile">) {
+  const grid = useRef<HTMLDivElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    setScrollMargin(grid.current?.offsetTop ?? 0);
+  }, []);
+  const rows = Math.ceil(tiles.length / COLUMNS);
+  const virtualizer = useWindowVirtualizer({ count: rows, estimateSize: () => ROW_ESTIMATE_PX, overscan: 3, scrollMargin });
+  const shown = virtualizer.getVirtualItems();
+  const range = `${shown[0]?.index ?? -1}-${shown.at(-1)?.index ?? -1}-${tiles.length}`;
+  useEffect(() => {
+    equalizeSmallTileHeights();
+  }, [range]);
+  return (
+    <div ref={grid} className="catalogue-grid" style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
+      {shown.map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          className="catalogue-row"
+          style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${row.start - scrollMargin}px)` }}
+        >
+          {tiles.slice(row.index * COLUMNS, row.index * COLUMNS + COLUMNS).map((tile) => (
+            <CatalogueTileView key={`${tile.kind}-${String(tile.record.id)}`} tile={tile} {...tileProps} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
