@@ -15,3 +15,4 @@ export {
 } from "./theming/paint";
 export { applyOrderingColors } from "./theming/liveColors";
 export { selectCurrentWidget } from "./state/navigationState";
+export { selectCurrentHomePage } from "./state/homePagesState2";

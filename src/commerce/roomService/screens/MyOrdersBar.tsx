@@ -4,8 +4,7 @@ import { selectMenuColor } from "../../../store/home/homeState";
 import { useAppSelector } from "../../../store/hooks";
 import { selectHcommerce } from "../../state/hcommerceState";
 import { amountText } from "../amounts";
-import { cartTotal, readCart, removeFromCart } from "../cart";
-import type { CartEntry } from "../catalogueRecords";
+import { cartTotal, removeFromCart } from "../cart";
 import { selectCurrencyCode, useCartOutlets, useOrderingColours, useOverlayCast } from "../roomServiceHooks";
 import { CartLines } from "./CartLines";
 
@@ -17,13 +16,13 @@ export function MyOrdersBar({ openAdditionalDetail }: { openAdditionalDetail(): 
   const currencyCode = useAppSelector(selectCurrencyCode);
   const menuColor = useAppSelector(selectMenuColor);
   const [open, setOpen] = useState(false);
-  const [lines, setLines] = useState<CartEntry[]>(readCart);
+  // The state's copy of the stored cart: every change of the cart replaces both.
+  const lines = hCommerceSavedOrders;
   useOverlayCast(open);
   useOrderingColours();
   useEffect(() => {
     outlets.setTotalOrderPrice(cartTotal());
   }, [outlets]);
-  useEffect(() => setLines(readCart()), [hCommerceSavedOrders]);
 
   return (
     <form
@@ -48,7 +47,7 @@ export function MyOrdersBar({ openAdditionalDetail }: { openAdditionalDetail(): 
             lines={lines}
             currencyCode={currencyCode}
             menuColor={menuColor}
-            remove={(entry) => removeFromCart(entry, totalPrice, outlets, (rest) => setLines(rest))}
+            remove={(entry) => removeFromCart(entry, totalPrice, outlets)}
           />
         </div>
       )}

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { useTranslation } from "react-i18next";
 import { HtmlInstructionPopup } from "../../../UI/HtmlInstructionPopup";
 import { RichText } from "../../../UI/RichText";
 import { StatusPopupContainer } from "../../../UI/StatusPopup";
@@ -42,7 +41,6 @@ const idSet = (ids: readonly unknown[]): ReadonlySet<string> => new Set(ids.map(
 
 /** The first page of a store: an item type to choose, and its sub-types and items as tiles. */
 export function StoreLevel1Screen() {
-  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const hcommerce = useAppSelector(selectHcommerce);
@@ -53,7 +51,8 @@ export function StoreLevel1Screen() {
   const storeInfo = loadedStoreInfo(hcommerce.storeInfo);
   const [listOpen, setListOpen] = useState(false);
   const [failShown, setFailShown] = useState(false);
-  const [loaderShown, setLoaderShown] = useState(true);
+  // Up until a catalogue is in.
+  const [loaderShown, setLoaderShown] = useState(() => Array.isArray(selectHcommerce(store.getState()).storeInfo));
   const [moreBelowHidden, setMoreBelowHidden] = useState(true);
   const [scrolledDown, setScrolledDown] = useState(true);
   const adding = useTileAdding();
@@ -94,12 +93,8 @@ export function StoreLevel1Screen() {
       const chosen = now.StoreItemType.id !== undefined ? now.StoreItemType : now.itemTypeList[0];
       if (chosen) selectStore(chosen);
     };
-    if (Array.isArray(selectHcommerce(store.getState()).storeInfo)) {
-      void loadCatalogue(() => setLoaderShown(false)).then(chooseType);
-    } else {
-      setLoaderShown(false);
-      chooseType();
-    }
+    if (Array.isArray(selectHcommerce(store.getState()).storeInfo)) void loadCatalogue(() => setLoaderShown(false)).then(chooseType);
+    else chooseType();
     return () => {
       open = false;
       clearTimeout(check);
@@ -115,13 +110,11 @@ export function StoreLevel1Screen() {
   useEffect(() => {
     if (storeSku === previousSku.current) return;
     previousSku.current = storeSku;
-    if (!storeSku) return;
-    if (Array.isArray(selectHcommerce(store.getState()).storeInfo)) {
-      void loadCatalogue(() => {
-        selectFirstType();
-        setLoaderShown(false);
-      });
-    } else setLoaderShown(false);
+    if (!storeSku || !Array.isArray(selectHcommerce(store.getState()).storeInfo)) return;
+    void loadCatalogue(() => {
+      selectFirstType();
+      setLoaderShown(false);
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [storeSku]);
 
