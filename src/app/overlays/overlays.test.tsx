@@ -224,7 +224,7 @@ describe("popups", () => {
     const state = store.getState();
     expect(screen.queryByRole("alertdialog")).toBeNull();
     expect(state.store2.goHomeClick).toBe(false);
-    expect(state.store.Hcommerce.hCommerceSavedOrders).toEqual([{ itemId: 1 }]);
+    expect(state.store.Hcommerce.hCommerceSavedOrders).toEqual([{ id: 1, item: { id: 1 }, quantity: 1, totalPrice: 5, addOns: [] }]);
   });
 });
 
