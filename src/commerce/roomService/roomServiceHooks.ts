@@ -46,7 +46,9 @@ export function useOverlayCast(open: boolean): void {
 /** Paints the ordering screens in the hotel's colours after every draw. */
 export function useOrderingColours(): void {
   const colours = useAppSelector(selectMenuColor);
-  useEffect(() => applyOrderingColors(colours));
+  useEffect(() => {
+    applyOrderingColors(colours);
+  });
 }
 
 /** The app-wide loader while `shown`; lowered when it goes or the screen closes. */

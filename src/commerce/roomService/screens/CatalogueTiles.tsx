@@ -38,7 +38,7 @@ const CatalogueTileView = memo(function CatalogueTileView({ tile, actions, curre
         <button type="button" className="tile-open" onClick={() => actions.openSubType(subType)}>
           <Picture images={subType.storeItemTypeImages} className="tile-picture" />
           <RichText className="thumb-heading" html={subType.subTypeName} />
-          <span className="tile-label">
+          <span className="tile-label label">
             <span aria-hidden="true">☰</span> {t("hcommerce.storelevel1.open")}
           </span>
         </button>

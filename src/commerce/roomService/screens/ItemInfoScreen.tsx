@@ -27,7 +27,9 @@ export function ItemInfoScreen() {
   const [popupOpen, setPopupOpen] = useState(false);
   useOverlayCast(popupOpen);
   useOrderingColours();
-  useEffect(() => window.scrollTo(0, 0), []);
+  useEffect(() => {
+    window.scrollTo(0, 0);
+  }, []);
 
   const hasAddOns = useMemo(() => addOnsOf(item, hcommerce.itemAddOnsInfo).length > 0, [item, hcommerce.itemAddOnsInfo]);
   const recommended = useMemo(() => {
