@@ -4,10 +4,9 @@ import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { RootState } from "../../app/store/appStore";
 import { closeOrderPopUp, setLoader } from "../../store/shell/shellState2";
 import { applyOrderingColors } from "../../home";
-import { selectHcommerce, setHCommerceSavedOrders, setTotalOrderPrice } from "../state/hcommerceState";
+import { setHCommerceSavedOrders, setTotalOrderPrice } from "../state/hcommerceState";
 import type { CartEntry } from "./catalogueRecords";
 import type { AddOutlets } from "./cart";
-import { loadedStoreInfo } from "./catalogueRecords";
 
 export const OVERLAY_CAST_CLASS = "overlay-cast";
 
@@ -16,9 +15,6 @@ export const selectCurrencyCode = (state: RootState): string => {
   const code = selectClientConfig(state).currencyDetails?.code;
   return typeof code === "string" ? code : "";
 };
-
-/** The store settings once the catalogue is loaded. */
-export const selectStoreInfo = (state: RootState) => loadedStoreInfo(selectHcommerce(state).storeInfo);
 
 /** What the cart operations tell the state and the guest, bound to the store. */
 export function useCartOutlets(): AddOutlets {
