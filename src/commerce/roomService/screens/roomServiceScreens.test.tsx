@@ -1,0 +1,167 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { currentWidget } from "../../../home/state/navigationState";
+import { createFakeNative, type FakeNative } from "../../../native/fake/fakeServices";
+import { createBrowserServices, setNativeServices } from "../../../native/services";
+import { guestDetailsReceived } from "../../../store/home/homeState";
+import { setGuesLogin } from "../../../store/session/guestState2";
+import { checkInGuestListReceived } from "../../../store/session/sessionState";
+import { startMockHotelServer, type MockAnswer } from "../../../test/mockServer";
+import { renderScreen } from "../../../test/renderScreen";
+import { createAppStore } from "../../../app/store/appStore";
+import { setShowPlaceOrder } from "../../state/guestServicesState2";
+import { deliveryLocationsReceived, setStoreInfo, setTotalOrderPrice } from "../../state/hcommerceState";
+import { CustomLocationMapScreen } from "./CustomLocationMapScreen";
+import { HcommerceScreen } from "./HcommerceScreen";
+
+const hotel = startMockHotelServer();
+const REST = "http://127.0.0.1:8080/Connector/rest";
+const NoLogin = () => null;
+
+let fake: FakeNative;
+beforeEach(() => {
+  fake = createFakeNative();
+  setNativeServices(fake.services);
+  localStorage.setItem("HalvoraSessionToken", "session-1");
+  hotel.answer("POST", `${REST}/deviceAnalytics/send`, { json: {} });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  localStorage.clear();
+  document.body.className = "";
+  setNativeServices(createBrowserServices());
+});
+
+const widget = { widgetType: "Hcommerce", displayName: "Room Service", storeSku: "IRD" };
+const catalogue = (storeInfo: Record<string, unknown>): MockAnswer => ({
+  json: {
+    header: { status: { statusCode: "SUCCESS" } },
+    payload: {
+      storeInfo: { sku: "IRD", allowDayGuestOrdering: true, ...storeInfo },
+      storeItemTypeInfo: [{ id: 1, typeName: "Drinks" }],
+      storeItemInfo: [{ id: 5, itemName: "Tea", itemPrice: 2.1 }],
+      storeItemStoreItemTypeInfo: [{ storeItem: { id: 5 }, storeItemType: { id: 1 } }],
+    },
+  },
+});
+
+function openStore(answer: MockAnswer, loggedIn = true) {
+  hotel.answer("POST", `${REST}/storeInfo/fetch`, answer);
+  const store = createAppStore();
+  store.dispatch(currentWidget(widget));
+  store.dispatch(setGuesLogin(loggedIn));
+  return renderScreen(<HcommerceScreen GuestLogin={NoLogin} />, { path: "/hcommerce2", store });
+}
+
+describe("store level 1", () => {
+  it("turns a catalogue that does not come within 10 s into the fail screen, whose Close leaves the store", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"], shouldAdvanceTime: true });
+    const view = openStore({ json: { header: { status: { statusCode: "FAILED" } } } });
+    await waitFor(() => expect(hotel.requestsTo("/Connector/rest/storeInfo/fetch")).toHaveLength(1));
+    expect(screen.queryByText("We are unable to process the request at this moment.")).toBeNull();
+    act(() => void vi.advanceTimersByTime(10_000));
+    expect(screen.getByText("We are unable to process the request at this moment.")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    expect(view.store.getState().store2.goHomeClick).toBe(true);
+  });
+
+  it("adds three units one by one without binary noise and shows the cart bar", async () => {
+    const view = openStore(catalogue({}));
+    const add = await screen.findByRole("button", { name: /^Tea, +2\.1:/ });
+    for (let tap = 0; tap < 3; tap += 1) fireEvent.click(add);
+    expect(view.store.getState().store.Hcommerce.totalPrice).toBe(6.3);
+    expect(screen.getByRole("heading", { name: /My Orders/ })).toHaveTextContent("My Orders: 6.3");
+    expect(view.store.getState().store2.orderPopUpMsg1).toBe("Tea added to cart");
+  });
+
+  it("asks a day guest to log in where the store serves only the hotel's guests", async () => {
+    const view = openStore(catalogue({ allowDayGuestOrdering: false }), false);
+    await waitFor(() => expect(view.store.getState().store.deviceReg.guestRegPag).toBe(true));
+  });
+
+  it("shows prices without add buttons and no cart bar in a store that disables adding", async () => {
+    localStorage.setItem("savedOrders", JSON.stringify([{ id: 1, item: { id: 5, itemPrice: 2 }, quantity: 1, totalPrice: 2, addOns: [] }]));
+    openStore(catalogue({ disableAddRemoveItemsButtons: true }));
+    await screen.findByText("Tea");
+    expect(screen.queryByRole("button", { name: /^Tea, / })).toBeNull();
+    expect(screen.queryByRole("heading", { name: /My Orders/ })).toBeNull();
+  });
+
+  it("counts a stored cart that does not parse as empty", async () => {
+    localStorage.setItem("savedOrders", "{broken");
+    const view = openStore(catalogue({}));
+    await screen.findByText("Tea");
+    expect(view.store.getState().store.Hcommerce.hCommerceSavedOrders).toEqual([]);
+    expect(screen.queryByRole("heading", { name: /My Orders/ })).toBeNull();
+  });
+});
+
+describe("Place Order", () => {
+  const pool = { locationNumber: "Pool", gratitudeEnabled: true, gratitudeMin: 5, gratitudeMax: 25, gratitudeDefault: 10 };
+  const room = { locationNumber: "101" };
+
+  function openPlaceOrder(orderAnswer: MockAnswer) {
+    hotel.answer("POST", `${REST}/currentServerTimeDetails/fetch`, { json: { header: { status: { code: "SUCCESS" } }, payload: { time: { hours: 9, minutes: 5 } } } });
+    hotel.answer("POST", `${REST}/storeItems/order`, orderAnswer);
+    localStorage.setItem("room", "101");
+    localStorage.setItem("savedOrders", JSON.stringify([{ id: 1, item: { id: 5, itemPrice: 20 }, quantity: 1, totalPrice: 20, addOns: [] }]));
+    const view = renderScreen(<HcommerceScreen GuestLogin={NoLogin} />, { path: "/hcommerce2" });
+    act(() => {
+      view.store.dispatch(currentWidget(widget));
+      view.store.dispatch(setGuesLogin(true));
+      view.store.dispatch(setStoreInfo({ sku: "IRD", displayAllDeliveryLocations: true, taxEnabled: true, taxValue: 10 }));
+      view.store.dispatch(deliveryLocationsReceived([room, pool]));
+      view.store.dispatch(checkInGuestListReceived([{ id: 1, guestName: "Ada Lovelace", guestToken: "tok", location: "L-101" }]));
+      view.store.dispatch(guestDetailsReceived({ guestDetails: { guestName: "Ada Lovelace", guestToken: "tok", locationId: "L-101" }, reservationNo: null }));
+      view.store.dispatch(setTotalOrderPrice(20));
+      view.store.dispatch(setShowPlaceOrder(true));
+    });
+    return view;
+  }
+
+  it("drops a tip set for another place when the new place has no gratitude", async () => {
+    openPlaceOrder({ json: { header: { status: { code: "SUCCESS" } } } });
+    const place = screen.getByRole("combobox", { name: /Delivery location/ });
+    fireEvent.click(place);
+    fireEvent.click(screen.getByRole("option", { name: "Pool" }));
+    expect(screen.getByText("Order Total").nextSibling).toHaveTextContent("24");
+    fireEvent.change(screen.getByRole("slider"), { target: { value: "15" } });
+    expect(screen.getByText("Order Total").nextSibling).toHaveTextContent("25");
+    fireEvent.click(place);
+    fireEvent.click(screen.getByRole("option", { name: "101" }));
+    expect(screen.queryByRole("slider")).toBeNull();
+    expect(screen.getByText("Order Total").nextSibling).toHaveTextContent("22");
+  });
+
+  it("sends one order however often Place Order is tapped while it is on its way", async () => {
+    const view = openPlaceOrder("never");
+    const button = screen.getByRole("button", { name: "Place Order" });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(hotel.requestsTo("/Connector/rest/storeItems/order")).toHaveLength(1));
+    fireEvent.click(button);
+    expect(view.store.getState().store2.showLoader).toBe(true);
+    expect(hotel.requestsTo("/Connector/rest/storeItems/order")).toHaveLength(1);
+    // "Now" goes as the server's time of the moment.
+    expect(hotel.requestsTo("/Connector/rest/storeItems/order")[0]?.body).toMatchObject({ payload: { orderDeliveryTime: "09:05", orderDeliveryAt: "101", gratitudeTipValue: 0 } });
+  });
+});
+
+describe("the delivery map", () => {
+  it("outside the native shell says it works only on the device and keeps loading", () => {
+    fake.script.locationServicePresent = false;
+    const view = renderScreen(<CustomLocationMapScreen />, { path: "/hcommerce2/custom_location?mapValues=%5B%5D" });
+    expect(view.store.getState().store.popupMsg).toBe("Works only in Native Devices.");
+    expect(screen.getByText("Fetching your location, please wait...")).toBeInTheDocument();
+  });
+
+  it("on Android shows the error form at once when the first fix fails, and drops the chosen place", async () => {
+    fake.script.locationFix = undefined;
+    fake.script.deviceInfo = { platform: "Android", uuid: "u" };
+    const view = renderScreen(<CustomLocationMapScreen />, { path: "/hcommerce2/custom_location" });
+    expect(await screen.findByText(/We are unable to retrieve your location/)).toBeInTheDocument();
+    expect(view.store.getState().store.Hcommerce.selectedLocation).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Return to Check-out" }));
+    await waitFor(() => expect(view.location()).toBe("/hcommerce2?mapOpened=true"));
+  });
+});
