@@ -11,6 +11,7 @@ import { registerDevice } from "../standin/hotel/devices";
 import { startStandin, type Standin } from "../standin/server";
 import { LANDING_BUDGET_KIB, measureBuild } from "./bundleSize";
 import { findChromium } from "./chromium";
+import { largeStoreTimings } from "./roomServiceBench";
 
 // `npm run bench`: sizes, timings and the week-long heap of the built app, in one table.
 // Timings run under 4x CPU throttling with the stand-in answering at once; each is a median of 5.
@@ -19,6 +20,8 @@ const THROTTLE = 4;
 const COLD_START_RATIO_BUDGET = 1.5;
 const LAYOUT_BUDGET_MS = 100;
 const HEAP_BUDGET_MIB = 2;
+const LARGE_STORE_DRAW_BUDGET_MS = 300;
+const LONG_TASK_MS = 50;
 const MINUTE = 60_000;
 const WEEK = 7 * 24 * 60 * MINUTE;
 const GROUPS_DRAWN = "#landingPage .body-widgets > *";
@@ -315,6 +318,10 @@ async function main(): Promise<void> {
     const [layout] = await medianColdStarts(browser, [{ standin: app, kind: "registered", tiles: 500, prepare: () => fiveHundredWidgets(app) }]);
     const layoutDraw = layout?.drawing ?? Number.NaN;
     rows.push({ figure: `500 widgets in 10 groups: configuration answer to all drawn (${THROTTLE}x CPU, median of ${RUNS})`, value: ms(layoutDraw), budget: `<= ${LAYOUT_BUDGET_MS} ms`, met: layoutDraw <= LAYOUT_BUDGET_MS });
+
+    const store = await largeStoreTimings(browser, app, RUNS, THROTTLE);
+    rows.push({ figure: `Store level 1, 1,000 items in 40 sub-types: answer to tiles drawn (${THROTTLE}x CPU, median of ${RUNS})`, value: ms(store.drawMs), budget: `<= ${LARGE_STORE_DRAW_BUDGET_MS} ms`, met: store.drawMs <= LARGE_STORE_DRAW_BUDGET_MS });
+    rows.push({ figure: "  longest task while scrolling it through", value: ms(store.longestScrollTaskMs), budget: `<= ${LONG_TASK_MS} ms`, met: store.longestScrollTaskMs <= LONG_TASK_MS });
 
     const heap = await heapOverAWeek(browser, app);
     const growth = heap.week.usedMiB - heap.minute.usedMiB;

@@ -39,12 +39,17 @@ export function useOverlayCast(open: boolean): void {
   }, [open]);
 }
 
-/** Paints the ordering screens in the hotel's colours after every draw. */
-export function useOrderingColours(): void {
+/**
+ * Paints the ordering screens in the hotel's colours when a page opens, when the colours change and
+ * when `drawn` changes (what the page shows). Elements drawn in between, such as the tiles a long
+ * list draws as it scrolls, take the same colours from the theme's custom properties; painting
+ * after every update would restyle the page at each scroll step.
+ */
+export function useOrderingColours(drawn?: unknown): void {
   const colours = useAppSelector(selectMenuColor);
   useEffect(() => {
     applyOrderingColors(colours);
-  });
+  }, [colours, drawn]);
 }
 
 /** The app-wide loader while `shown`; lowered when it goes or the screen closes. */

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useWindowVirtualizer } from "@tanstack/react-virtual";
 import { useTranslation } from "react-i18next";
 import { RichText } from "../../../UI/RichText";
@@ -27,10 +27,10 @@ interface TileProps {
   actions: TileActions;
   currencyCode: string;
   addDisabled: boolean;
+  texts: { open: string; add: string };
 }
 
-const CatalogueTileView = memo(function CatalogueTileView({ tile, actions, currencyCode, addDisabled }: TileProps) {
-  const { t } = useTranslation();
+const CatalogueTileView = memo(function CatalogueTileView({ tile, actions, currencyCode, addDisabled, texts }: TileProps) {
   if (tile.kind === "subType") {
     const subType = tile.record;
     return (
@@ -39,7 +39,7 @@ const CatalogueTileView = memo(function CatalogueTileView({ tile, actions, curre
           <Picture images={subType.storeItemTypeImages} className="tile-picture" />
           <RichText className="thumb-heading" html={subType.subTypeName} />
           <span className="tile-label label">
-            <span aria-hidden="true">☰</span> {t("hcommerce.storelevel1.open")}
+            <span aria-hidden="true">☰</span> {texts.open}
           </span>
         </button>
       </div>
@@ -58,7 +58,7 @@ const CatalogueTileView = memo(function CatalogueTileView({ tile, actions, curre
         <button
           type="button"
           className="addon-button tile-add"
-          aria-label={`${plainTextOf(item.itemName)}, ${priceText(currencyCode, item.itemPrice)}: ${t("hcommerce.addon_popup.add_to_myorder")}`}
+          aria-label={`${plainTextOf(item.itemName)}, ${priceText(currencyCode, item.itemPrice)}: ${texts.add}`}
           onClick={() => actions.addItem(item)}
         >
           {priceText(currencyCode, item.itemPrice)}
@@ -73,12 +73,19 @@ const CatalogueTileView = memo(function CatalogueTileView({ tile, actions, curre
 
 const COLUMNS = 2;
 const ROW_ESTIMATE_PX = 240;
+const SETTLE_MS = 200;
 
 /**
  * The tiles in two columns. Only the rows near the view are drawn, so that a catalogue of a
  * thousand items draws and scrolls as fast as a short one.
  */
-export function CatalogueTileGrid({ tiles, ...tileProps }: { tiles: readonly CatalogueTile[] } & Omit<TileProps, "tile">) {
+export function CatalogueTileGrid({ tiles, ...shared }: { tiles: readonly CatalogueTile[] } & Omit<TileProps, "tile" | "texts">) {
+  const { t } = useTranslation();
+  const open = t("hcommerce.storelevel1.open");
+  const add = t("hcommerce.addon_popup.add_to_myorder");
+  // One record for every tile, so that a tile draws again only when its own inputs change.
+  const texts = useMemo(() => ({ open, add }), [open, add]);
+  const tileProps = { ...shared, texts };
   const grid = useRef<HTMLDivElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   useLayoutEffect(() => {
@@ -87,10 +94,13 @@ export function CatalogueTileGrid({ tiles, ...tileProps }: { tiles: readonly Cat
   const rows = Math.ceil(tiles.length / COLUMNS);
   const virtualizer = useWindowVirtualizer({ count: rows, estimateSize: () => ROW_ESTIMATE_PX, overscan: 3, scrollMargin });
   const shown = virtualizer.getVirtualItems();
-  const range = `${shown[0]?.index ?? -1}-${shown.at(-1)?.index ?? -1}-${tiles.length}`;
+  // The headings are evened out once the tiles of a list have settled, not at every scroll step:
+  // measuring them forces a layout of the page, which would make scrolling stutter. Rows drawn
+  // later keep their tiles level by the grid's rows.
   useEffect(() => {
-    equalizeSmallTileHeights();
-  }, [range]);
+    const settle = setTimeout(equalizeSmallTileHeights, SETTLE_MS);
+    return () => clearTimeout(settle);
+  }, [tiles]);
   return (
     <div ref={grid} className="catalogue-grid" style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
       {shown.map((row) => (

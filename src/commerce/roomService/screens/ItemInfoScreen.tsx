@@ -25,8 +25,8 @@ export function ItemInfoScreen() {
   const [choice, setChoice] = useState<AddOn[]>([]);
   const [quantity, setQuantity] = useState(1);
   const [popupOpen, setPopupOpen] = useState(false);
+  useOrderingColours(`${String(item?.id)}-${popupOpen}-${quantity}`);
   useOverlayCast(popupOpen);
-  useOrderingColours();
   useEffect(() => {
     window.scrollTo(0, 0);
   }, []);

@@ -18,8 +18,8 @@ export function MyOrdersBar({ openAdditionalDetail }: { openAdditionalDetail(): 
   const [open, setOpen] = useState(false);
   // The state's copy of the stored cart: every change of the cart replaces both.
   const lines = hCommerceSavedOrders;
+  useOrderingColours(`${open}-${lines.length}`);
   useOverlayCast(open);
-  useOrderingColours();
   useEffect(() => {
     outlets.setTotalOrderPrice(cartTotal());
   }, [outlets]);

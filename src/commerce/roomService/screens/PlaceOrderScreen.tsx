@@ -95,13 +95,13 @@ export function PlaceOrderScreen() {
   // The tip's rate belongs to the place it was set for; another place starts at its own default.
   const [tip, setTip] = useState({ rate: 0, location: undefined as DeliveryLocation | null | undefined });
   const [guestEmail, setGuestEmail] = useState("");
+  useOrderingColours(`${lines.length}-${String(selectedLocation?.locationNumber)}`);
   const sending = useRef(false);
   const emailId = useId();
   const nameLabelId = useId();
   const placeLabelId = useId();
   const timeLabelId = useId();
   useAppLoader(inProgress, SENDING);
-  useOrderingColours();
 
   const chooseLocation = (location: DeliveryLocation, fromMapLink = false) => {
     if (fromMapLink) dispatch(setSelectedGuestName(selectedGuest));

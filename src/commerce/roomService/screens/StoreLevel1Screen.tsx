@@ -60,7 +60,6 @@ export function StoreLevel1Screen() {
   const retryCheck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useAppLoader(loaderShown);
   useOverlayCast(listOpen || adding.popupOpen);
-  useOrderingColours();
 
   const selectStore = (itemType: ItemType) => {
     const now = selectHcommerce(store.getState());
@@ -149,6 +148,7 @@ export function StoreLevel1Screen() {
     ],
     [hcommerce.itemSubTypeList, hcommerce.storeItemList, itemIds, subTypeIds],
   );
+  useOrderingColours(`${tiles.length}-${listOpen}-${adding.popupOpen}-${failShown}`);
   const { addItem } = adding;
   const actions = useMemo<TileActions>(
     () => ({

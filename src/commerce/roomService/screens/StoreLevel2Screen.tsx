@@ -25,7 +25,6 @@ export function StoreLevel2Screen() {
   const hcommerce = useAppSelector(selectHcommerce);
   const currencyCode = useAppSelector(selectCurrencyCode);
   const adding = useTileAdding();
-  useOrderingColours();
 
   useEffect(() => {
     const now = selectHcommerce(store.getState());
@@ -49,6 +48,7 @@ export function StoreLevel2Screen() {
     ],
     [nestedOpen, hcommerce.itemSubTypeList, hcommerce.storeItemList, nestedIds, itemIds],
   );
+  useOrderingColours(`${tiles.length}-${nestedOpen}-${adding.popupOpen}`);
   const { addItem } = adding;
   const actions = useMemo<TileActions>(
     () => ({
