@@ -10,7 +10,18 @@ import { startMockHotelServer, type MockAnswer } from "../../../test/mockServer"
 import { renderScreen } from "../../../test/renderScreen";
 import { createAppStore } from "../../../app/store/appStore";
 import { setShowPlaceOrder } from "../../state/guestServicesState2";
-import { deliveryLocationsReceived, setStoreInfo, setTotalOrderPrice } from "../../state/hcommerceState";
+import {
+  changePage,
+  defaultStoreItemList,
+  deliveryLocationsReceived,
+  selectedSubItem,
+  setDefaultSubTypeList,
+  setSelectedSubItemList,
+  setStoreInfo,
+  setTotalOrderPrice,
+  storeItemStoreItemSubTypeInfoReceived,
+  subTypeSubTypeInfoReceived,
+} from "../../state/hcommerceState";
 import { CustomLocationMapScreen } from "./CustomLocationMapScreen";
 import { HcommerceScreen } from "./HcommerceScreen";
 
@@ -96,6 +107,36 @@ describe("store level 1", () => {
   });
 });
 
+describe("store level 2", () => {
+  it("opens a nested sub-type in place of its parent's view, and steps back out of it, then to store level 1", () => {
+    const store = createAppStore();
+    store.dispatch(currentWidget(widget));
+    store.dispatch(setStoreInfo({ sku: "IRD" }));
+    store.dispatch(setDefaultSubTypeList([{ id: 10, subTypeName: "Eggs" }, { id: 12, subTypeName: "Omelettes" }]));
+    store.dispatch(defaultStoreItemList([{ id: 1, itemName: "Boiled egg", itemPrice: 2 }, { id: 2, itemName: "Cheese omelette", itemPrice: 6 }]));
+    store.dispatch(subTypeSubTypeInfoReceived([{ storeItemSubTypeParentId: 10, storeItemSubTypeChildId: 12 }]));
+    store.dispatch(storeItemStoreItemSubTypeInfoReceived([
+      { storeItem: { id: 1 }, storeItemSubType: { id: 10 } },
+      { storeItem: { id: 2 }, storeItemSubType: { id: 10 } },
+      { storeItem: { id: 2 }, storeItemSubType: { id: 12 } },
+    ]));
+    store.dispatch(selectedSubItem({ id: 10, subTypeName: "Eggs" }));
+    store.dispatch(setSelectedSubItemList([1, 2]));
+    store.dispatch(changePage("StoreLevel2"));
+    renderScreen(<HcommerceScreen GuestLogin={NoLogin} />, { path: "/hcommerce2", store });
+    const headings = () => screen.getAllByRole("button").map((button) => button.querySelector(".thumb-heading")?.textContent).filter(Boolean);
+    expect(screen.getByRole("heading", { name: "Eggs" })).toBeInTheDocument();
+    expect(headings()).toEqual(["Omelettes", "Boiled egg", "Cheese omelette"]);
+    fireEvent.click(screen.getByRole("button", { name: /Omelettes/ }));
+    expect(screen.getByRole("heading", { name: "Omelettes" })).toBeInTheDocument();
+    expect(headings()).toEqual(["Cheese omelette"]);
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(headings()).toEqual(["Omelettes", "Boiled egg", "Cheese omelette"]);
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(store.getState().store.Hcommerce.currentPage).toBe("StoreLevel1");
+  });
+});
+
 describe("Place Order", () => {
   const pool = { locationNumber: "Pool", gratitudeEnabled: true, gratitudeMin: 5, gratitudeMax: 25, gratitudeDefault: 10 };
   const room = { locationNumber: "101" };
@@ -105,17 +146,16 @@ describe("Place Order", () => {
     hotel.answer("POST", `${REST}/storeItems/order`, orderAnswer);
     localStorage.setItem("room", "101");
     localStorage.setItem("savedOrders", JSON.stringify([{ id: 1, item: { id: 5, itemPrice: 20 }, quantity: 1, totalPrice: 20, addOns: [] }]));
-    const view = renderScreen(<HcommerceScreen GuestLogin={NoLogin} />, { path: "/hcommerce2" });
-    act(() => {
-      view.store.dispatch(currentWidget(widget));
-      view.store.dispatch(setGuesLogin(true));
-      view.store.dispatch(setStoreInfo({ sku: "IRD", displayAllDeliveryLocations: true, taxEnabled: true, taxValue: 10 }));
-      view.store.dispatch(deliveryLocationsReceived([room, pool]));
-      view.store.dispatch(checkInGuestListReceived([{ id: 1, guestName: "Ada Lovelace", guestToken: "tok", location: "L-101" }]));
-      view.store.dispatch(guestDetailsReceived({ guestDetails: { guestName: "Ada Lovelace", guestToken: "tok", locationId: "L-101" }, reservationNo: null }));
-      view.store.dispatch(setTotalOrderPrice(20));
-      view.store.dispatch(setShowPlaceOrder(true));
-    });
+    const store = createAppStore();
+    store.dispatch(currentWidget(widget));
+    store.dispatch(setGuesLogin(true));
+    store.dispatch(setStoreInfo({ sku: "IRD", displayAllDeliveryLocations: true, taxEnabled: true, taxValue: 10 }));
+    store.dispatch(deliveryLocationsReceived([room, pool]));
+    store.dispatch(checkInGuestListReceived([{ id: 1, guestName: "Ada Lovelace", guestToken: "tok", location: "L-101" }]));
+    store.dispatch(guestDetailsReceived({ guestDetails: { guestName: "Ada Lovelace", guestToken: "tok", locationId: "L-101" }, reservationNo: null }));
+    store.dispatch(setTotalOrderPrice(20));
+    store.dispatch(setShowPlaceOrder(true));
+    const view = renderScreen(<HcommerceScreen GuestLogin={NoLogin} />, { path: "/hcommerce2", store });
     return view;
   }
 
