@@ -14,5 +14,5 @@ export {
   type ThemeGroup,
 } from "./theming/paint";
 export { applyOrderingColors } from "./theming/liveColors";
-export { selectCurrentWidget } from "./state/navigationState";
+export { currentWidget, selectCurrentWidget } from "./state/navigationState";
 export { selectCurrentHomePage } from "./state/homePagesState2";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { currentWidget } from "../../../home/state/navigationState";
+import { currentWidget } from "../../../home";
 import { createFakeNative, type FakeNative } from "../../../native/fake/fakeServices";
 import { createBrowserServices, setNativeServices } from "../../../native/services";
 import { guestDetailsReceived } from "../../../store/home/homeState";
