@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { expectNoAxeViolations } from "./accessibility";
+import { expectNoAxeViolations, keepScreenshot } from "./accessibility";
 import { homeShown, saturdayMorning, storeBeforeFirstLoad, uncaught } from "./guestPages";
 import { hash } from "./stayPages";
 
@@ -217,3 +217,32 @@ test("the back button with a filled cart asks first, and a point on the map goes
   await pressBack(page);
   await expect.poll(() => hash(page)).toBe("#/");
 });
+
+for (const [size, viewport] of [
+  ["phone", { width: 390, height: 844 }],
+  ["tablet landscape", { width: 1280, height: 800 }],
+] as const) {
+  test.describe(`at ${size} size`, () => {
+    test.use({ viewport });
+    test("the store, the item page and Place Order hold and pass axe-core", async ({ page, openApp }) => {
+      await storeBeforeFirstLoad(page, DAY_GUEST);
+      await openApp();
+      const screen = await openRoomService(page);
+      await keepScreenshot(page, `room-service-store-${size}`);
+      await expectNoAxeViolations(page, `store level 1 at ${size} size`);
+      await screen.getByRole("combobox").click();
+      await screen.getByRole("option", { name: "All Day Dining" }).click();
+      await screen.locator(".catalogue-tile", { hasText: "Club Sandwich" }).locator(".tile-open").click();
+      await keepScreenshot(page, `room-service-item-${size}`);
+      await expectNoAxeViolations(page, `item page at ${size} size`);
+      await screen.getByRole("button", { name: "Add to My Order" }).click();
+      await screen.locator(".my-orders-bar").getByRole("button", { name: "My Orders" }).click();
+      await keepScreenshot(page, `room-service-cart-${size}`);
+      await screen.locator(".my-orders-bar").getByRole("button", { name: "Next" }).click();
+      await screen.locator(".additional-requests").getByRole("button", { name: "Next" }).click();
+      await expect(screen.getByRole("heading", { name: "Place Order" })).toBeVisible();
+      await keepScreenshot(page, `room-service-place-order-${size}`);
+      await expectNoAxeViolations(page, `Place Order at ${size} size`);
+    });
+  });
+}
