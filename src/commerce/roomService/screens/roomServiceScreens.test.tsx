@@ -85,6 +85,21 @@ describe("store level 1", () => {
     expect(view.store.getState().store2.orderPopUpMsg1).toBe("Tea added to cart");
   });
 
+  it("shows catalogue markup formatted and nothing in it that could run", async () => {
+    const hostile = { json: { header: { status: { statusCode: "SUCCESS" } }, payload: {
+      storeInfo: { sku: "IRD", allowDayGuestOrdering: true },
+      storeItemTypeInfo: [{ id: 1, typeName: "<b>Drinks</b><script>window.ran = 1</script>" }],
+      storeItemInfo: [{ id: 5, itemName: '<i>Tea</i><img src="x" onerror="window.ran = 1">', itemPrice: 2 }],
+      storeItemStoreItemTypeInfo: [{ storeItem: { id: 5 }, storeItemType: { id: 1 } }],
+    } } };
+    const view = openStore(hostile);
+    const name = await screen.findByText("Tea");
+    expect(name.tagName).toBe("I");
+    expect(view.container.querySelector("[onerror], script")).toBeNull();
+    expect(screen.getByRole("combobox")).toHaveTextContent(/^Drinks$/);
+    expect(screen.getByRole("button", { name: /^Tea, +2:/ })).toBeInTheDocument();
+  });
+
   it("asks a day guest to log in where the store serves only the hotel's guests", async () => {
     const view = openStore(catalogue({ allowDayGuestOrdering: false }), false);
     await waitFor(() => expect(view.store.getState().store.deviceReg.guestRegPag).toBe(true));
