@@ -72,7 +72,8 @@ const CatalogueTileView = memo(function CatalogueTileView({ tile, actions, curre
 });
 
 const COLUMNS = 2;
-const ROW_ESTIMATE_PX = 240;
+/** Every row has this height (the style sheet fixes the tiles' parts): rows need no measuring as they appear. */
+export const ROW_HEIGHT_PX = 262;
 const SETTLE_MS = 200;
 
 /**
@@ -92,7 +93,8 @@ export function CatalogueTileGrid({ tiles, ...shared }: { tiles: readonly Catalo
     setScrollMargin(grid.current?.offsetTop ?? 0);
   }, []);
   const rows = Math.ceil(tiles.length / COLUMNS);
-  const virtualizer = useWindowVirtualizer({ count: rows, estimateSize: () => ROW_ESTIMATE_PX, overscan: 3, scrollMargin });
+  // Rows are drawn after the scroll event, not inside it, so a fast scroll never blocks on a draw.
+  const virtualizer = useWindowVirtualizer({ count: rows, estimateSize: () => ROW_HEIGHT_PX, overscan: 3, scrollMargin, useFlushSync: false });
   const shown = virtualizer.getVirtualItems();
   // The headings are evened out once the tiles of a list have settled, not at every scroll step:
   // measuring them forces a layout of the page, which would make scrolling stutter. Rows drawn
@@ -106,10 +108,8 @@ export function CatalogueTileGrid({ tiles, ...shared }: { tiles: readonly Catalo
       {shown.map((row) => (
         <div
           key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
           className="catalogue-row"
-          style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${row.start - scrollMargin}px)` }}
+          style={{ position: "absolute", top: 0, left: 0, width: "100%", height: ROW_HEIGHT_PX, transform: `translateY(${row.start - scrollMargin}px)` }}
         >
           {tiles.slice(row.index * COLUMNS, row.index * COLUMNS + COLUMNS).map((tile) => (
             <CatalogueTileView key={`${tile.kind}-${String(tile.record.id)}`} tile={tile} {...tileProps} />
