@@ -117,7 +117,7 @@ export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBac
 
   return (
     <>
-      {preloading && <PreloaderSkeleton />}
+      {preloading && <PreloaderSkeleton colors={afterUpdateInputs.menuColor} />}
       {answersIn && <PreloadDeferredScreens />}
       {frame.GuestDevReg ? (
         <GuestLoginPageContainer />
