@@ -135,19 +135,40 @@ async function openPage(
       }
       const bench = window as unknown as { __HOTEL_BENCH__: boolean; __groupsDrawnAt?: number; __onGroupsDrawn?: () => void };
       bench.__HOTEL_BENCH__ = true;
-      // The moment the landing page's widget groups (or all awaited tiles) first show, from navigation start.
+      // The moment the landing page's widget groups (or all awaited tiles) are first painted, from
+      // navigation start: the paint of every text in them, as the browser reports it (Element Timing),
+      // so that work queued after that frame does not count. Without such a report, the frame after.
       // No named functions in here: the script runner would wrap them in a helper the page lacks.
+      const done = (at: number) => {
+        if (bench.__groupsDrawnAt !== undefined) return;
+        bench.__groupsDrawnAt = at;
+        bench.__onGroupsDrawn?.();
+      };
       const observer = new MutationObserver(() => {
         const drawn = tiles > 0 ? document.querySelectorAll("#landingPage .body-widgets .tile-sm").length >= tiles : document.querySelector(drawnSelector) !== null;
         if (!drawn) return;
         observer.disconnect();
-        // Shown means painted: the frame after the change, once the page has laid it out and painted it.
+        const texts = [...document.querySelectorAll("#landingPage .body-widgets *")].filter((element) =>
+          [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? "").trim() !== ""),
+        );
+        for (const element of texts) element.setAttribute("elementtiming", "bench-groups");
+        const painted: number[] = [];
+        const paints = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { identifier?: string; renderTime?: number })[]) {
+            if (entry.identifier === "bench-groups") painted.push(entry.renderTime || entry.startTime);
+          }
+          if (painted.length >= texts.length) {
+            paints.disconnect();
+            done(Math.max(...painted));
+          }
+        });
+        paints.observe({ type: "element", buffered: true });
         requestAnimationFrame(() =>
           setTimeout(() => {
-            bench.__groupsDrawnAt = performance.now();
-            bench.__onGroupsDrawn?.();
+            if (texts.length === 0) done(performance.now());
           }, 0),
         );
+        setTimeout(() => done(performance.now()), 10_000);
       });
       observer.observe(document, { childList: true, subtree: true });
     },
