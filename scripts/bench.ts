@@ -136,21 +136,24 @@ async function openPage(
       const bench = window as unknown as { __HOTEL_BENCH__: boolean; __groupsDrawnAt?: number; __onGroupsDrawn?: () => void };
       bench.__HOTEL_BENCH__ = true;
       // The moment the landing page's widget groups (or all awaited tiles) are first painted, from
-      // navigation start: the paint of every text in them, as the browser reports it (Element Timing),
-      // so that work queued after that frame does not count. Without such a report, the frame after.
+      // navigation start: the paint of every text of them in view, as the browser reports it (Element
+      // Timing), so that work queued after that frame does not count. Without texts, the frame after.
       // No named functions in here: the script runner would wrap them in a helper the page lacks.
-      const done = (at: number) => {
+      window.addEventListener("bench-groups-painted", (event) => {
         if (bench.__groupsDrawnAt !== undefined) return;
-        bench.__groupsDrawnAt = at;
+        bench.__groupsDrawnAt = (event as CustomEvent<number>).detail;
         bench.__onGroupsDrawn?.();
-      };
+      });
       const observer = new MutationObserver(() => {
         const drawn = tiles > 0 ? document.querySelectorAll("#landingPage .body-widgets .tile-sm").length >= tiles : document.querySelector(drawnSelector) !== null;
         if (!drawn) return;
         observer.disconnect();
-        const texts = [...document.querySelectorAll("#landingPage .body-widgets *")].filter((element) =>
-          [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? "").trim() !== ""),
-        );
+        // The texts in the view: the browser reports a paint only for what it paints, and it paints only what is in view.
+        const texts = [...document.querySelectorAll("#landingPage .body-widgets *")].filter((element) => {
+          if (![...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? "").trim() !== "")) return false;
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
+        });
         for (const element of texts) element.setAttribute("elementtiming", "bench-groups");
         const painted: number[] = [];
         const paints = new PerformanceObserver((list) => {
@@ -159,16 +162,17 @@ async function openPage(
           }
           if (painted.length >= texts.length) {
             paints.disconnect();
-            done(Math.max(...painted));
+            window.dispatchEvent(new CustomEvent("bench-groups-painted", { detail: Math.max(...painted) }));
           }
         });
         paints.observe({ type: "element", buffered: true });
+        // Texts the browser never reports (none at all, or out of the view) leave the frame after the change.
         requestAnimationFrame(() =>
           setTimeout(() => {
-            if (texts.length === 0) done(performance.now());
+            if (texts.length === 0) window.dispatchEvent(new CustomEvent("bench-groups-painted", { detail: performance.now() }));
           }, 0),
         );
-        setTimeout(() => done(performance.now()), 10_000);
+        setTimeout(() => window.dispatchEvent(new CustomEvent("bench-groups-painted", { detail: Number.NaN })), 10_000);
       });
       observer.observe(document, { childList: true, subtree: true });
     },
