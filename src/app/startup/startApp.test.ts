@@ -1,5 +1,5 @@
 import { createFakeNative, type FakeNativeScript } from "../../native/fake/fakeServices";
-import { BASE_STYLE_SHEETS, loadBaseStyleSheets, lockOrientation, markPlatform, orientationFor, startApp } from "./startApp";
+import { BASE_STYLE_SHEETS, loadBaseStyleSheets, lockOrientation, markPlatform, orientationFor, startApp } from "./startSession";
 
 function fakeWith(script: Partial<FakeNativeScript>) {
   return createFakeNative({ orientationAvailable: true, ...script });
