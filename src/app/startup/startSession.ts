@@ -39,11 +39,20 @@ export function loadBaseStyleSheets(): void {
 export const appBackButton = backButtonRules();
 
 /**
+ * A page address that names no screen names the home ("#/"), as the home's redirect would make it
+ * on the home's first draw: the router then starts there, and that draw needs no second one.
+ */
+export function addressTheHome(win: Window = window): void {
+  if (win.location.hash === "" || win.location.hash === "#") win.history.replaceState(win.history.state, "", "#/");
+}
+
+/**
  * Loads the base sheets and runs the root screen's mount sequence, which sends the start-up calls.
  * It needs the state store but not the screen tree, so the calls are on their way while the tree's
  * code is still being evaluated; the root screen's mount then finds the session started.
  */
 export function startSession(): void {
+  addressTheHome();
   loadBaseStyleSheets();
   runMountSequence(pageStartupContext(), { onBackButton: appBackButton });
 }
