@@ -103,7 +103,7 @@ type StartKind = "registered" | "fresh";
 interface StartTiming {
   /** From navigation start to the page's first paint: the preload screen's, for the app. */
   firstPaint: number;
-  /** From navigation start to the widget groups drawn (to every tile, when tiles are awaited). */
+  /** From navigation start to the widget groups in view painted. */
   drawnAt: number;
   /** From the configuration's answer to the same moment. */
   drawing: number;
@@ -116,7 +116,7 @@ interface StartTiming {
 async function openPage(
   browser: Browser,
   standin: Standin,
-  options: { throttled: boolean; kind?: StartKind; tiles?: number; beforeLoad?: (page: Page) => Promise<void> },
+  options: { throttled: boolean; kind?: StartKind; beforeLoad?: (page: Page) => Promise<void> },
 ): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext();
   const page = await context.newPage();
@@ -125,7 +125,7 @@ async function openPage(
       ? registerDevice(standin.state(), { deviceId: "1700000000000", webAppData: "", devicePayload: "", clientId: "HV_DEMO", platform: "browser", deviceName: "", room: null, location: null })
       : undefined;
   await page.addInitScript(
-    ({ ip, token, identifier, tiles, drawnSelector }) => {
+    ({ ip, token, identifier, drawnSelector }) => {
       window.localStorage.setItem("ConnectorIP", ip);
       window.localStorage.setItem("LayoutMaster", "webapp-type2");
       window.localStorage.setItem("GuestPreferedLang", "en");
@@ -135,7 +135,7 @@ async function openPage(
       }
       const bench = window as unknown as { __HOTEL_BENCH__: boolean; __groupsDrawnAt?: number; __onGroupsDrawn?: () => void };
       bench.__HOTEL_BENCH__ = true;
-      // The moment the landing page's widget groups (or all awaited tiles) are first painted, from
+      // The moment the landing page's widget groups in view are first painted, from
       // navigation start: the paint of every text of them in view, as the browser reports it (Element
       // Timing), so that work queued after that frame does not count. Without texts, the frame after.
       // No named functions in here: the script runner would wrap them in a helper the page lacks.
@@ -145,8 +145,7 @@ async function openPage(
         bench.__onGroupsDrawn?.();
       });
       const observer = new MutationObserver(() => {
-        const drawn = tiles > 0 ? document.querySelectorAll("#landingPage .body-widgets .tile-sm").length >= tiles : document.querySelector(drawnSelector) !== null;
-        if (!drawn) return;
+        if (document.querySelector(drawnSelector) === null) return;
         observer.disconnect();
         // The texts in the view: the browser reports a paint only for what it paints, and it paints only what is in view.
         const texts = [...document.querySelectorAll("#landingPage .body-widgets *")].filter((element) => {
@@ -176,7 +175,7 @@ async function openPage(
       });
       observer.observe(document, { childList: true, subtree: true });
     },
-    { ip: standin.host, token: device?.sessionToken, identifier: device?.identifier, tiles: options.tiles ?? 0, drawnSelector: GROUPS_DRAWN },
+    { ip: standin.host, token: device?.sessionToken, identifier: device?.identifier, drawnSelector: GROUPS_DRAWN },
   );
   if (options.throttled) {
     const cdp = await context.newCDPSession(page);
@@ -204,9 +203,26 @@ async function waitForDraw(page: Page): Promise<void> {
   }
 }
 
+/**
+ * The landing page draws the tiles near the view and the rest as the guest scrolls: scrolled to its
+ * end a step at a time, it must come to hold every tile of the layout.
+ */
+async function expectEveryTileReached(page: Page, tiles: number): Promise<void> {
+  // No named functions in the page script (see openPage).
+  const drawn = await page.evaluate(async (expected) => {
+    const selector = "#landingPage .body-widgets .tile-sm";
+    for (let step = 0; step < 200 && document.querySelectorAll(selector).length < expected; step += 1) {
+      window.scrollBy(0, window.innerHeight);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    return document.querySelectorAll(selector).length;
+  }, tiles);
+  if (drawn < tiles) throw new Error(`Scrolled to its end, the landing page drew ${drawn} of its ${tiles} tiles`);
+}
+
 /** A cold start in a fresh browser context (no cache), timed from navigation. */
 async function coldStart(browser: Browser, standin: Standin, kind: StartKind, tiles = 0): Promise<StartTiming> {
-  const { page, close } = await openPage(browser, standin, { throttled: true, kind, tiles });
+  const { page, close } = await openPage(browser, standin, { throttled: true, kind });
   await page.goto(`${standin.url}/`);
   await waitForDraw(page);
   const timing = await page.evaluate(async (): Promise<StartTiming> => {
@@ -238,6 +254,7 @@ async function coldStart(browser: Browser, standin: Standin, kind: StartKind, ti
       configurationIn,
     };
   });
+  if (tiles > 0) await expectEveryTileReached(page, tiles);
   await close();
   return timing;
 }
@@ -378,7 +395,7 @@ async function main(): Promise<void> {
     figure("coldStartRatio", "  ratio app / bare", at(appStart, "drawnAt") / at(bareStart, "drawnAt"), "x", { limit: COLD_START_RATIO_BUDGET });
     figure("freshStartMs", "  first start of a fresh device, registration included", at(freshStart, "drawnAt"), "ms");
 
-    figure("layout500Ms", `500 widgets in 10 groups: configuration answer to all painted ${title}`, at(layout, "drawing"), "ms");
+    figure("layout500Ms", `500 widgets in 10 groups: configuration answer to the groups in view painted ${title}`, at(layout, "drawing"), "ms");
     figure("layout500IncrementMs", "  more than the sample hotel in the same run", at(layout, "drawing") - at(appStart, "drawing"), "ms", { limit: LAYOUT_INCREMENT_BUDGET_MS });
 
     const heap = await heapOverAWeek(browser, app);
