@@ -1,7 +1,8 @@
 import { createInstance, type i18n as I18n, type InitOptions } from "i18next";
 import { initReactI18next } from "react-i18next";
 import { debugWarn } from "../native/log";
-import { TRANSLATION_NAMESPACE, translationLoaders, translationsEn, type TranslationCatalogue } from "./translations";
+import { registerTranslations } from "./translate";
+import { STARTING_LANGUAGE, TRANSLATION_NAMESPACE, translationLoaders, translationsEn, type TranslationCatalogue } from "./translations";
 
 declare module "i18next" {
   interface CustomTypeOptions {
@@ -9,8 +10,6 @@ declare module "i18next" {
     resources: { [TRANSLATION_NAMESPACE]: TranslationCatalogue };
   }
 }
-
-export const STARTING_LANGUAGE = "en";
 
 export const translationOptions: InitOptions = {
   lng: STARTING_LANGUAGE,
@@ -36,8 +35,9 @@ export function createTranslations(): I18n {
   return instance;
 }
 
-/** The one translation instance of the program. */
+/** The one translation instance of the program; the entry's screens learn of it as it is made. */
 export const i18n: I18n = createTranslations();
+registerTranslations(i18n);
 
 /** Adds the catalogue of `code` to the instance when it has one that is not there yet. */
 export async function loadTranslationCatalogue(code: string, instance: I18n = i18n): Promise<void> {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../resources/translate";
 import "./overlays.css";
 import { selectLoaderMessage, selectShowLoaderClose, setLoader, setLoaderClosed } from "../state/shellState2";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";

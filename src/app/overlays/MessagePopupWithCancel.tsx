@@ -1,4 +1,4 @@
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../resources/translate";
 import "./overlays.css";
 import { openClosePopUp, selectPopUpMessage } from "../state/shellState2";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";

@@ -4,18 +4,19 @@ import { useLocation } from "react-router";
 import { NoConnectionRouteScreen } from "../noConnection/NoConnectionScreen";
 import { LandingPageContainer } from "../../home/landing/LandingPage";
 import { SplashImage } from "../../home/tiles/SplashImage";
-import { lazyScreen, type LazyScreen } from "./lazyScreen";
+import { lazyScreen, withTranslations, type LazyScreen } from "./lazyScreen";
 
 // Screens other than the landing page are fetched once it is up, so that it draws sooner.
 // The no-connection screen and the splash stay in the entry: they must show without the network.
+// Each comes with the translations, which the entry leaves out (see resources/translate.ts).
 const deferredScreens = {
-  notifications: lazyScreen(() => import("../../home/messages/NotificationsScreen").then((m) => m.NotificationsScreenContainer)),
-  readMessage: lazyScreen(() => import("../../home/messages/ReadMessageScreen").then((m) => m.ReadMessageScreenContainer)),
-  writeMessage: lazyScreen(() => import("../../home/messages/WriteMessageScreen").then((m) => m.WriteMessageScreenContainer)),
-  profile: lazyScreen(() => import("../../home/profile/ProfileScreen").then((m) => m.ProfileScreenContainer)),
-  gallery: lazyScreen(() => import("../../home/gallery/GalleryApp").then((m) => m.GalleryAppContainer)),
-  explore: lazyScreen(() => import("../../home/explore/ExploreScreen").then((m) => m.ExploreScreenContainer)),
-  myStay: lazyScreen(() => import("../../home/mystay/MyStayScreen").then((m) => m.MyStayScreenContainer)),
+  notifications: lazyScreen(() => withTranslations(import("../../home/messages/NotificationsScreen")).then((m) => m.NotificationsScreenContainer)),
+  readMessage: lazyScreen(() => withTranslations(import("../../home/messages/ReadMessageScreen")).then((m) => m.ReadMessageScreenContainer)),
+  writeMessage: lazyScreen(() => withTranslations(import("../../home/messages/WriteMessageScreen")).then((m) => m.WriteMessageScreenContainer)),
+  profile: lazyScreen(() => withTranslations(import("../../home/profile/ProfileScreen")).then((m) => m.ProfileScreenContainer)),
+  gallery: lazyScreen(() => withTranslations(import("../../home/gallery/GalleryApp")).then((m) => m.GalleryAppContainer)),
+  explore: lazyScreen(() => withTranslations(import("../../home/explore/ExploreScreen")).then((m) => m.ExploreScreenContainer)),
+  myStay: lazyScreen(() => withTranslations(import("../../home/mystay/MyStayScreen")).then((m) => m.MyStayScreenContainer)),
 } satisfies Record<string, LazyScreen>;
 
 /**

@@ -1,4 +1,10 @@
 import { lazy, useState, type ComponentType, type ReactElement } from "react";
+import { loadTranslations } from "../../resources/translate";
+
+/** A screen's module once the translations it draws with are in as well. */
+export function withTranslations<M>(screenModule: Promise<M>): Promise<M> {
+  return Promise.all([screenModule, loadTranslations()]).then(([module]) => module);
+}
 
 export interface LazyScreen {
   /** Draws the screen; until its code is in, draws nothing. */

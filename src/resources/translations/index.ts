@@ -2,6 +2,9 @@ import translationsEn from "./en.json";
 
 export { translationsEn };
 
+/** The language the app starts in, whose catalogue every other falls back to. */
+export const STARTING_LANGUAGE = "en";
+
 /** The one namespace every translated screen asks for. */
 export const TRANSLATION_NAMESPACE = "translations";
 
