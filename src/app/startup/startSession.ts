@@ -4,7 +4,9 @@ import type { OrientationLock } from "../../native/orientation";
 import { native, type NativeServices } from "../../native/services";
 import { loadStyleSheet } from "../loadStyleSheet";
 import { backButtonRules } from "../root/backButton";
+import { followLayoutInputs } from "../root/layoutPassFollower";
 import { runMountSequence } from "../root/mountSequence";
+import { appStore } from "../../store/appStore";
 import { pageStartupContext } from "../root/startupContext";
 
 /** The layout's base sheet, then the icon set's two sheets; the theme and custom sheets come later. */
@@ -47,14 +49,17 @@ export function addressTheHome(win: Window = window): void {
 }
 
 /**
- * Loads the base sheets and runs the root screen's mount sequence, which sends the start-up calls.
- * It needs the state store but not the screen tree, so the calls are on their way while the tree's
- * code is still being evaluated; the root screen's mount then finds the session started.
+ * Loads the base sheets and runs the root screen's mount sequence, which sends the start-up calls,
+ * and has the layout pass follow the store. It needs the state store but not the screen tree, so
+ * the calls are on their way while the tree's code is still being evaluated; the root screen's
+ * mount then finds the session started.
  */
 export function startSession(): void {
   addressTheHome();
   loadBaseStyleSheets();
-  runMountSequence(pageStartupContext(), { onBackButton: appBackButton });
+  const context = pageStartupContext();
+  runMountSequence(context, { onBackButton: appBackButton });
+  followLayoutInputs(context, appStore.subscribe);
 }
 
 /**
