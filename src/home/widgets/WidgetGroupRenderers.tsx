@@ -17,7 +17,11 @@ export interface WidgetGroupProps {
   holdPlace?: RefCallback<HTMLElement>;
 }
 
-/** The place of tiles not drawn yet, as tall as they will about be; nothing to see or to reach. */
+/**
+ * The place of tiles not drawn yet, as tall as they will about be; nothing to see or to reach. A
+ * group that draws more holds the rest in a new place, which the browser reports on afresh: the
+ * old one may never have left the view's neighbourhood, and would not be reported again.
+ */
 function HeldTiles({ tiles, grid, holdPlace }: { tiles: number; grid: boolean; holdPlace: RefCallback<HTMLElement> | undefined }) {
   if (tiles <= 0) return null;
   return <div className="tiles-held" aria-hidden="true" ref={holdPlace} style={{ gridColumn: "1 / -1", height: heldHeight(tiles, grid, window.innerWidth) }} />;
@@ -115,7 +119,7 @@ export function SmallIconWidgetGroup({ widgetList, links, limit, holdPlace }: Wi
       {drawn.map((item, index) => (
         <SmallIconTile key={index} item={item} links={links} />
       ))}
-      <HeldTiles tiles={held} grid holdPlace={holdPlace} />
+      <HeldTiles key={drawn.length} tiles={held} grid holdPlace={holdPlace} />
     </div>
   );
 }
@@ -147,7 +151,7 @@ export function HalfIconWidgetGroup({ widgetList, inputs, links, limit, holdPlac
       {drawn.map((item, index) => (
         <HalfIconTile key={index} item={item} active={isActiveTile(item, inputs)} links={links} />
       ))}
-      <HeldTiles tiles={held} grid holdPlace={holdPlace} />
+      <HeldTiles key={drawn.length} tiles={held} grid holdPlace={holdPlace} />
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type RefCallback } from "react";
 
 /*
- * A long layout draws only the tiles near the view: as many as fill the view and the next one,
- * and more each time the place held for the rest comes that near. The place held is sized by the
+ * A long layout draws only the tiles near the view: as many as fill the view, and as many again
+ * each time the place held for the rest comes within a view's height of it. The place held is sized by the
  * home's own tile grid (tiles at least 140 px wide and 110 px tall, 12 px apart), so the page is
  * about as long as it will be.
  */
@@ -12,7 +12,7 @@ const TILE_ROW_PX = 122;
 const PAGE_SIDE_PADDING_PX = 32;
 /** A one-tile group (an info or banner tile) with the gap below it. */
 const SINGLE_TILE_PX = 172;
-/** How far below (and above) the view tiles are drawn ahead, in heights of the view. */
+/** How near the view the place held for tiles must come for them to be drawn, in heights of the view. */
 const VIEWS_AHEAD = 1;
 
 /** Tiles in a row of the grid at this width of the view. */
@@ -20,10 +20,9 @@ export function tileColumns(viewWidth: number): number {
   return Math.max(1, Math.floor((viewWidth - PAGE_SIDE_PADDING_PX + 12) / TILE_COLUMN_PX));
 }
 
-/** How many tiles fill the view and the stretch ahead of it. */
+/** How many tiles fill the view. */
 export function tilesNearView(win: Pick<Window, "innerWidth" | "innerHeight">): number {
-  const rows = Math.ceil(((1 + VIEWS_AHEAD) * win.innerHeight) / TILE_ROW_PX);
-  return tileColumns(win.innerWidth) * rows;
+  return tileColumns(win.innerWidth) * Math.ceil(win.innerHeight / TILE_ROW_PX);
 }
 
 /** The height held for tiles not drawn yet: whole rows of a grid group, or one-tile groups. */
