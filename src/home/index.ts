@@ -13,3 +13,6 @@ export {
   WHITE_FULL,
   type ThemeGroup,
 } from "./theming/paint";
+export { applyFormColors } from "./theming/liveColors";
+export { currentWidget, selectCurrentWidget } from "./state/navigationState";
+export { selectCurrentHomePage } from "./state/homePagesState2";

@@ -29,6 +29,7 @@ import { createBrowserCamera, type CameraService } from "./camera";
 import { createBrowserPicturePicker, type PicturePicker } from "./picturePicker";
 import { createBrowserZoom, type ZoomService } from "./zoom";
 import { createBrowserQrScanner, type QrScannerService } from "./qrScanner";
+import { createBrowserCameraPreview, type CameraPreviewService } from "./cameraPreview";
 
 /** Every device service the app borrows from the native shell. */
 export interface NativeServices {
@@ -63,18 +64,21 @@ export interface NativeServices {
   picturePicker: PicturePicker;
   zoom: ZoomService;
   qrScanner: QrScannerService;
+  cameraPreview: CameraPreviewService;
 }
 
 export function createBrowserServices(): NativeServices {
+  const device = createBrowserDevice();
+  const fileSystem = createBrowserFileSystem();
   return {
     shell: createBrowserShell(),
-    device: createBrowserDevice(),
+    device,
     network: createBrowserNetwork(),
     appVersion: createBrowserAppVersion(),
     debugLog: createBrowserDebugLog(),
     crashReporter: createBrowserCrashReporter(),
     page: createBrowserPage(),
-    fileSystem: createBrowserFileSystem(),
+    fileSystem,
     download: createBrowserDownload(),
     fileOpener: createBrowserFileOpener(),
     mobileKey: createBrowserMobileKey(),
@@ -98,6 +102,7 @@ export function createBrowserServices(): NativeServices {
     picturePicker: createBrowserPicturePicker(),
     zoom: createBrowserZoom(),
     qrScanner: createBrowserQrScanner(),
+    cameraPreview: createBrowserCameraPreview(fileSystem, () => device.info()?.platform),
   };
 }
 
