@@ -6,6 +6,8 @@ import { startupRoutes } from "./startupRoutes";
 import { messageRoutes } from "./messages";
 import { roomCommandRoutes } from "./roomCommands";
 import { galleryRoutes } from "./gallery";
+import { checkinRoutes } from "./checkin";
+import { identityServiceRoutes } from "./identityServices";
 
 /** The hotel server's endpoints, one list per feature. */
 export const hotelRoutes: readonly Route[] = [
@@ -16,4 +18,6 @@ export const hotelRoutes: readonly Route[] = [
   ...messageRoutes,
   ...roomCommandRoutes,
   ...galleryRoutes,
+  ...checkinRoutes,
+  ...identityServiceRoutes,
 ];
