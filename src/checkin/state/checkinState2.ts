@@ -247,4 +247,3 @@ export const selectSelectedIdType = (state: Root) => state.store2.selectedIdType
 export const selectSelfieVideo = (state: Root) => state.store2.selfieVideo;
 export const selectIdRotateDeg = (state: Root) => state.store2.id_rotate_deg;
 export const selectAccompanyGuests = (state: Root) => state.store2.accompanyGuests;
-export const selectCardChecksData = (state: Root) => state.store2.cardChecksData;
