@@ -2,11 +2,15 @@ import { installNativeGlobals } from "./app/nativeGlobals";
 import { lendTimerCountsToBench } from "./app/root/benchHook";
 import { endTimersWithPage } from "./app/root/pageTimers";
 import { startApp } from "./app/startup/startApp";
+import { lendStateToTests } from "./app/startup/stateHook";
 import { selectNativeServices } from "./native/select";
 
 // The shell may call in as soon as the page has loaded, before it reports ready.
 installNativeGlobals();
 endTimersWithPage();
-if (__HOTEL_TEST_HOOKS__) lendTimerCountsToBench();
+if (__HOTEL_TEST_HOOKS__) {
+  lendTimerCountsToBench();
+  lendStateToTests();
+}
 
 void selectNativeServices().then(() => startApp());
