@@ -125,7 +125,7 @@ export function IdCaptureScreen(props: IdCaptureScreenProps & IdCaptureState) {
           props.goBack?.();
         }}
       />
-      <main>
+      <div className="checkin-body">
         <h2 className="form-window-heading">{t("check_in.personal_info")}</h2>
         <div className="form-row">
           <span id="idTypeLabel" className="form-label">
@@ -181,7 +181,7 @@ export function IdCaptureScreen(props: IdCaptureScreenProps & IdCaptureState) {
             {t("check_in.prev")}
           </button>
         </div>
-      </main>
+      </div>
     </div>
   );
 }

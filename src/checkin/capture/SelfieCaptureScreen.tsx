@@ -85,7 +85,7 @@ export function SelfieCaptureScreen(props: SelfieCaptureScreenProps & SelfieCapt
           props.goBack?.();
         }}
       />
-      <main>
+      <div className="checkin-body">
         <h2 className="form-window-heading">{t("check_in.verify_identity")}</h2>
         {selfieVideo?.videoUrl ? (
           <CapturedPicture url={selfieVideo.videoUrl} alt="Your selfie" onDelete={clearSelfie} deleteLabel="Delete the selfie" />
@@ -125,7 +125,7 @@ export function SelfieCaptureScreen(props: SelfieCaptureScreenProps & SelfieCapt
             {t("check_in.cancel")}
           </button>
         </div>
-      </main>
+      </div>
     </div>
   );
 }

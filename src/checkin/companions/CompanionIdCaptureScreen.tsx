@@ -103,7 +103,7 @@ export function CompanionIdCaptureScreen(props: CompanionIdCaptureScreenProps & 
   return (
     <div className="checkin-screen companion-capture">
       <CheckinHeader onBack={() => props.back?.()} />
-      <main>
+      <div className="checkin-body">
         <h2>Companion guest details</h2>
         <h3 className="form-window-heading">Scan ID&apos;s of companions</h3>
         {guestList.map((guest) => {
@@ -159,7 +159,7 @@ export function CompanionIdCaptureScreen(props: CompanionIdCaptureScreenProps & 
             Next
           </button>
         </div>
-      </main>
+      </div>
     </div>
   );
 }

@@ -61,7 +61,7 @@ export function CheckinErrorPage(props: CheckinErrorPageProps & CheckinErrorPage
         </button>
         {heading && <h1>{heading}</h1>}
       </header>
-      <main className="checkin-error-body">
+      <div className="checkin-error-body">
         <h2>Oops</h2>
         <section className="checkin-error-details" aria-labelledby="checkinErrorDetails">
           <h3 id="checkinErrorDetails">Details</h3>
@@ -77,7 +77,7 @@ export function CheckinErrorPage(props: CheckinErrorPageProps & CheckinErrorPage
         <button type="button" className="button secondary" onClick={() => props.setGoHome(true)}>
           Cancel
         </button>
-      </main>
+      </div>
     </div>
   );
 }
