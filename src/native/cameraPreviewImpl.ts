@@ -1,4 +1,4 @@
-import type { CameraPreviewService } from "./cameraPreview";
+import type { CameraPreviewService } from "./cameraPreviewTypes";
 import type { FileSystemService } from "./fileSystem";
 import { pluginCall } from "./pluginCall";
 
