@@ -110,7 +110,11 @@ test("the guest picks an ID type, photographs its front and back and takes the l
 });
 
 test("a camera that fails shows the check-in error page, whose Try Again returns to the form", async ({ page, openApp, pageErrors }) => {
+  // On a phone held upright.
+  await page.setViewportSize({ width: 390, height: 844 });
   await checkinStep(page, openApp, "/checkin/idCapture");
+  await expectNoAxeViolations(page, "ID capture on a phone");
+  await keepScreenshot(page, "checkin-id-capture-phone");
   await page.evaluate(() => {
     const fake = (window as FakeWindow).__hotelNative;
     if (fake) fake.script.previewFails = "start";
@@ -121,7 +125,7 @@ test("a camera that fails shows the check-in error page, whose Try Again returns
   await expect(page.getByRole("heading", { name: "Guest Check In" })).toBeVisible();
   await expect(page.getByText("Something went wrong")).toBeVisible();
   await expectNoAxeViolations(page, "the check-in error page");
-  await keepScreenshot(page, "checkin-error-page");
+  await keepScreenshot(page, "checkin-error-page-phone");
   await page.getByRole("button", { name: "Try Again" }).click();
   await expect(page.getByRole("button", { name: "Take a photo of your ID" })).toBeVisible();
 
