@@ -1,58 +1,61 @@
-import { useEffect } from "react";
-import { useNavigate } from "react-router";
-import { setRegPage as showGuestLogin } from "../store/shell/loginPagesState";
-import { DEMO_MODE } from "../config/settings";
-import { storedRoom, writeLocal } from "../config/storedKeys";
-import { selectMenuColor } from "../store/home/homeState";
-import { useAppDispatch, useAppSelector } from "../store/hooks";
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { writeLocal } from "../config/storedKeys";
+import { selectGuestDetails, selectMenuColor } from "../store/home/homeState";
+import { useAppSelector, useAppStore } from "../store/hooks";
 import type { FloatingWidget, MenuColor } from "../store/serverRecords";
 import { KeyIcon } from "../UI/icons";
+import { Redirect } from "../UI/Redirect";
+import { DoorKeyTap, type ValidationMode } from "./keyTap";
+import { selectShowDoorKeyGuide } from "./state/doorKeyState2";
+import "./doorKey.css";
 
-export const ROOM_DOOR_KEY_ROUTE = "/doorKey/roomDoorKey";
 export const DEMO_ROOM_DOOR_KEY_ROUTE = "/doorKey/demoRoomDoorKey";
 
 export interface DoorKeyWidgetProps {
   /** The layout's "Digital Door Key" floating widget. */
   widgetInfo: FloatingWidget;
   menuColor: MenuColor;
-  setRegPage(flag: boolean): void;
-  openDoorKey(route: string): void;
+  /** The tap of this tile. */
+  tap: DoorKeyTap;
 }
 
-/**
- * The floating door-key button. Without a room it opens the guest login page; with one it goes
- * to the door-key screen, which runs the key flow.
- */
-export function DoorKeyWidget({ widgetInfo, menuColor, setRegPage, openDoorKey }: DoorKeyWidgetProps) {
+const widgetNameOf = (widget: FloatingWidget): string => (typeof widget.widgetTypeName === "string" ? widget.widgetTypeName : "");
+
+/** The floating round door-key button; its tap starts the door key. */
+export function DoorKeyWidget({ widgetInfo, menuColor, tap }: DoorKeyWidgetProps) {
+  const demoPage = useSyncExternalStore(tap.subscribe, tap.demoPageRequested, tap.demoPageRequested);
   useEffect(() => {
     writeLocal("isDoorKeyInLayout", "true");
   }, []);
   useEffect(() => {
     // The door-key screen names its analytics category by it.
-    if (typeof widgetInfo.widgetTypeName === "string") writeLocal("digitalKeyWidgetName", widgetInfo.widgetTypeName);
+    writeLocal("digitalKeyWidgetName", widgetNameOf(widgetInfo));
   });
-  const keyClick = () => {
-    if (storedRoom() === undefined) setRegPage(true);
-    else openDoorKey(DEMO_MODE ? DEMO_ROOM_DOOR_KEY_ROUTE : ROOM_DOOR_KEY_ROUTE);
-  };
   return (
     <div className="doorkey-widget">
-      <button type="button" className="tile-container" aria-label="Door key" style={{ backgroundColor: menuColor.assetBackgroundSelectorColor }} onClick={keyClick}>
+      <button type="button" className="tile-container" aria-label="Door key" style={{ backgroundColor: menuColor.assetBackgroundSelectorColor }} onClick={() => void tap.keyClick()}>
         <KeyIcon />
       </button>
+      {demoPage && <Redirect to={DEMO_ROOM_DOOR_KEY_ROUTE} />}
     </div>
   );
 }
 
-export function DoorKeyWidgetContainer({ widgetInfo }: { widgetInfo: FloatingWidget }) {
-  const dispatch = useAppDispatch();
-  const navigate = useNavigate();
-  return (
-    <DoorKeyWidget
-      widgetInfo={widgetInfo}
-      menuColor={useAppSelector(selectMenuColor)}
-      setRegPage={(flag) => dispatch(showGuestLogin(flag))}
-      openDoorKey={(route) => void navigate(route)}
-    />
-  );
+export interface DoorKeyWidgetContainerProps {
+  widgetInfo: FloatingWidget;
+  /** The build's validation mode unless a test gives another. */
+  mode?: ValidationMode;
+  demoMode?: boolean;
+}
+
+/** The tile with its tap bound to the state; a tap that waited behind the guide runs once the guide closes. */
+export function DoorKeyWidgetContainer({ widgetInfo, mode, demoMode }: DoorKeyWidgetContainerProps) {
+  const store = useAppStore();
+  const [tap] = useState(() => new DoorKeyTap({ store, widgetName: widgetNameOf(widgetInfo), locationId: selectGuestDetails(store.getState())?.locationId, mode, demoMode }));
+  useEffect(() => tap.setWidgetName(widgetNameOf(widgetInfo)), [tap, widgetInfo]);
+  const guideShown = useAppSelector(selectShowDoorKeyGuide);
+  useEffect(() => {
+    if (!guideShown) tap.runPendingTap();
+  }, [guideShown, tap]);
+  return <DoorKeyWidget widgetInfo={widgetInfo} menuColor={useAppSelector(selectMenuColor)} tap={tap} />;
 }
