@@ -100,7 +100,13 @@ export class KeyScreenVisit implements KeyScreenTarget {
   /** The guest came through the door-key tile's checks. */
   private admitted = false;
   private closed = false;
-  private readonly onPageHide = () => this.disableEnabledKey();
+  /** The page goes away (a reload, the app closed) with the key enabled: it is disabled first. */
+  private readonly onPageHide = () => {
+    if (!this.fileActivated) return;
+    clearTimeout(this.timeOutClear);
+    this.timeOutClear = undefined;
+    this.deActivateFileHandler();
+  };
 
   constructor({ store, ...options }: KeyScreenOptions) {
     this.store = store;
@@ -181,7 +187,7 @@ export class KeyScreenVisit implements KeyScreenTarget {
     this.sendGAEvent(EVENT_EXIT, { duration: dateDiff(this.widgetLaunchTime, this.options.now(), "second") });
   }
 
-  /** Leaving with the key enabled (a reload, the back button) disables it first. */
+  /** Leaving with the key enabled (the back button, a route change) disables it. */
   private disableEnabledKey(): void {
     if (!this.fileActivated) return;
     this.fileActivated = false;
