@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { selectCheckoutPopup } from "../commerce/state/guestServicesState2";
 import { MSG_KEY_NEEDS_NET_BT } from "../config/constants";
 import { useAppSelector } from "../store/hooks";
 import { selectGuestRegPag } from "../store/shell/loginPagesState";
@@ -46,7 +45,7 @@ function openTile(options: DoorKeyHarnessOptions & { mode?: ValidationMode; demo
     tap,
     pageFlag: () => selectDoorKey(state()).showDoorKeyPage,
     popup: () => (selectNotInHotelPopup(state()) ? selectPopupMsg(state()) : null),
-    failurePopup: () => selectCheckoutPopup(state()),
+    failurePopup: () => state().store2.viewBill,
     keyRequests: () => h.hotel.callsTo(KEY_PATH),
     actions: () => h.events().map((event) => [event.action, event.label.error]),
   };

@@ -4,7 +4,6 @@ import { DOOR_LOCK_ERRORS } from "../config/doorLockErrors";
 import { callFromNative } from "../native/mobileKeyReports";
 import { selectLoaderMessage, selectGoHomeClick, selectShowLoader } from "../store/shell/shellState2";
 import { selectGuestRegPag } from "../store/shell/loginPagesState";
-import { selectCurrentWidget } from "../home/state/navigationState";
 import { ADA, doorKeyHarness, settle, type DoorKeyHarness, type DoorKeyHarnessOptions } from "../test/doorKeyHarness";
 import { renderScreen } from "../test/renderScreen";
 import { RoomDoorKeyScreen } from "./RoomDoorKeyScreen";
@@ -134,7 +133,7 @@ describe("the mobile-key screen's key check", () => {
     expect(h.fake.calls.of("runtimePermissions", "request")[0]?.args).toEqual([["ACCESS_FINE_LOCATION", "ACCESS_COARSE_LOCATION"]]);
     expect(localStorage.getItem("locationPopupShown")).toBe("true");
     expect(actions(h)).toEqual([]);
-    expect(selectCurrentWidget(h.store.getState()).widgetType).toBeTruthy();
+    expect(h.store.getState().store.sideNavBar.currentWidget.widgetType).toBeTruthy();
   });
 
   it("asks for the key with the key service's address, the session token and the guest's reservation", async () => {
@@ -313,7 +312,7 @@ describe("leaving the mobile-key screen", () => {
     h.unmount();
     await settle();
     expect(h.keyCalls("deActivateFile")).toHaveLength(2);
-    expect(selectCurrentWidget(h.store.getState())).toEqual({});
+    expect(h.store.getState().store.sideNavBar.currentWidget).toEqual({});
     expect(eventOf(h, "EXIT")?.label).toMatchObject({ duration: 4, element: "widget" });
     expect(eventOf(h, "EXIT")?.label).not.toHaveProperty("error");
     // The window's timer went with the screen.
