@@ -33,7 +33,13 @@ export function DoorKeyWidget({ widgetInfo, menuColor, tap }: DoorKeyWidgetProps
   });
   return (
     <div className="doorkey-widget">
-      <button type="button" className="tile-container" aria-label="Door key" style={{ backgroundColor: menuColor.assetBackgroundSelectorColor }} onClick={() => void tap.keyClick()}>
+      <button
+        type="button"
+        className="tile-container"
+        aria-label="Door key"
+        style={{ backgroundColor: menuColor.assetBackgroundSelectorColor, color: menuColor.assetFontSelectorColor }}
+        onClick={() => void tap.keyClick()}
+      >
         <KeyIcon />
       </button>
       {demoPage && <Redirect to={DEMO_ROOM_DOOR_KEY_ROUTE} />}
