@@ -6,7 +6,7 @@ import { RichText } from "../UI/RichText";
 import { SwipeablePages } from "../UI/SwipeablePages";
 import { closeButtonText, guideSlides, type GuideSettings } from "./guideSlides";
 import { setDoorKeyGuide } from "./state/doorKeyState2";
-import { useOverlayFocus } from "./useOverlayFocus";
+import { useDialogFocus } from "../UI/useDialogFocus";
 import "./doorKey.css";
 
 export interface DoorKeyGuideProps extends GuideSettings {
@@ -19,7 +19,7 @@ export function DoorKeyGuide(props: DoorKeyGuideProps) {
   const slides = guideSlides(props);
   const pages = slides.length;
   const [position, setPosition] = useState(0);
-  const ref = useOverlayFocus();
+  const ref = useDialogFocus();
   const titleId = useId();
   const last = pages - 1;
   return (

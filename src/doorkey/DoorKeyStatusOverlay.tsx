@@ -7,7 +7,7 @@ import { useAppSelector } from "../store/hooks";
 import type { MenuColor } from "../store/serverRecords";
 import { CrossIcon, LoaderRing, TickInCircleIcon } from "../UI/icons";
 import { ExclamationIcon } from "./doorKeyIcons";
-import { useOverlayFocus } from "./useOverlayFocus";
+import { useDialogFocus } from "../UI/useDialogFocus";
 import "./doorKey.css";
 
 /** The kinds of the door key's status window; any other value shows nothing. */
@@ -48,7 +48,7 @@ interface OverlayWindowProps {
 }
 
 function OverlayWindow({ kind, titleId, children }: OverlayWindowProps) {
-  const ref = useOverlayFocus();
+  const ref = useDialogFocus();
   return (
     <div ref={ref} tabIndex={-1} className={`doorkey-overlay doorkey-overlay-${kind}`} role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
       <div className="doorkey-overlay-body">{children}</div>
