@@ -12,7 +12,7 @@ beforeEach(() => {
 });
 
 describe("native entry points", () => {
-  it("are installed as globals the shell can call, and the key-page check takes no action", () => {
+  it("are installed as globals the shell can call, and the key-page check takes no action", async () => {
     installNativeGlobals();
     const shown: unknown[][] = [];
     const permissions: unknown[] = [];
@@ -23,10 +23,15 @@ describe("native entry points", () => {
     registerKeyScreen(screen);
     window.callFromNative?.(1, "received");
     window.runAfterPermissionsCheck?.(1);
+    window.callFromNative?.(2);
+    await vi.waitFor(() => expect(shown).toHaveLength(2));
     expect(() => window.checkKeyPageOpen?.(true)).not.toThrow();
     expect(() => checkKeyPageOpen({ odd: 1 })).not.toThrow();
     withdrawKeyScreen(screen);
-    expect(shown).toEqual([[1, "received"]]);
+    expect(shown).toEqual([
+      [1, "received"],
+      [2, undefined],
+    ]);
     expect(permissions).toEqual([1]);
     expect(nonFatals()).toEqual([]);
   });

@@ -1,5 +1,4 @@
 import { debugError, debugLog, debugWarn } from "../native/log";
-import { callFromNative, runAfterPermissionsCheck } from "../native/mobileKeyReports";
 
 declare global {
   interface Window {
@@ -25,9 +24,16 @@ export function logPushTokenError(error: unknown): void {
   debugError("FCM token error", error);
 }
 
+/** The mobile-key reports' code, with the key screen's or on the first report; the reports keep their order. */
+const mobileKeyReports = () => import("../native/mobileKeyReports");
+
+function unreachable(error: unknown): void {
+  debugError("A mobile-key report could not be handed on", error);
+}
+
 /** Installs the entry points the native shell calls; done while the program is evaluated. */
 export function installNativeGlobals(win: Window = window): void {
-  win.callFromNative = callFromNative;
-  win.runAfterPermissionsCheck = runAfterPermissionsCheck;
+  win.callFromNative = (code, message) => void mobileKeyReports().then((reports) => reports.callFromNative(code, message), unreachable);
+  win.runAfterPermissionsCheck = (status) => void mobileKeyReports().then((reports) => reports.runAfterPermissionsCheck(status), unreachable);
   win.checkKeyPageOpen = checkKeyPageOpen;
 }

@@ -51,6 +51,8 @@ function openTile(options: DoorKeyHarnessOptions & { mode?: ValidationMode; demo
   };
 }
 
+// The tap's code comes with the first tap; fetched once here, each test's first tap finds it at once.
+beforeAll(() => import("./keyTap"));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

@@ -1,13 +1,12 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState } from "react";
 import { writeLocal } from "../config/storedKeys";
+import { debugWarn } from "../native/log";
 import { selectGuestDetails, selectMenuColor } from "../store/home/homeState";
 import { useAppSelector, useAppStore } from "../store/hooks";
 import type { FloatingWidget, MenuColor } from "../store/serverRecords";
 import { KeyIcon } from "../UI/icons";
 import { Redirect } from "../UI/Redirect";
-import { DoorKeyTap, type ValidationMode } from "./keyTap";
-import { selectShowDoorKeyGuide } from "./state/doorKeyState2";
-import "./doorKey.css";
+import type { DoorKeyTap, ValidationMode } from "./keyTap";
 
 export const DEMO_ROOM_DOOR_KEY_ROUTE = "/doorKey/demoRoomDoorKey";
 
@@ -15,15 +14,15 @@ export interface DoorKeyWidgetProps {
   /** The layout's "Digital Door Key" floating widget. */
   widgetInfo: FloatingWidget;
   menuColor: MenuColor;
-  /** The tap of this tile. */
-  tap: DoorKeyTap;
+  keyClick: () => void;
+  /** The tap leads to the demo door key. */
+  demoPage: boolean;
 }
 
 const widgetNameOf = (widget: FloatingWidget): string => (typeof widget.widgetTypeName === "string" ? widget.widgetTypeName : "");
 
 /** The floating round door-key button; its tap starts the door key. */
-export function DoorKeyWidget({ widgetInfo, menuColor, tap }: DoorKeyWidgetProps) {
-  const demoPage = useSyncExternalStore(tap.subscribe, tap.demoPageRequested, tap.demoPageRequested);
+export function DoorKeyWidget({ widgetInfo, menuColor, keyClick, demoPage }: DoorKeyWidgetProps) {
   useEffect(() => {
     writeLocal("isDoorKeyInLayout", "true");
   }, []);
@@ -38,7 +37,7 @@ export function DoorKeyWidget({ widgetInfo, menuColor, tap }: DoorKeyWidgetProps
         className="tile-container"
         aria-label="Door key"
         style={{ backgroundColor: menuColor.assetBackgroundSelectorColor, color: menuColor.assetFontSelectorColor }}
-        onClick={() => void tap.keyClick()}
+        onClick={keyClick}
       >
         <KeyIcon />
       </button>
@@ -54,14 +53,23 @@ export interface DoorKeyWidgetContainerProps {
   demoMode?: boolean;
 }
 
-/** The tile with its tap bound to the state; a tap that waited behind the guide runs once the guide closes. */
+/** The tile with its tap bound to the state; the tap's code comes with the first tap, not with the landing page. */
 export function DoorKeyWidgetContainer({ widgetInfo, mode, demoMode }: DoorKeyWidgetContainerProps) {
   const store = useAppStore();
-  const [tap] = useState(() => new DoorKeyTap({ store, widgetName: widgetNameOf(widgetInfo), locationId: selectGuestDetails(store.getState())?.locationId, mode, demoMode }));
-  useEffect(() => tap.setWidgetName(widgetNameOf(widgetInfo)), [tap, widgetInfo]);
-  const guideShown = useAppSelector(selectShowDoorKeyGuide);
-  useEffect(() => {
-    if (!guideShown) tap.runPendingTap();
-  }, [guideShown, tap]);
-  return <DoorKeyWidget widgetInfo={widgetInfo} menuColor={useAppSelector(selectMenuColor)} tap={tap} />;
+  const tap = useRef<Promise<DoorKeyTap> | undefined>(undefined);
+  const [demoPage, setDemoPage] = useState(false);
+  const keyClick = () => {
+    tap.current ??= import("./keyTap").then(
+      ({ DoorKeyTap }) => new DoorKeyTap({ store, locationId: selectGuestDetails(store.getState())?.locationId, openDemoPage: () => setDemoPage(true), mode, demoMode }),
+    );
+    tap.current.then(
+      (loaded) => loaded.keyClick(widgetNameOf(widgetInfo)),
+      (error: unknown) => {
+        // The next tap fetches the code again.
+        tap.current = undefined;
+        debugWarn("The door key's code could not be fetched", error);
+      },
+    );
+  };
+  return <DoorKeyWidget widgetInfo={widgetInfo} menuColor={useAppSelector(selectMenuColor)} keyClick={keyClick} demoPage={demoPage} />;
 }

@@ -11,7 +11,7 @@ import { selectLoaderClosed, setLoader, setLoaderClosed } from "../store/shell/s
 import { sendDoorKeyEvent, type DoorKeyEventStore } from "./doorKeyAnalytics";
 import { startQrValidation } from "./qrValidation";
 import { setDoorKeyNotificaionPage } from "./state/doorKeyState";
-import { setDoorKeyGuide } from "./state/doorKeyState2";
+import { selectShowDoorKeyGuide, setDoorKeyGuide } from "./state/doorKeyState2";
 import { validateDigitalKey, type DigitalKeyCallback } from "./validateDigitalKey";
 
 /** How the hotel proves that the guest may have a key, as the build settings choose. */
@@ -31,11 +31,11 @@ const VALIDATION_START_FAILED = "Source: KeyClick > VEIFY_THROUGH_CMS > callVali
 const VALIDATION_FAILED_SOURCE = "Source: validateDigitalKeyCallback, Error: ";
 
 export interface DoorKeyTapOptions {
-  store: DoorKeyEventStore;
-  /** The door-key widget's type name: the events' category. */
-  widgetName: string;
+  store: DoorKeyEventStore & { subscribe(listener: () => void): () => void };
   /** The guest's location when the tile was created, for the QR validation. */
   locationId: unknown;
+  /** The tile leads to the demo door key. */
+  openDemoPage: () => void;
   mode?: ValidationMode;
   demoMode?: boolean;
 }
@@ -47,12 +47,12 @@ export interface DoorKeyTapOptions {
  * the mobile-key screen.
  */
 export class DoorKeyTap {
-  private readonly store: DoorKeyEventStore;
-  private readonly options: Required<Omit<DoorKeyTapOptions, "store" | "widgetName">>;
-  private widgetName: string;
-  private readonly listeners = new Set<() => void>();
-  /** The tap leads to the demo door key. */
-  private showRoomDoorPage = false;
+  private readonly store: DoorKeyTapOptions["store"];
+  private readonly options: Required<Omit<DoorKeyTapOptions, "store">>;
+  /** The door-key widget's type name: the events' category. */
+  private widgetName = "";
+  /** Ends the wait for the guide to close. */
+  private stopWaitingForGuide: (() => void) | undefined;
   /** The current validation has had its answer, or its time-out. */
   private validateKeyResponse = false;
   /** A tap waits behind the guide. */
@@ -64,31 +64,18 @@ export class DoorKeyTap {
   /** Counts the validations, so that a late answer to an earlier one changes nothing. */
   private validation = 0;
 
-  constructor({ store, widgetName, ...options }: DoorKeyTapOptions) {
+  constructor({ store, ...options }: DoorKeyTapOptions) {
     this.store = store;
-    this.widgetName = widgetName;
     this.options = { ...options, mode: options.mode ?? validationMode(), demoMode: options.demoMode ?? DEMO_MODE };
   }
-
-  /** The layout's widget may be renamed while the tile is shown. */
-  setWidgetName(name: string): void {
-    this.widgetName = name;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** The tile redirects to the demo door key while true. */
-  readonly demoPageRequested = (): boolean => this.showRoomDoorPage;
 
   private get dispatch() {
     return this.store.dispatch;
   }
 
-  /** The tap on the tile. */
-  async keyClick(): Promise<void> {
+  /** The tap on the tile of the widget of that type name. */
+  async keyClick(widgetName: string = this.widgetName): Promise<void> {
+    this.widgetName = widgetName;
     if (storedRoom() === undefined) {
       this.dispatch(setRegPage(true));
       return;
@@ -96,12 +83,12 @@ export class DoorKeyTap {
     if (readLocal("DoorKeyGuideShown") !== "true") {
       this.dispatch(setDoorKeyGuide(true));
       this.callKeyclick = true;
+      this.waitForGuide();
       return;
     }
     this.callKeyclick = false;
     if (this.options.demoMode) {
-      this.showRoomDoorPage = true;
-      for (const listener of this.listeners) listener();
+      this.options.openDemoPage();
       return;
     }
     this.dispatch(setDoorKeyNotificaionPage(false));
@@ -122,8 +109,18 @@ export class DoorKeyTap {
     }
   }
 
+  /** The tap goes on once the guide has been closed. */
+  private waitForGuide(): void {
+    this.stopWaitingForGuide ??= this.store.subscribe(() => {
+      if (selectShowDoorKeyGuide(this.store.getState())) return;
+      this.stopWaitingForGuide?.();
+      this.stopWaitingForGuide = undefined;
+      this.runPendingTap();
+    });
+  }
+
   /** Carries out the tap that waited behind the guide, once the guide has been closed. */
-  runPendingTap(): void {
+  private runPendingTap(): void {
     if (readLocal("DoorKeyGuideShown") === "true" && this.callKeyclick && !this.apiCalled) void this.keyClick();
   }
 

@@ -1,4 +1,4 @@
-import { toError } from "./pluginCall";
+import { pluginCall } from "./pluginCall";
 
 /**
  * The lock vendor's mobile-key SDK: behind the Android host bridge `android` of the app's own
@@ -108,46 +108,12 @@ function keyCount(value: unknown): number {
   throw new TypeError(`getNumberOfMobileKeys answered ${typeof value}`);
 }
 
-function required<F>(method: F | undefined, owner: string, name: string): F {
-  if (typeof method !== "function") throw new Error(`The ${owner} offers no ${name}`);
-  return method;
-}
+type SdkMethod = (...args: unknown[]) => unknown;
 
-/** A check of the plugin: its success means yes, its failure no; only a throw rejects. */
-function iosCheck(invoke: (success: PluginCallback, failure: PluginCallback) => void): Promise<boolean> {
-  return new Promise((resolve, reject) => {
-    try {
-      invoke(
-        () => resolve(true),
-        () => resolve(false),
-      );
-    } catch (error) {
-      reject(toError(error));
-    }
-  });
-}
-
-/** A request of the plugin: its success resolves, its failure or a throw rejects. */
-function iosRequest(invoke: (success: PluginCallback, failure: PluginCallback) => void): Promise<void> {
-  return new Promise((resolve, reject) => {
-    try {
-      invoke(
-        () => resolve(),
-        (failure) => reject(toError(failure)),
-      );
-    } catch (error) {
-      reject(toError(error));
-    }
-  });
-}
-
-/** Runs a synchronous bridge call as a promise, so that a throw rejects like a plugin failure. */
-function atOnce<T>(run: () => T): Promise<T> {
-  try {
-    return Promise.resolve(run());
-  } catch (error) {
-    return Promise.reject(toError(error));
-  }
+/** One SDK method on the side that is there: the host bridge first, else the plugin. */
+interface BoundMethod {
+  ios: boolean;
+  call: SdkMethod;
 }
 
 export function createBrowserMobileKey(win: Window = window): MobileKeyService {
@@ -156,80 +122,49 @@ export function createBrowserMobileKey(win: Window = window): MobileKeyService {
     if (win.AssaAbloy) return "ios";
     return "none";
   };
-  const bridge = (): AndroidKeyBridge | undefined => win.android ?? undefined;
-  const plugin = (): IosKeyPlugin | undefined => (win.android ? undefined : (win.AssaAbloy ?? undefined));
-  const BRIDGE = "host bridge";
-  const PLUGIN = "mobile-key plugin";
-
-  /** A yes / no check on whichever side is there. */
-  const check = (name: "isNetworkEnabled" | "isBluetoothEnabled" | "isEndpointSetupComplete"): Promise<boolean> => {
-    const android = bridge();
-    if (android) return atOnce(() => isTrue(required(android[name], BRIDGE, name).call(android)));
-    const ios = plugin();
-    if (ios) return iosCheck((ok, fail) => required(ios[name], PLUGIN, name).call(ios, IOS_PLACEHOLDER_ARGUMENT, ok, fail));
-    return Promise.reject(new MobileKeyUnavailable(name));
+  const method = (name: string, only?: MobileKeyHost): BoundMethod => {
+    const side = host();
+    const owner = (side === "android" ? win.android : side === "ios" ? win.AssaAbloy : undefined) as Record<string, unknown> | undefined;
+    if (!owner || (only !== undefined && only !== side)) throw new MobileKeyUnavailable(name);
+    const found = owner[name];
+    if (typeof found !== "function") throw new Error(`The ${side === "android" ? "host bridge" : "mobile-key plugin"} offers no ${name}`);
+    return { ios: side === "ios", call: (...args) => (found as SdkMethod).apply(owner, args) };
   };
-
-  /** An operation without an answer, on whichever side is there. */
-  const command = (name: "deActivateFile" | "registerSdkListeners"): void => {
-    const side = bridge() ?? plugin();
-    if (!side) throw new MobileKeyUnavailable(name);
-    required(side[name], side === bridge() ? BRIDGE : PLUGIN, name).call(side);
-  };
+  /** A yes / no check: the bridge's flag, or the plugin's success (yes) or failure (no). Only a throw rejects. */
+  const check = (name: string, read: (answer: unknown) => boolean = isTrue) =>
+    pluginCall<boolean>((ok) => {
+      const sdk = method(name);
+      if (!sdk.ios) ok(read(sdk.call()));
+      else sdk.call(IOS_PLACEHOLDER_ARGUMENT, () => ok(true), () => ok(false));
+    });
+  /** A request: the bridge takes its fields in order, the plugin the record and answers by success or failure. */
+  const request = (name: string, fields: readonly string[], record: KeyRegistration | KeyRequest) =>
+    pluginCall<undefined>((ok, fail) => {
+      const sdk = method(name);
+      if (sdk.ios) sdk.call({ ...record }, () => ok(undefined), fail);
+      else {
+        sdk.call(...fields);
+        ok(undefined);
+      }
+    });
 
   return {
     host,
     isNetworkEnabled: () => check("isNetworkEnabled"),
     isBluetoothEnabled: () => check("isBluetoothEnabled"),
     isEndpointSetupComplete: () => check("isEndpointSetupComplete"),
-    hasMobileKey() {
-      const android = bridge();
-      if (android) return atOnce(() => keyCount(required(android.getNumberOfMobileKeys, BRIDGE, "getNumberOfMobileKeys").call(android)) !== 0);
-      const ios = plugin();
-      if (ios) return iosCheck((ok, fail) => required(ios.getNumberOfMobileKeys, PLUGIN, "getNumberOfMobileKeys").call(ios, IOS_PLACEHOLDER_ARGUMENT, ok, fail));
-      return Promise.reject(new MobileKeyUnavailable("getNumberOfMobileKeys"));
-    },
-    userRegistration(registration) {
-      const android = bridge();
-      if (android) {
-        return atOnce(() =>
-          required(android.userRegistration, BRIDGE, "userRegistration").call(
-            android,
-            registration.connectorIp,
-            registration.sessionToken,
-            registration.reservationNumber,
-            registration.roomNumber,
-          ),
-        );
-      }
-      const ios = plugin();
-      if (ios) return iosRequest((ok, fail) => required(ios.userRegistration, PLUGIN, "userRegistration").call(ios, { ...registration }, ok, fail));
-      return Promise.reject(new MobileKeyUnavailable("userRegistration"));
-    },
-    getMobileKey(request) {
-      const android = bridge();
-      if (android) {
-        return atOnce(() => required(android.getMobileKey, BRIDGE, "getMobileKey").call(android, request.connectorIp, request.sessionToken, request.reservationNumber));
-      }
-      const ios = plugin();
-      if (ios) return iosRequest((ok, fail) => required(ios.getMobileKey, PLUGIN, "getMobileKey").call(ios, { ...request }, ok, fail));
-      return Promise.reject(new MobileKeyUnavailable("getMobileKey"));
-    },
-    activateFile(demo) {
-      const android = bridge();
-      const side = android ?? plugin();
-      if (!side) throw new MobileKeyUnavailable("activateFile");
-      required(side.activateFile, android ? BRIDGE : PLUGIN, "activateFile").call(side, demo);
-    },
-    deActivateFile: () => command("deActivateFile"),
-    registerSdkListeners: () => command("registerSdkListeners"),
-    clearedSharedPref() {
-      const android = bridge();
-      required(android?.clearedSharedPref, BRIDGE, "clearedSharedPref").call(android);
-    },
-    terminateEndpoint() {
-      const ios = win.AssaAbloy;
-      return iosRequest((ok, fail) => required(ios?.terminateEndpoint, PLUGIN, "terminateEndpoint").call(ios, IOS_PLACEHOLDER_ARGUMENT, ok, fail));
-    },
+    hasMobileKey: () => check("getNumberOfMobileKeys", (count) => keyCount(count) !== 0),
+    userRegistration: (r) => request("userRegistration", [r.connectorIp, r.sessionToken, r.reservationNumber, r.roomNumber], r),
+    getMobileKey: (r) => request("getMobileKey", [r.connectorIp, r.sessionToken, r.reservationNumber], r),
+    activateFile: (demo) => void method("activateFile").call(demo),
+    deActivateFile: () => void method("deActivateFile").call(),
+    registerSdkListeners: () => void method("registerSdkListeners").call(),
+    clearedSharedPref: () => void method("clearedSharedPref", "android").call(),
+    terminateEndpoint: () =>
+      pluginCall<undefined>((ok, fail) => {
+        const plugin = win.AssaAbloy;
+        if (typeof plugin?.terminateEndpoint !== "function") fail("The mobile-key plugin offers no terminateEndpoint");
+        else plugin.terminateEndpoint(IOS_PLACEHOLDER_ARGUMENT, () => ok(undefined), fail);
+      }),
   };
 }

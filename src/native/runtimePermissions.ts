@@ -7,7 +7,6 @@ export type RuntimePermission = "ACCESS_FINE_LOCATION" | "ACCESS_COARSE_LOCATION
 export type RuntimePermissionStatus = "GRANTED" | "NOT_REQUESTED" | "DENIED_ONCE" | "DENIED_ALWAYS";
 
 export interface RuntimePermissionsService {
-  available(): boolean;
   /** Asks for the permissions; answers one status per permission asked, as the plugin reports them. */
   request(permissions: readonly RuntimePermission[]): Promise<Readonly<Record<string, unknown>>>;
 }
@@ -23,9 +22,7 @@ declare global {
 }
 
 export function createBrowserRuntimePermissions(win: Window = window): RuntimePermissionsService {
-  const request = () => win.runtimePermissions?.requestRuntimePermissions;
   return {
-    available: () => typeof request() === "function",
     request(permissions) {
       return pluginCall<unknown>((ok, fail) => {
         const plugin = win.runtimePermissions;

@@ -106,7 +106,6 @@ export function createFakeDoorKeyServices(script: FakeDoorKeyScript, calls: Call
       },
     },
     runtimePermissions: {
-      available: () => script.runtimePermissionsAvailable,
       async request(permissions) {
         calls.record("runtimePermissions", "request", [permissions]);
         if (!script.runtimePermissionsAvailable || script.permissionRequestFails) throw new Error("The permission request failed");
