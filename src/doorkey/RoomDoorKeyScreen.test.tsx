@@ -179,6 +179,7 @@ describe("the mobile-key screen's key check", () => {
     async (guests) => {
       const h = await openScreen({ guests, script: KEY_ON_PHONE });
       expect(selectGuestRegPag(h.store.getState())).toBe(true);
+      expect(selectDoorKey(h.store.getState()).showDoorKeyPage).toBe(false);
       expect(h.keyCalls()).toEqual([]);
     },
   );

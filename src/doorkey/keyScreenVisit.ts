@@ -258,8 +258,13 @@ export class KeyScreenVisit implements KeyScreenTarget {
     writeLocal("locationPopupShown", "true");
     this.update({ showBlankOverlay: false, showLocationErrScreen: false });
     const reservationNumber = this.reservationNumber();
-    if (usable(reservationNumber)) void this.nativeCalls(this.sessionToken(), reservationNumber, this.room());
-    else this.dispatch(setRegPage(true));
+    if (usable(reservationNumber)) {
+      void this.nativeCalls(this.sessionToken(), reservationNumber, this.room());
+      return;
+    }
+    // The login page takes the screen's place; coming back to it asks the door-key tile again.
+    this.dispatch(setDoorKeyNotificaionPage(false));
+    this.dispatch(setRegPage(true));
   }
 
   // --- The key check.
