@@ -135,8 +135,9 @@ export class KeyScreenVisit implements KeyScreenTarget {
     for (const listener of this.listeners) listener();
   }
 
-  private showProgress(message?: string): void {
-    this.update({ showOverlay: true, overlayComp: "attention", overlayMsg: message });
+  /** The progress overlay with its own heading. */
+  private showProgress(): void {
+    this.update({ showOverlay: true, overlayComp: "attention", overlayMsg: undefined });
   }
 
   private showError(message: string, hideTryAgain = false): void {
@@ -504,7 +505,8 @@ export class KeyScreenVisit implements KeyScreenTarget {
   tryAgainClick(): void {
     if (this.closed) return;
     if (native().shell.present) this.callKey("registerSdkListeners", (key) => key.registerSdkListeners());
-    this.update({ showOverlay: true, overlayComp: "attention", overlayMsg: undefined, titleMsg: "" });
+    this.update({ titleMsg: "" });
+    this.showProgress();
     const reservationNumber = this.reservationNumber();
     void this.nativeCalls(this.sessionToken(), usable(reservationNumber) ? reservationNumber : undefined, this.room());
   }
