@@ -14,5 +14,6 @@ export {
   type ThemeGroup,
 } from "./theming/paint";
 export { applyFormColors } from "./theming/liveColors";
-export { currentWidget, selectCurrentWidget } from "./state/navigationState";
+export { NO_OPEN_WIDGET, OPEN_SCREEN_WIDGET } from "./navigation/openScreenMarker";
 export { selectCurrentHomePage } from "./state/homePagesState2";
+export { currentWidget, selectCurrentWidget } from "./state/navigationState";

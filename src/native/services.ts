@@ -30,6 +30,9 @@ import { createBrowserPicturePicker, type PicturePicker } from "./picturePicker"
 import { createBrowserZoom, type ZoomService } from "./zoom";
 import { createBrowserQrScanner, type QrScannerService } from "./qrScanner";
 import { createBrowserCameraPreview, type CameraPreviewService } from "./cameraPreview";
+import { createBrowserRuntimePermissions, type RuntimePermissionsService } from "./runtimePermissions";
+import { createBrowserSettingsOpener, type SettingsOpener } from "./settingsOpener";
+import { createBrowserLocationFix, type LocationFixService } from "./locationFix";
 
 /** Every device service the app borrows from the native shell. */
 export interface NativeServices {
@@ -65,6 +68,9 @@ export interface NativeServices {
   zoom: ZoomService;
   qrScanner: QrScannerService;
   cameraPreview: CameraPreviewService;
+  runtimePermissions: RuntimePermissionsService;
+  settingsOpener: SettingsOpener;
+  locationFix: LocationFixService;
 }
 
 export function createBrowserServices(): NativeServices {
@@ -103,6 +109,9 @@ export function createBrowserServices(): NativeServices {
     zoom: createBrowserZoom(),
     qrScanner: createBrowserQrScanner(),
     cameraPreview: createBrowserCameraPreview(fileSystem, () => device.info()?.platform),
+    runtimePermissions: createBrowserRuntimePermissions(),
+    settingsOpener: createBrowserSettingsOpener(),
+    locationFix: createBrowserLocationFix(),
   };
 }
 

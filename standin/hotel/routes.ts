@@ -8,6 +8,7 @@ import { roomCommandRoutes } from "./roomCommands";
 import { galleryRoutes } from "./gallery";
 import { checkinRoutes } from "./checkin";
 import { identityServiceRoutes } from "./identityServices";
+import { doorKeyRoutes } from "./doorKey";
 
 /** The hotel server's endpoints, one list per feature. */
 export const hotelRoutes: readonly Route[] = [
@@ -20,4 +21,5 @@ export const hotelRoutes: readonly Route[] = [
   ...galleryRoutes,
   ...checkinRoutes,
   ...identityServiceRoutes,
+  ...doorKeyRoutes,
 ];

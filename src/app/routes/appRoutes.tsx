@@ -22,6 +22,7 @@ const deferredScreens = {
   selfie: lazyScreen(() => import("../../checkin/routes/SelfieRoute"), (m) => m.SelfieRoute),
   checkinError: lazyScreen(() => import("../../checkin/routes/CheckinErrorRoute"), (m) => m.CheckinErrorRoute),
   companionIdCapture: lazyScreen(() => import("../../checkin/routes/CompanionIdCaptureRoute"), (m) => m.CompanionIdCaptureRoute),
+  roomDoorKey: lazyScreen(() => import("../../doorkey/RoomDoorKeyScreen"), (m) => m.RoomDoorKeyScreen),
 } satisfies Record<string, LazyScreen>;
 
 /** Check-in's camera screen, lent to the profile page for the guest's photo; fetched when the camera opens. */
@@ -52,7 +53,7 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/happy", component: null },
   { path: "/explore", component: deferredScreens.explore.Screen },
   { path: "/noConnection", component: NoConnectionRouteScreen },
-  { path: "/doorKey/roomDoorKey", component: null },
+  { path: "/doorKey/roomDoorKey", component: deferredScreens.roomDoorKey.Screen },
   { path: "/splash", component: SplashImage },
   { path: "/doorKey/demoRoomDoorKey", component: null },
   { path: "/roomControl/demoDoorCamera", component: null },
