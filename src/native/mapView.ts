@@ -73,9 +73,6 @@ export interface MapViewService {
   locate(highAccuracy: boolean): Promise<LocationFix>;
   /** Creates the map over the element, or takes the one already bound to it. */
   mapFor(container: HTMLElement, options?: MapCreateOptions): NativeMap;
-  /** The shell can open the device's settings page of a kind ("location"). */
-  settingsAvailable(): boolean;
-  openSettings(kind: "location"): Promise<void>;
 }
 
 const unavailable = () => Promise.reject(new Error("Works only in native devices"));
@@ -88,7 +85,5 @@ export function createBrowserMapView(): MapViewService {
     mapFor() {
       throw new Error("No native map view");
     },
-    settingsAvailable: () => false,
-    openSettings: unavailable,
   };
 }

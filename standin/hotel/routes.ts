@@ -7,6 +7,9 @@ import { messageRoutes } from "./messages";
 import { roomCommandRoutes } from "./roomCommands";
 import { galleryRoutes } from "./gallery";
 import { roomServiceRoutes } from "./roomService";
+import { checkinRoutes } from "./checkin";
+import { identityServiceRoutes } from "./identityServices";
+import { doorKeyRoutes } from "./doorKey";
 
 /** The hotel server's endpoints, one list per feature. */
 export const hotelRoutes: readonly Route[] = [
@@ -18,4 +21,7 @@ export const hotelRoutes: readonly Route[] = [
   ...roomCommandRoutes,
   ...galleryRoutes,
   ...roomServiceRoutes,
+  ...checkinRoutes,
+  ...identityServiceRoutes,
+  ...doorKeyRoutes,
 ];

@@ -8,7 +8,6 @@ export interface FakeMapScript {
   locationFix: LatLng | undefined;
   /** The map's precise fix; undefined: it fails. */
   preciseFix: LatLng | undefined;
-  settingsOpenerPresent: boolean;
   /** The snapshot's data URL. */
   mapSnapshot: string;
 }
@@ -17,7 +16,6 @@ export const defaultMapScript: FakeMapScript = {
   locationServicePresent: true,
   locationFix: { lat: 25.2, lng: 55.27 },
   preciseFix: undefined,
-  settingsOpenerPresent: true,
   mapSnapshot: "data:image/png;base64,iVBORw0KGgo=",
 };
 
@@ -117,11 +115,6 @@ export function createFakeMapView(script: FakeMapScript, calls: CallLog): { serv
       container = element;
       map = createMap(options);
       return map;
-    },
-    settingsAvailable: () => script.settingsOpenerPresent,
-    openSettings(kind) {
-      calls.record("mapView", "openSettings", [kind]);
-      return script.settingsOpenerPresent ? Promise.resolve() : Promise.reject(new Error("No settings opener"));
     },
   };
 

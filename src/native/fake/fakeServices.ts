@@ -1,7 +1,6 @@
 import type { AppVersionInfo } from "../appVersion";
 import type { DeviceInfo } from "../device";
 import type { LogLevel } from "../debugLog";
-import type { MobileKeyHost } from "../mobileKey";
 import type { ConnectionType } from "../network";
 import type { NativeServices } from "../services";
 import { CallLog } from "./callLog";
@@ -10,6 +9,7 @@ import { createFakeMediaServices, defaultMediaScript, type FakeMediaControls, ty
 import { createFakeContentServices, defaultContentScript, type FakeContentControls, type FakeContentScript } from "./fakeContentServices";
 import { createFakeMapView, defaultMapScript, type FakeMapControls, type FakeMapScript } from "./fakeMapView";
 import { createFakeStartupServices, defaultStartupScript, type FakeStartupControls, type FakeStartupScript } from "./fakeStartupServices";
+import { createFakeDoorKeyServices, defaultDoorKeyScript, type FakeDoorKeyScript } from "./fakeDoorKeyServices";
 
 export interface LogEntry {
   level: LogLevel;
@@ -18,7 +18,7 @@ export interface LogEntry {
 }
 
 /** What a test may script on the fakes before or while the app runs. */
-export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript, FakeMediaScript, FakeMapScript {
+export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript, FakeMediaScript, FakeDoorKeyScript, FakeMapScript {
   shellPresent: boolean;
   deviceInfo: DeviceInfo | undefined;
   connectionType: ConnectionType;
@@ -29,8 +29,6 @@ export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, Fak
   downloadError: string | undefined;
   /** The file opener fails with this message. */
   openFileError: string | undefined;
-  mobileKeyHost: MobileKeyHost;
-  terminateEndpointFails: boolean;
   /** The shell offers its QR scanner. */
   qrScannerPresent: boolean;
 }
@@ -59,6 +57,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     ...defaultContentScript,
     ...defaultMediaScript,
     ...defaultMapScript,
+    ...defaultDoorKeyScript,
     shellPresent: false,
     deviceInfo: undefined,
     connectionType: "wifi",
@@ -70,8 +69,6 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     failingReads: [],
     downloadError: undefined,
     openFileError: undefined,
-    mobileKeyHost: "none",
-    terminateEndpointFails: false,
     qrScannerPresent: false,
     ...initial,
   };
@@ -89,6 +86,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     ...startup.services,
     ...content.services,
     ...media.services,
+    ...createFakeDoorKeyServices(script, calls),
     shell: {
       get present() {
         return script.shellPresent;
@@ -146,14 +144,6 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
       async open(fileUrl, contentType) {
         calls.record("fileOpener", "open", [fileUrl, contentType]);
         if (script.openFileError !== undefined) throw new Error(script.openFileError);
-      },
-    },
-    mobileKey: {
-      host: () => script.mobileKeyHost,
-      clearedSharedPref: () => calls.record("mobileKey", "clearedSharedPref", []),
-      async terminateEndpoint() {
-        calls.record("mobileKey", "terminateEndpoint", []);
-        if (script.terminateEndpointFails) throw new Error("terminateEndpoint failed");
       },
     },
     qrScanner: {

@@ -192,9 +192,9 @@ export function CustomLocationMapScreen() {
   }, [goBack, navigate]);
 
   const openSettings = () => {
-    const mapView = native().mapView;
-    if (!mapView.settingsAvailable()) return;
-    mapView.openSettings("location").then(
+    const opener = native().settingsOpener;
+    if (!opener.available()) return;
+    opener.open("location").then(
       () => setGoBack(true),
       (error: unknown) => debugWarn("The location settings could not be opened", error),
     );
