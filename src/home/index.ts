@@ -17,3 +17,5 @@ export { applyFormColors, applyOrderingColors } from "./theming/liveColors";
 export { NO_OPEN_WIDGET, OPEN_SCREEN_WIDGET } from "./navigation/openScreenMarker";
 export { selectCurrentHomePage } from "./state/homePagesState2";
 export { currentWidget, selectCurrentWidget } from "./state/navigationState";
+export { selectWidgetList } from "./state/homePagesState2";
+export { CHECKIN_WIDGET_FALLBACK, checkinWidget } from "./landing/stayStep";
