@@ -52,6 +52,7 @@ export function BookingDetailsStep(props: BookingDetailsStepProps) {
         <h2>{t("check_in.booking_details")}</h2>
         <form
           className="checkin-form"
+          noValidate
           onSubmit={(event) => {
             event.preventDefault();
             if (!props.busy) props.onCheckin();

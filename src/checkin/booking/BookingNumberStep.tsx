@@ -35,6 +35,7 @@ export function BookingNumberStep(props: BookingNumberStepProps) {
         <h2>{t("check_in.booking_details")}</h2>
         <form
           className="checkin-form"
+          noValidate
           onSubmit={(event) => {
             event.preventDefault();
             if (!props.lookupLoading && props.lastName !== "") props.onNext();
