@@ -33,6 +33,7 @@ export const BUILD_KEYS = [
   "BUTLER_RESERVATION_NUMBER",
   "ROOM_CONFIG_BASE_URL",
   "SOUND_CONTROL_BASE_URL",
+  "TV_REMOTE_CLIENT_NAME",
   // Secrets
   "CIPHER_PASS_PHRASE",
   "QR_TOKEN_IV",
@@ -41,6 +42,7 @@ export const BUILD_KEYS = [
   "BUTLER_GUEST_TOKEN",
   "REGISTRATION_KEY",
   "STAFF_PIN",
+  "TV_REMOTE_AUTH_CODE",
 ] as const;
 
 /** The part of a client configuration the app reads. */

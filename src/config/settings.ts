@@ -33,6 +33,8 @@ export interface BuildSettings {
   ROOM_CONFIG_BASE_URL: string;
   /** The speakers' sound-control service; no default: without it the speakers are not asked for. */
   SOUND_CONTROL_BASE_URL: string;
+  /** The client name the TV-remote service knows the app by. */
+  TV_REMOTE_CLIENT_NAME: string;
 }
 
 /** Secrets of an installation: read only where they are used, never logged or reported. */
@@ -46,6 +48,8 @@ export interface BuildSecrets {
   REGISTRATION_KEY: string;
   /** When set, the staff device registration page opens only after this PIN is typed. */
   STAFF_PIN: string;
+  /** The TV-remote service's authentication code, issued with `TV_REMOTE_CLIENT_NAME`. */
+  TV_REMOTE_AUTH_CODE: string;
 }
 
 export function readBuildSettings(config: BuildConfig): BuildSettings {
@@ -77,6 +81,7 @@ export function readBuildSettings(config: BuildConfig): BuildSettings {
     BUTLER_RESERVATION_NUMBER: textSetting(config, "BUTLER_RESERVATION_NUMBER") || "BUTLER-TEST",
     ROOM_CONFIG_BASE_URL: textSetting(config, "ROOM_CONFIG_BASE_URL"),
     SOUND_CONTROL_BASE_URL: textSetting(config, "SOUND_CONTROL_BASE_URL"),
+    TV_REMOTE_CLIENT_NAME: textSetting(config, "TV_REMOTE_CLIENT_NAME") || "hv_rapi",
   };
 }
 
@@ -89,6 +94,7 @@ export function readBuildSecrets(config: BuildConfig): BuildSecrets {
     BUTLER_GUEST_TOKEN: textSetting(config, "BUTLER_GUEST_TOKEN") || "butler-test-guest",
     REGISTRATION_KEY: textSetting(config, "REGISTRATION_KEY"),
     STAFF_PIN: textSetting(config, "STAFF_PIN"),
+    TV_REMOTE_AUTH_CODE: textSetting(config, "TV_REMOTE_AUTH_CODE"),
   };
 }
 
@@ -117,6 +123,7 @@ export const {
   TERMS_URL,
   ROOM_CONFIG_BASE_URL,
   SOUND_CONTROL_BASE_URL,
+  TV_REMOTE_CLIENT_NAME,
 } = buildSettings;
 
 for (const secret of Object.values(buildSecrets)) addSecretValue(secret);

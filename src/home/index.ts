@@ -13,3 +13,5 @@ export {
   WHITE_FULL,
   type ThemeGroup,
 } from "./theming/paint";
+export { currentWidget, selectCurrentWidget } from "./state/navigationState";
+export { selectCurrentHomePage, type HomePage } from "./state/homePagesState2";

@@ -16,6 +16,8 @@ const deferredScreens = {
   gallery: lazyScreen(() => import("../../home/gallery/GalleryApp"), (m) => m.GalleryAppContainer),
   explore: lazyScreen(() => import("../../home/explore/ExploreScreen"), (m) => m.ExploreScreenContainer),
   myStay: lazyScreen(() => import("../../home/mystay/MyStayScreen"), (m) => m.MyStayScreenContainer),
+  tvControl: lazyScreen(() => import("../../roomcontrol/tv/TVControlScreen"), (m) => m.TVControlScreen),
+  mobileTv: lazyScreen(() => import("../../roomcontrol/tv/mobile/MobileTVScreen"), (m) => m.MobileTVScreen),
 } satisfies Record<string, LazyScreen>;
 
 /**
@@ -56,8 +58,8 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/hcommerce2/custom_location", component: null },
   { path: "/spa2", component: null },
   { path: "/viewBill2", component: null },
-  { path: "/TVControl2", component: null },
-  { path: "/mobileTv", component: null },
+  { path: "/TVControl2", component: deferredScreens.tvControl.Screen },
+  { path: "/mobileTv", component: deferredScreens.mobileTv.Screen },
   { path: "/RoomControl2", component: null },
   { path: "/GuestRequest2", component: null },
   { path: "/change_profile_photo", component: deferredScreens.profile.Screen },

@@ -1,0 +1,186 @@
+import { useMemo, useRef, useState, type ReactElement } from "react";
+import { useTranslation } from "react-i18next";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { SelectDropdown } from "../../../UI/SelectDropdown";
+import type { MenuColor } from "../../../store/serverRecords";
+import { webAddress } from "../../../utils/webAddress";
+import type { TvChannel } from "../../state/tvChannelsState";
+import { TvIcon } from "../tvIcons";
+import { channelNameOf, channelNumberOf, iconUrlOf } from "./channelRecords";
+import { chooseFilter, filteredChannels, initialFilter, type FilterChoice, type GuideFilter, type GuideGroupings } from "./channelFilters";
+import { getTimeSlots, getwidth, guideCells, LOGO_WIDTH, SLOT_WIDTH, type GuideCell } from "./timeScale";
+import "./channelGuide.css";
+
+export const ALL_CATEGORIES = "All categories";
+export const ALL_LANGUAGES = "All languages";
+
+const ROW_HEIGHT = 64;
+const HEADER_HEIGHT = 40;
+/** Rows and slots drawn beyond the view on each side, so that a scroll step shows no gap. */
+const OVERSCAN_ROWS = 4;
+const OVERSCAN_SLOTS = 2;
+
+export interface ChannelGuideProps {
+  /** The channels the rows and filters draw from. */
+  channels: readonly TvChannel[];
+  /** The channels the time scale is counted over (Mobile TV counts those without a stream too). */
+  scaleChannels: readonly TvChannel[];
+  groupings: GuideGroupings;
+  /** Time header and programme cells ("EPG" widgets); otherwise logo and name only. */
+  epg: boolean;
+  menuColor: MenuColor;
+  /** A channel without a logo shows the app's TV picture; otherwise its logo cell stays empty. */
+  defaultLogo: boolean;
+  /** Shown in place of the rows when there are none; nothing when absent. */
+  emptyText?: string;
+  onChannel(channel: TvChannel): void;
+  /** A choice whose rows or options could not be worked out; they stay as they were. */
+  onFilterError?(error: unknown): void;
+}
+
+interface FilterOption {
+  name: string;
+  all: boolean;
+}
+
+function ChannelLogo({ channel, defaultLogo }: { channel: TvChannel; defaultLogo: boolean }): ReactElement | null {
+  const address = webAddress(iconUrlOf(channel));
+  if (address !== undefined) return <img className="guide-logo-image" src={address} alt="" loading="lazy" />;
+  return defaultLogo ? <TvIcon /> : null;
+}
+
+/** The cells of a row that reach into the slots in view. */
+function cellsInView(cells: readonly GuideCell[], firstSlot: number, lastSlot: number): GuideCell[] {
+  return cells.filter((cell) => cell.startSlot <= lastSlot && cell.startSlot + cell.span - 1 >= firstSlot);
+}
+
+/**
+ * The channel grid: two filters over the channels, then one row per channel with its logo and, for
+ * an "EPG" widget, its programmes on a half-hour scale under a header of time labels. Only the
+ * rows and cells near the view are drawn, so that a long line-up scrolls smoothly.
+ */
+export function ChannelGuide(props: ChannelGuideProps): ReactElement {
+  const { t } = useTranslation();
+  const { channels, groupings, epg, menuColor } = props;
+  const [filter, setFilter] = useState<GuideFilter>(() => initialFilter(groupings));
+  const [openList, setOpenList] = useState<"category" | "language" | null>(null);
+  const scale = useMemo(() => getwidth(props.scaleChannels), [props.scaleChannels]);
+  const rows = useMemo(() => filteredChannels(channels, groupings, filter), [channels, groupings, filter]);
+  const cellsByRow = useMemo(() => rows.map((channel) => guideCells(channel, channelNameOf(channel))), [rows]);
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  // The virtualizer hands out fresh measurements on every draw; nothing here is memoised by hand on them.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const rowVirtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ROW_HEIGHT,
+    paddingStart: epg ? HEADER_HEIGHT : 0,
+    overscan: OVERSCAN_ROWS,
+  });
+  const slotVirtualizer = useVirtualizer({
+    horizontal: true,
+    count: epg ? scale.longestslots : 0,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => SLOT_WIDTH,
+    paddingStart: LOGO_WIDTH,
+    overscan: OVERSCAN_SLOTS,
+  });
+
+  const choose = (choice: FilterChoice) => {
+    setOpenList(null);
+    try {
+      setFilter(chooseFilter(filter, choice, groupings));
+    } catch (error) {
+      props.onFilterError?.(error);
+    }
+  };
+  const optionsOf = (allText: string, names: readonly string[]): FilterOption[] => [{ name: allText, all: true }, ...names.map((name) => ({ name, all: false }))];
+  const filterStyle = { backgroundColor: menuColor.assetBackgroundSelectorColor, color: menuColor.assetFontSelectorColor };
+
+  const slots = slotVirtualizer.getVirtualItems();
+  const firstSlot = slots[0]?.index ?? 0;
+  const lastSlot = slots.at(-1)?.index ?? -1;
+  const time = epg ? getTimeSlots(new Date(), props.scaleChannels, scale) : undefined;
+  const gridWidth = epg ? `${scale.width}px` : "100%";
+
+  return (
+    <div className="channel-guide">
+      <div className="guide-filters">
+        <SelectDropdown<FilterOption>
+          styleClass="guide-filter guide-filter-category"
+          parentDivStyle={filterStyle}
+          childDivStyle={filterStyle}
+          selectedItem={filter.category ?? ALL_CATEGORIES}
+          showList={openList === "category"}
+          setShowList={() => setOpenList(openList === "category" ? null : "category")}
+          listData={optionsOf(t("room_control.tv_control.all_catagory"), filter.categoryList)}
+          setSelectedItem={(option) => choose({ category: option.all ? null : option.name })}
+          selectKey="obj.name"
+        />
+        <SelectDropdown<FilterOption>
+          styleClass="guide-filter guide-filter-language"
+          parentDivStyle={filterStyle}
+          childDivStyle={filterStyle}
+          selectedItem={filter.language ?? ALL_LANGUAGES}
+          showList={openList === "language"}
+          setShowList={() => setOpenList(openList === "language" ? null : "language")}
+          listData={optionsOf(t("room_control.tv_control.all_lang"), filter.languageList)}
+          setSelectedItem={(option) => choose({ language: option.all ? null : option.name })}
+          selectKey="obj.name"
+        />
+      </div>
+      <div className={`guide-grid ${epg ? "guide-epg" : "guide-names"}`} ref={scrollRef} data-testid="guide-grid">
+        <div className="guide-canvas" style={{ width: gridWidth, height: `${rowVirtualizer.getTotalSize()}px` }}>
+          {time && (
+            <div className="guide-time-header" style={{ width: gridWidth, height: `${HEADER_HEIGHT}px` }}>
+              <span className="guide-date-cell">{time.dateCell}</span>
+              {time.labels.length > 0 &&
+                slots.map((slot) => (
+                  <span key={slot.index} className="guide-time-label" style={{ left: `${slot.start}px`, width: `${SLOT_WIDTH}px` }}>
+                    {time.labels[slot.index]}
+                  </span>
+                ))}
+            </div>
+          )}
+          {rows.length === 0 && props.emptyText !== undefined && <p className="guide-empty">{props.emptyText}</p>}
+          {rowVirtualizer.getVirtualItems().map((item) => {
+            const channel = rows[item.index];
+            if (!channel) return null;
+            const name = channelNameOf(channel);
+            const cells = cellsByRow[item.index] ?? [];
+            const now = epg ? cells[0] : undefined;
+            return (
+              <button
+                type="button"
+                key={item.key}
+                className="guide-row"
+                style={{ top: `${item.start}px`, height: `${ROW_HEIGHT}px`, width: gridWidth }}
+                aria-label={`${name}, channel ${channelNumberOf(channel)}${now && now.title !== name ? `, ${now.title}` : ""}`}
+                onClick={() => props.onChannel(channel)}
+              >
+                <span className="guide-logo">
+                  <ChannelLogo channel={channel} defaultLogo={props.defaultLogo} />
+                </span>
+                {epg ? (
+                  cellsInView(cells, firstSlot, lastSlot).map((cell) => (
+                    <span
+                      key={cell.startSlot}
+                      className="guide-cell"
+                      style={{ left: `${LOGO_WIDTH + cell.startSlot * SLOT_WIDTH}px`, width: `${cell.span * SLOT_WIDTH}px` }}
+                    >
+                      <b className="guide-cell-title">{cell.title}</b>
+                      <span className="guide-cell-description">{cell.descLong}</span>
+                    </span>
+                  ))
+                ) : (
+                  <span className="guide-channel-name">{name}</span>
+                )}
+              </button>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
