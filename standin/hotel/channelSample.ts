@@ -1,3 +1,4 @@
+import { configurationSample } from "./configurationSample";
 import { readFixture } from "./sample";
 import type { HotelState } from "./state";
 
@@ -57,4 +58,31 @@ export function generateLineup(count: number): SampleChannel[] {
 /** Puts a generated line-up of `count` channels in place of the sample's. */
 export function useGeneratedLineup(hotel: HotelState, count: number): void {
   channelSample(hotel).channels = generateLineup(count);
+}
+
+type Json = Record<string, unknown>;
+
+/**
+ * A group of two small tiles on every tab of every layout: the TV remote as a programme-guide widget
+ * ("EPG": time header and programmes) and Mobile TV; the guide asks for `hours` of programmes.
+ */
+export function withTvWidgets(hotel: HotelState, hours = 6): void {
+  const config = configurationSample(hotel).clientConfig as Json & { ipgExtraInfo?: { ipgBrandingInfo?: Json } };
+  config.ipgExtraInfo = { ...config.ipgExtraInfo, ipgBrandingInfo: { ...config.ipgExtraInfo?.ipgBrandingInfo, channelScheduleHours: hours } };
+  const info = config.webAppWidgetsInfo as { durations: Array<{ scrollableWidgets?: Array<{ widgets?: Json[] }> }> };
+  for (const tab of info.durations.flatMap((duration) => duration.scrollableWidgets ?? [])) {
+    if (!tab.widgets || tab.widgets.length === 0) continue;
+    tab.widgets = [
+      ...tab.widgets,
+      {
+        widgetType: "Small Icon Widget Type",
+        widgetTypeId: 23,
+        position: tab.widgets.length + 1,
+        subWidgetMap: [
+          { widgetType: "EPG", displayName: "TV Guide", widgetName: "TV Guide", widgetTitle: "TV Guide", btnImageUrl: "/images/hotel-logo.png" },
+          { widgetType: "Mobile TV", displayName: "Mobile TV", widgetName: "Mobile TV", widgetTitle: "Mobile TV", btnImageUrl: "/images/hotel-logo.png" },
+        ],
+      },
+    ];
+  }
 }
