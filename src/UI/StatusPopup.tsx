@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useId, type ReactNode } from "react";
 import "./overlays.css";
 import "./statusPopup.css";
 import { CrossIcon, TickInCircleIcon } from "./icons";
@@ -6,6 +6,7 @@ import { hotelFileAddress } from "../utils/webAddress";
 import { selectCurrentDuration, selectMenuColor } from "../store/home/homeState";
 import { useAppSelector } from "../store/hooks";
 import type { MenuColor } from "../store/serverRecords";
+import { useDialogFocus } from "./useDialogFocus";
 
 /** What a caller gives the shared result overlay. */
 export interface StatusPopupProps {
@@ -38,15 +39,26 @@ const label = (text: string | null | undefined, fallback: string): string => (te
 export function StatusPopup(props: StatusPopupViewProps) {
   const success = props.status === true;
   const accent = { backgroundColor: props.menuColor.assetBackgroundSelectorColor, color: props.menuColor.assetFontSelectorColor };
+  const focusHold = useDialogFocus();
+  const messageId = useId();
   return (
-    <div className={`app-overlay status-popup ${success ? "status-success" : "status-error"}`} role="alertdialog" aria-modal="true">
+    <div
+      ref={focusHold}
+      tabIndex={-1}
+      className={`app-overlay status-popup ${success ? "status-success" : "status-error"}`}
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={messageId}
+    >
       <div className="overlay-body">
         {props.showStatusTitle && (
           <p className="status-title">
             {success ? <TickInCircleIcon /> : <CrossIcon />} {props.statusTitle ?? ""}
           </p>
         )}
-        <h2 className="status-message">{props.statusMessage1}</h2>
+        <h2 id={messageId} className="status-message">
+          {props.statusMessage1}
+        </h2>
         <p className="status-logo-line">
           <img className="status-logo" src={hotelFileAddress(props.logo)} alt="" />
           {props.statusMessage2 ?? ""}

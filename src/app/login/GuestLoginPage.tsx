@@ -22,6 +22,7 @@ import { selectLangWidget, selectMenuColor, selectPrivacyPolicyUrl, selectTncUrl
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { CmsWidget, MenuColor } from "../../store/serverRecords";
 import { selectInstalledAppBuildNo, selectInstalledAppVersion } from "../../store/session/sessionState";
+import { useDialogFocus } from "../../UI/useDialogFocus";
 import { boundedProbe, type BoundedProbe } from "../registration/boundedProbe";
 import { setGuestLogin, setRegPage } from "../../store/shell/loginPagesState";
 import { popupOpenClose, setLoadingMass, setPreloadScreen } from "../../store/shell/overlaysState";
@@ -195,8 +196,10 @@ export function GuestLoginPage(props: GuestLoginPageProps) {
   );
   const version = installedVersionText(props.installedAppVersion, props.installedAppBuildNo);
 
+  // In place of the home frame the page is the main content; inside room service that screen is.
+  const Page = props.hideFooter ? "div" : "main";
   return (
-    <div id="guestLogin" className="guest-login-page">
+    <Page id="guestLogin" className="guest-login-page">
       <PageHeaderContainer PageNameFromParent={t("login.heading")} GreetingFromParent={t("login.heading_txt")} hideProfilePhoto />
       {props.langWidget && (
         <div className="tile-lg">
@@ -223,7 +226,7 @@ export function GuestLoginPage(props: GuestLoginPageProps) {
       <HotelLinks privacy={props.privacyPolicyUrl} terms={props.tncUrl} open={props.openLinkHandler} />
       {version !== "" && <p className="version-line">V{version}</p>}
       {!loginEnabled && <ComingSoon close={() => props.setRegPage(false)} open={props.openLinkHandler} />}
-    </div>
+    </Page>
   );
 }
 
@@ -245,8 +248,9 @@ function HotelLinks({ privacy, terms, open }: { privacy: string | null; terms: s
 }
 
 function ComingSoon({ close, open }: { close(): void; open(link: string, name: string): void }) {
+  const focusHold = useDialogFocus();
   return (
-    <div className="login-coming-soon" role="dialog" aria-modal="true" aria-labelledby="comingSoonHeading">
+    <div ref={focusHold} tabIndex={-1} className="login-coming-soon" role="dialog" aria-modal="true" aria-labelledby="comingSoonHeading">
       <div className="coming-soon-body">
         <h2 id="comingSoonHeading">Coming Soon</h2>
         <svg className="person-icon" viewBox="0 0 24 24" width="48" height="48" aria-hidden="true">

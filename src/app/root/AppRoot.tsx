@@ -85,7 +85,7 @@ const HomeLayer = memo(function HomeLayer({ widgetOpen, showStickyHeader, curren
     <div className="home-layer" style={{ position: "relative", zIndex: 0 }}>
       {!widgetOpen && showStickyHeader && <StickyHeaderContainer />}
       {!widgetOpen && <PageHeaderContainer header_class={headerClassFor(currentHomePage)} />}
-      <section id="app-body" className="col">
+      <section id="app-body" className="col" role="main">
         <Redirect to={sendsHomeToMessages(currentHomePage) ? "/notifications" : "/"} />
         {renderRoutes()}
       </section>

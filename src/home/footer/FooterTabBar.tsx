@@ -67,7 +67,13 @@ export function FooterTabBar({ footerTabList, selectedHomePage, widgetList, noti
         const badge = messages ? messagesBadge(notifications) : undefined;
         const selected = tab.uniqueKey === selectedHomePage.uniqueKey;
         return (
-          <Link key={index} to={messages ? "/notifications" : "/"} className={selected ? "footButton selected" : "footButton"} onClick={() => tap(tab)}>
+          <Link
+            key={index}
+            to={messages ? "/notifications" : "/"}
+            className={selected ? "footButton selected" : "footButton"}
+            aria-current={selected ? "page" : undefined}
+            onClick={() => tap(tab)}
+          >
             {badge && <span className={badge.className}>{badge.count}</span>}
             <img src={hotelFileAddress(tab.tabIconUrl)} alt="not found" />
             <span className="tab-name">{typeof tab.tabName === "string" ? tab.tabName : ""}</span>

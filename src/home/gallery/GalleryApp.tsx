@@ -122,14 +122,30 @@ export function GalleryApp(props: GalleryAppProps) {
     if (state.scale <= SNAP_BACK_SCALE) handles.current.get(position)?.reset();
   };
   const goHome = () => props.setGoHome(true);
+  const multiple = mode === "gallery";
+  const backButton = useRef<HTMLButtonElement | null>(null);
+  // The arrow keys turn the pages as the arrows do, wherever focus is on the screen.
+  useEffect(() => {
+    if (!multiple) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.key === "ArrowLeft") goTo(index - 1);
+      else if (event.key === "ArrowRight") goTo(index + 1);
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  });
+  useEffect(() => {
+    backButton.current?.focus();
+  }, []);
 
   if (mode === "document") return null;
-  const multiple = mode === "gallery";
   const faded = controls.visible ? "gallery-control" : "gallery-control faded";
   return (
-    <div className="gallery-app" data-testid="gallery-app">
+    // A control reached by the keyboard brings the faded controls back.
+    <div className="gallery-app" data-testid="gallery-app" onFocus={() => !controls.visible && controls.showAndArm()}>
       <div className={`gallery-top-bar ${faded}`}>
-        <button type="button" className="gallery-back" aria-label="Back" onClick={goHome}>
+        <button ref={backButton} type="button" className="gallery-back" aria-label="Back" onClick={goHome}>
           ‹
         </button>
         <h1 className="gallery-title">{title}</h1>

@@ -138,6 +138,26 @@ describe("gallery screen", () => {
     expect(shownPage()).toBe(1);
   });
 
+  it("by keyboard: focus starts on the back link, the arrow keys turn the pages, and a control tabbed to brings faded controls back", () => {
+    vi.useFakeTimers();
+    const { rerender } = gallery();
+    rerender({ galleryAppData: DATA });
+    expect(screen.getByRole("button", { name: "Back" })).toHaveFocus();
+    fireEvent.keyDown(document, { key: "ArrowLeft" });
+    expect(shownPage()).toBe(0);
+    fireEvent.keyDown(document, { key: "ArrowRight" });
+    fireEvent.keyDown(document, { key: "ArrowRight" });
+    fireEvent.keyDown(document, { key: "ArrowRight" });
+    expect(shownPage()).toBe(2);
+    expect(resets()).toBe(6);
+    fireEvent.keyDown(document, { key: "ArrowLeft" });
+    expect(shownPage()).toBe(1);
+    act(() => void vi.advanceTimersByTime(CONTROLS_FADE_MS));
+    expect(topBar()).toHaveClass("faded");
+    fireEvent.focus(screen.getByRole("button", { name: "Next picture" }));
+    expect(topBar()).not.toHaveClass("faded");
+  });
+
   it("a zoomed-in picture pans instead of turning the page; pinching below full size snaps it back", () => {
     const { rerender } = gallery();
     rerender({ galleryAppData: DATA });

@@ -71,7 +71,7 @@ export function PageHeaderView(props: PageHeaderViewProps) {
         {/* Without a logo there is nothing to fetch: the bare server address is the app's own page. */}
         {hotelLogo !== undefined && <img src={hotelLogo} alt="" />}
       </div>
-      {!props.hideProfilePhoto && <div id="guest_photo" role="button" aria-label="Profile photo" style={photoStyle(props.photo, profile.profileImageUrl)} onClick={photoTap} />}
+      {!props.hideProfilePhoto && <button type="button" id="guest_photo" aria-label="Profile photo" style={photoStyle(props.photo, profile.profileImageUrl)} onClick={photoTap} />}
       <div id="heading" style={{ color: menuColor.assetFontSelectorColor }}>
         <h1 className="page-name">{pageName}</h1>
         <p className="greeting-line1" onClick={greetingTap}>

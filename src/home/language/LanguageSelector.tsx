@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useId, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { readStored, writeLocal } from "../../config/storedKeys";
 import { native } from "../../native/services";
@@ -25,6 +25,7 @@ export function LanguageSelectorView(props: LanguageSelectorViewProps) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const [shownName, setShownName] = useState(() => readStored("GuestPreferedLangName"));
+  const labelId = useId();
 
   const choose = ({ language: name }: LanguageName) => {
     const code = languageCodeOf(props.languagelistData, name);
@@ -40,8 +41,11 @@ export function LanguageSelectorView(props: LanguageSelectorViewProps) {
 
   return (
     <div className="language-selector">
-      <span className="label">{t("profile.prefered_lang_lbl")}:</span>
+      <span id={labelId} className="label">
+        {t("profile.prefered_lang_lbl")}:
+      </span>
       <SelectDropdown<LanguageName>
+        labelledBy={labelId}
         selectedItem={shownName}
         showList={open}
         setShowList={() => setOpen((isOpen) => !isOpen)}

@@ -70,7 +70,7 @@ export function ReadMessageScreen(props: ReadMessageScreenProps) {
         </p>
       </header>
       <div className="message-body">
-        <RichText as="h2" className="message-title" html={message.messageTitle} onOpenLink={props.openLink} />
+        <RichText as="h1" className="message-title" html={message.messageTitle} onOpenLink={props.openLink} />
         {lines.map((line, index) => (
           <RichText key={index} as="p" html={line} onOpenLink={props.openLink} />
         ))}

@@ -38,9 +38,9 @@ function BannerSlot({ banner, inputs }: { banner: CmsWidget; inputs: WidgetScree
             {picture}
           </Link>
         ) : (
-          <div role="button" tabIndex={0} onClick={() => onNavItemClick(banner, inputs)}>
+          <button type="button" onClick={() => onNavItemClick(banner, inputs)}>
             {picture}
-          </div>
+          </button>
         )}
       </div>
     </div>

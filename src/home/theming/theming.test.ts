@@ -8,6 +8,7 @@ import {
   applyOverlayColors,
 } from "./liveColors";
 import { byId, css, drawThemedElements, HOTEL } from "../../test/themeFixture";
+import { PALETTE_VARIABLES, setPaletteVariables } from "./paletteVariables";
 
 beforeEach(drawThemedElements);
 
@@ -115,5 +116,15 @@ describe("control selection", () => {
 
   it("reads a caller's id as an id, never as a selector", () => {
     expect(() => applyControlSelection("x], *", "fanSpeed", HOTEL)).not.toThrow();
+  });
+});
+
+describe("palette variables", () => {
+  it("hand the hotel's colours to the app's own style sheets, and only what is a colour", () => {
+    const root = document.createElement("div");
+    setPaletteVariables({ backgroundColor: "#1b2430", assetFontColor: "rgb(242, 242, 242)", assetBackgroundColor: "url(https://x.test/a.png)", assetBackgroundSelectorColor: "" }, root);
+    expect(PALETTE_VARIABLES.map(([name]) => root.style.getPropertyValue(name))).toEqual(["rgb(27, 36, 48)", "rgb(242, 242, 242)", "", "", ""]);
+    setPaletteVariables({ assetBackgroundColor: "#26303f" }, root);
+    expect(PALETTE_VARIABLES.map(([name]) => root.style.getPropertyValue(name))).toEqual(["", "", "rgb(38, 48, 63)", "", ""]);
   });
 });

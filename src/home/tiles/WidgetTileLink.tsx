@@ -97,9 +97,9 @@ export function WidgetTileLink({ widgetData, className, widgetImage, heading = "
   const tap = () => onTileClick(widgetData, state);
   if (path === "") {
     return (
-      <div className={className} style={style} role="button" tabIndex={0} onClick={tap}>
+      <button type="button" className={className} style={style} onClick={tap}>
         {content}
-      </div>
+      </button>
     );
   }
   return (
