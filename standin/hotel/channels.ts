@@ -30,12 +30,13 @@ function schedules(channel: SampleChannel, programmes: readonly SampleProgramme[
   const out: Array<{ title: string; descLong: string; duration: number }> = [];
   if (channel.pattern.length === 0 || programmes.length === 0) return out;
   const midnight = programmes.find((programme) => programme.title === "Midnight Movie");
+  const daytime = programmes.filter((programme) => programme !== midnight);
   let minutes = 0;
   for (let index = 0; minutes < hours * 60; index += 1) {
     const duration = channel.pattern[index % channel.pattern.length] ?? 30;
     const begins = start + minutes;
     const crossesMidnight = Math.floor(begins / DAY_MINUTES) !== Math.floor((begins + duration) / DAY_MINUTES) && (begins + duration) % DAY_MINUTES !== 0;
-    const programme = (crossesMidnight ? midnight : undefined) ?? programmes[(offset + index) % programmes.length] ?? { title: "", descLong: "" };
+    const programme = (crossesMidnight ? midnight : undefined) ?? daytime[(offset + index) % daytime.length] ?? { title: "", descLong: "" };
     out.push({ title: programme.title, descLong: `${clockText(begins)} – ${programme.descLong}`, duration });
     minutes += duration;
   }

@@ -115,7 +115,7 @@ export function TVRemotePad(props: TVRemotePadProps): ReactElement {
           ))}
         </div>
         <div className="remote-row">
-          <Key label="Back" onPress={() => send("BACK")}>
+          <Key label="TV back" onPress={() => send("BACK")}>
             <ReturnIcon />
           </Key>
           <Key label="Home" onPress={() => send("HOME")}>

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactElement } from "react";
+import { useId, useMemo, useRef, useState, type ReactElement } from "react";
 import { useTranslation } from "react-i18next";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { SelectDropdown } from "../../../UI/SelectDropdown";
@@ -43,9 +43,11 @@ interface FilterOption {
   all: boolean;
 }
 
+/** The channel's logo; where it has none, or it does not load, the app's TV picture (or nothing). */
 function ChannelLogo({ channel, defaultLogo }: { channel: TvChannel; defaultLogo: boolean }): ReactElement | null {
   const address = webAddress(iconUrlOf(channel));
-  if (address !== undefined) return <img className="guide-logo-image" src={address} alt="" loading="lazy" />;
+  const [broken, setBroken] = useState<string | undefined>(undefined);
+  if (address !== undefined && broken !== address) return <img className="guide-logo-image" src={address} alt="" onError={() => setBroken(address)} />;
   return defaultLogo ? <TvIcon /> : null;
 }
 
@@ -68,6 +70,7 @@ export function ChannelGuide(props: ChannelGuideProps): ReactElement {
   const rows = useMemo(() => filteredChannels(channels, groupings, filter), [channels, groupings, filter]);
   const cellsByRow = useMemo(() => rows.map((channel) => guideCells(channel, channelNameOf(channel))), [rows]);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const ids = useId();
 
   // The virtualizer hands out fresh measurements on every draw; nothing here is memoised by hand on them.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -107,7 +110,14 @@ export function ChannelGuide(props: ChannelGuideProps): ReactElement {
   return (
     <div className="channel-guide">
       <div className="guide-filters">
+        <span id={`${ids}-category`} className="guide-filter-label">
+          Category
+        </span>
+        <span id={`${ids}-language`} className="guide-filter-label">
+          Language
+        </span>
         <SelectDropdown<FilterOption>
+          labelledBy={`${ids}-category`}
           styleClass="guide-filter guide-filter-category"
           parentDivStyle={filterStyle}
           childDivStyle={filterStyle}
@@ -122,6 +132,7 @@ export function ChannelGuide(props: ChannelGuideProps): ReactElement {
           styleClass="guide-filter guide-filter-language"
           parentDivStyle={filterStyle}
           childDivStyle={filterStyle}
+          labelledBy={`${ids}-language`}
           selectedItem={filter.language ?? ALL_LANGUAGES}
           showList={openList === "language"}
           setShowList={() => setOpenList(openList === "language" ? null : "language")}
