@@ -10,6 +10,7 @@ import type { JsonRecord } from "../standin/hotel/reply";
 import { registerDevice } from "../standin/hotel/devices";
 import { startStandin, type Standin } from "../standin/server";
 import { LANDING_BUDGET_KIB, measureBuild } from "./bundleSize";
+import { benchProgrammeGuide, GUIDE_CHANNELS, GUIDE_DRAW_BUDGET_MS, GUIDE_HOURS } from "./benchGuide";
 import { findChromium } from "./chromium";
 
 // `npm run bench`: sizes, timings and the week-long heap of the built app, in one table.
@@ -315,6 +316,12 @@ async function main(): Promise<void> {
     const [layout] = await medianColdStarts(browser, [{ standin: app, kind: "registered", tiles: 500, prepare: () => fiveHundredWidgets(app) }]);
     const layoutDraw = layout?.drawing ?? Number.NaN;
     rows.push({ figure: `500 widgets in 10 groups: configuration answer to all drawn (${THROTTLE}x CPU, median of ${RUNS})`, value: ms(layoutDraw), budget: `<= ${LAYOUT_BUDGET_MS} ms`, met: layoutDraw <= LAYOUT_BUDGET_MS });
+
+    const guide = await benchProgrammeGuide(browser, app, RUNS, THROTTLE);
+    rows.push({ figure: `Programme guide, ${GUIDE_CHANNELS} channels x ${GUIDE_HOURS} h: Guide tab to grid painted (${THROTTLE}x CPU, median of ${RUNS})`, value: ms(guide.firstDraw), budget: `<= ${GUIDE_DRAW_BUDGET_MS} ms`, met: guide.firstDraw <= GUIDE_DRAW_BUDGET_MS });
+    rows.push({ figure: "  of it drawn: rows / programme cells", value: `${guide.rowsDrawn} / ${guide.cellsDrawn}`, budget: "" });
+    rows.push({ figure: "  one scroll step down (a view's height) to painted", value: ms(guide.scrollDown), budget: "" });
+    rows.push({ figure: "  one scroll step right (a view's width) to painted", value: ms(guide.scrollRight), budget: "" });
 
     const heap = await heapOverAWeek(browser, app);
     const growth = heap.week.usedMiB - heap.minute.usedMiB;

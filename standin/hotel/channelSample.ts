@@ -56,7 +56,7 @@ export function generateLineup(count: number): SampleChannel[] {
 }
 
 /** Puts a generated line-up of `count` channels in place of the sample's. */
-export function useGeneratedLineup(hotel: HotelState, count: number): void {
+export function replaceWithGeneratedLineup(hotel: HotelState, count: number): void {
   channelSample(hotel).channels = generateLineup(count);
 }
 

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startStandin, type Standin } from "../server";
 import { registerDevice } from "./devices";
-import { generateLineup, useGeneratedLineup } from "./channelSample";
+import { generateLineup, replaceWithGeneratedLineup } from "./channelSample";
 import { sessionRecords } from "./configurationSample";
 
 let standin: Standin;
@@ -78,7 +78,7 @@ describe("channel data", () => {
   });
 
   it("serves a generated line-up of 200 channels with a day of programmes each", async () => {
-    useGeneratedLineup(standin.state(), 200);
+    replaceWithGeneratedLineup(standin.state(), 200);
     const answer = await call("/Ipg/ChannelData", guideRequest(sessionToken(), "24"), await bearer());
     expect(answer.body.channelData).toHaveLength(200);
     for (const channel of answer.body.channelData as Array<{ schedules: Array<{ duration: number }> }>) {

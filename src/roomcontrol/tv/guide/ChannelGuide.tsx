@@ -1,6 +1,6 @@
 import { useId, useMemo, useRef, useState, type ReactElement } from "react";
 import { useTranslation } from "react-i18next";
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from "@tanstack/react-virtual";
 import { SelectDropdown } from "../../../UI/SelectDropdown";
 import type { MenuColor } from "../../../store/serverRecords";
 import { webAddress } from "../../../utils/webAddress";
@@ -17,8 +17,8 @@ export const ALL_LANGUAGES = "All languages";
 const ROW_HEIGHT = 64;
 const HEADER_HEIGHT = 40;
 /** Rows and slots drawn beyond the view on each side, so that a scroll step shows no gap. */
-const OVERSCAN_ROWS = 4;
-const OVERSCAN_SLOTS = 2;
+const OVERSCAN_ROWS = 3;
+const OVERSCAN_SLOTS = 1;
 
 export interface ChannelGuideProps {
   /** The channels the rows and filters draw from. */
@@ -51,6 +51,24 @@ function ChannelLogo({ channel, defaultLogo }: { channel: TvChannel; defaultLogo
   return defaultLogo ? <TvIcon /> : null;
 }
 
+/** Until the grid is measured, the window stands for its size: the first draw then holds the rows in view. */
+const viewRect = (): Rect => ({ width: window.innerWidth, height: window.innerHeight });
+
+/**
+ * The grid's size as the browser's resize observer reports it after each layout, so that drawing
+ * the guide makes the browser lay the page out once, not also to read the size.
+ */
+function observeGridRect(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void): void | (() => void) {
+  const element = instance.scrollElement;
+  const Observer = element?.ownerDocument.defaultView?.ResizeObserver;
+  if (!element || !Observer) return observeElementRect(instance, report);
+  const observer = new Observer(([entry]) => {
+    if (entry) report({ width: Math.round(entry.contentRect.width), height: Math.round(entry.contentRect.height) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
 /** The cells of a row that reach into the slots in view. */
 function cellsInView(cells: readonly GuideCell[], firstSlot: number, lastSlot: number): GuideCell[] {
   return cells.filter((cell) => cell.startSlot <= lastSlot && cell.startSlot + cell.span - 1 >= firstSlot);
@@ -68,7 +86,15 @@ export function ChannelGuide(props: ChannelGuideProps): ReactElement {
   const [openList, setOpenList] = useState<"category" | "language" | null>(null);
   const scale = useMemo(() => getwidth(props.scaleChannels), [props.scaleChannels]);
   const rows = useMemo(() => filteredChannels(channels, groupings, filter), [channels, groupings, filter]);
-  const cellsByRow = useMemo(() => rows.map((channel) => guideCells(channel, channelNameOf(channel))), [rows]);
+  // Cells are worked out for the rows drawn only, once per row.
+  const cellsOf = useMemo(() => {
+    const cache = new Map<TvChannel, GuideCell[]>();
+    return (channel: TvChannel): GuideCell[] => {
+      let cells = cache.get(channel);
+      if (!cells) cache.set(channel, (cells = guideCells(channel, channelNameOf(channel))));
+      return cells;
+    };
+  }, []);
   const scrollRef = useRef<HTMLDivElement>(null);
   const ids = useId();
 
@@ -78,6 +104,9 @@ export function ChannelGuide(props: ChannelGuideProps): ReactElement {
     count: rows.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ROW_HEIGHT,
+    initialRect: viewRect(),
+    initialOffset: 0,
+    observeElementRect: observeGridRect,
     paddingStart: epg ? HEADER_HEIGHT : 0,
     overscan: OVERSCAN_ROWS,
   });
@@ -86,6 +115,9 @@ export function ChannelGuide(props: ChannelGuideProps): ReactElement {
     count: epg ? scale.longestslots : 0,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => SLOT_WIDTH,
+    initialRect: viewRect(),
+    initialOffset: 0,
+    observeElementRect: observeGridRect,
     paddingStart: LOGO_WIDTH,
     overscan: OVERSCAN_SLOTS,
   });
@@ -159,7 +191,7 @@ export function ChannelGuide(props: ChannelGuideProps): ReactElement {
             const channel = rows[item.index];
             if (!channel) return null;
             const name = channelNameOf(channel);
-            const cells = cellsByRow[item.index] ?? [];
+            const cells = epg ? cellsOf(channel) : [];
             const now = epg ? cells[0] : undefined;
             return (
               <button

@@ -17,8 +17,17 @@ export interface TimeScale {
 /** A programme longer than 59 minutes takes two slots, any other one. */
 export const programmeSlots = (minutes: number): 1 | 2 => (minutes > 59 ? 2 : 1);
 
+/** The slots a channel's programmes take; counted over the list as it stands, as it is run for every channel. */
 export function channelSlots(channel: TvChannel): number {
-  return schedulesOf(channel).reduce((sum, programme) => sum + programmeSlots(programme.duration), 0);
+  const list = channel.schedules;
+  if (!Array.isArray(list)) return 0;
+  let slots = 0;
+  for (const entry of list as unknown[]) {
+    if (typeof entry !== "object" || entry === null || Array.isArray(entry)) continue;
+    const minutes = Number((entry as { duration?: unknown }).duration);
+    slots += programmeSlots(Number.isFinite(minutes) ? minutes : 0);
+  }
+  return slots;
 }
 
 /** The time scale of the guide: as many slots as the channel that needs most. */
