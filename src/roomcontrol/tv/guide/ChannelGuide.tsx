@@ -58,7 +58,7 @@ const viewRect = (): Rect => ({ width: window.innerWidth, height: window.innerHe
  * The grid's size as the browser's resize observer reports it after each layout, so that drawing
  * the guide makes the browser lay the page out once, not also to read the size.
  */
-function observeGridRect(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void): void | (() => void) {
+function observeGridRect(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void): ReturnType<typeof observeElementRect> {
   const element = instance.scrollElement;
   const Observer = element?.ownerDocument.defaultView?.ResizeObserver;
   if (!element || !Observer) return observeElementRect(instance, report);
