@@ -402,10 +402,10 @@ async function main(): Promise<void> {
     figure("layout500IncrementMs", "  more than the sample hotel in the same run", at(layout, "drawing") - at(appStart, "drawing"), "ms", { limit: LAYOUT_INCREMENT_BUDGET_MS });
 
     const guide = await benchProgrammeGuide(browser, app, RUNS, THROTTLE);
-    rows.push({ figure: `Programme guide, ${GUIDE_CHANNELS} channels x ${GUIDE_HOURS} h: Guide tab to grid painted (${THROTTLE}x CPU, median of ${RUNS})`, value: ms(guide.firstDraw), budget: `<= ${GUIDE_DRAW_BUDGET_MS} ms`, met: guide.firstDraw <= GUIDE_DRAW_BUDGET_MS });
+    figure("guideFirstDrawMs", `Programme guide, ${GUIDE_CHANNELS} channels x ${GUIDE_HOURS} h: Guide tab to grid painted ${title}`, guide.firstDraw, "ms", { limit: GUIDE_DRAW_BUDGET_MS });
     rows.push({ figure: "  of it drawn: rows / programme cells", value: `${guide.rowsDrawn} / ${guide.cellsDrawn}`, budget: "" });
-    rows.push({ figure: "  one scroll step down (a view's height) to painted", value: ms(guide.scrollDown), budget: "" });
-    rows.push({ figure: "  one scroll step right (a view's width) to painted", value: ms(guide.scrollRight), budget: "" });
+    figure("guideScrollDownMs", "  one scroll step down (a view's height) to painted", guide.scrollDown, "ms");
+    figure("guideScrollRightMs", "  one scroll step right (a view's width) to painted", guide.scrollRight, "ms");
 
     const heap = await heapOverAWeek(browser, app);
     const growth = heap.week.usedMiB - heap.minute.usedMiB;
