@@ -1,4 +1,4 @@
-import { useId, useMemo, useRef, useState, type ReactElement } from "react";
+import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, type ReactElement } from "react";
 import { useTranslation } from "react-i18next";
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from "@tanstack/react-virtual";
 import { SelectDropdown } from "../../../UI/SelectDropdown";
@@ -69,6 +69,47 @@ function observeGridRect(instance: Virtualizer<HTMLDivElement, Element>, report:
   return () => observer.disconnect();
 }
 
+interface GuideRowProps {
+  channel: TvChannel;
+  top: number;
+  width: string;
+  /** The programme cells ("EPG" widgets); none: the channel's name. */
+  cells: readonly GuideCell[] | undefined;
+  firstSlot: number;
+  lastSlot: number;
+  defaultLogo: boolean;
+  onChannel(channel: TvChannel): void;
+}
+
+/** One channel's row; it draws again only when its place or the slots in view change. */
+const GuideRow = memo(function GuideRow({ channel, top, width, cells, firstSlot, lastSlot, defaultLogo, onChannel }: GuideRowProps): ReactElement {
+  const name = channelNameOf(channel);
+  const now = cells?.[0];
+  return (
+    <button
+      type="button"
+      className="guide-row"
+      style={{ top: `${top}px`, height: `${ROW_HEIGHT}px`, width }}
+      aria-label={`${name}, channel ${channelNumberOf(channel)}${now && now.title !== name ? `, ${now.title}` : ""}`}
+      onClick={() => onChannel(channel)}
+    >
+      <span className="guide-logo">
+        <ChannelLogo channel={channel} defaultLogo={defaultLogo} />
+      </span>
+      {cells ? (
+        cellsInView(cells, firstSlot, lastSlot).map((cell) => (
+          <span key={cell.startSlot} className="guide-cell" style={{ left: `${LOGO_WIDTH + cell.startSlot * SLOT_WIDTH}px`, width: `${cell.span * SLOT_WIDTH}px` }}>
+            <b className="guide-cell-title">{cell.title}</b>
+            <span className="guide-cell-description">{cell.descLong}</span>
+          </span>
+        ))
+      ) : (
+        <span className="guide-channel-name">{name}</span>
+      )}
+    </button>
+  );
+});
+
 /** The cells of a row that reach into the slots in view. */
 function cellsInView(cells: readonly GuideCell[], firstSlot: number, lastSlot: number): GuideCell[] {
   return cells.filter((cell) => cell.startSlot <= lastSlot && cell.startSlot + cell.span - 1 >= firstSlot);
@@ -121,6 +162,13 @@ export function ChannelGuide(props: ChannelGuideProps): ReactElement {
     paddingStart: LOGO_WIDTH,
     overscan: OVERSCAN_SLOTS,
   });
+
+  // One callback for the page life, so that the rows drawn already are not drawn again for it.
+  const latestOnChannel = useRef(props.onChannel);
+  useEffect(() => {
+    latestOnChannel.current = props.onChannel;
+  });
+  const onChannel = useCallback((channel: TvChannel) => latestOnChannel.current(channel), []);
 
   const choose = (choice: FilterChoice) => {
     setOpenList(null);
@@ -190,36 +238,18 @@ export function ChannelGuide(props: ChannelGuideProps): ReactElement {
           {rowVirtualizer.getVirtualItems().map((item) => {
             const channel = rows[item.index];
             if (!channel) return null;
-            const name = channelNameOf(channel);
-            const cells = epg ? cellsOf(channel) : [];
-            const now = epg ? cells[0] : undefined;
             return (
-              <button
-                type="button"
+              <GuideRow
                 key={item.key}
-                className="guide-row"
-                style={{ top: `${item.start}px`, height: `${ROW_HEIGHT}px`, width: gridWidth }}
-                aria-label={`${name}, channel ${channelNumberOf(channel)}${now && now.title !== name ? `, ${now.title}` : ""}`}
-                onClick={() => props.onChannel(channel)}
-              >
-                <span className="guide-logo">
-                  <ChannelLogo channel={channel} defaultLogo={props.defaultLogo} />
-                </span>
-                {epg ? (
-                  cellsInView(cells, firstSlot, lastSlot).map((cell) => (
-                    <span
-                      key={cell.startSlot}
-                      className="guide-cell"
-                      style={{ left: `${LOGO_WIDTH + cell.startSlot * SLOT_WIDTH}px`, width: `${cell.span * SLOT_WIDTH}px` }}
-                    >
-                      <b className="guide-cell-title">{cell.title}</b>
-                      <span className="guide-cell-description">{cell.descLong}</span>
-                    </span>
-                  ))
-                ) : (
-                  <span className="guide-channel-name">{name}</span>
-                )}
-              </button>
+                channel={channel}
+                top={item.start}
+                width={gridWidth}
+                cells={epg ? cellsOf(channel) : undefined}
+                firstSlot={firstSlot}
+                lastSlot={lastSlot}
+                defaultLogo={props.defaultLogo}
+                onChannel={onChannel}
+              />
             );
           })}
         </div>
