@@ -160,3 +160,24 @@ test("outside the native shell a channel says that the player is not available f
   await page.getByRole("button", { name: /^Halcyon News/ }).click();
   await expect(page.getByText("This feature is not available for desktop.")).toBeVisible();
 });
+
+test("the TV screens hold on a phone in both orientations", async ({ page, openApp }) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await onNativeFakes(page, { ...ANDROID_PHONE, connectionType: "wifi" });
+  await openApp();
+  await openTile(page, "TV Guide");
+  const tvScreen = page.getByTestId("tv-control-screen");
+  await tvScreen.getByRole("button", { name: "TV 2" }).click();
+  const overflows = () => page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
+  for (const size of [{ width: 375, height: 667 }, { width: 667, height: 375 }]) {
+    await page.setViewportSize(size);
+    await tvScreen.getByRole("button", { name: "Remote" }).click();
+    await expect(tvScreen.getByRole("button", { name: "Channel down" })).toBeAttached();
+    expect(await overflows()).toBe(false);
+    await expectNoAxeViolations(page, `the remote pad at ${size.width}x${size.height}`);
+    await tvScreen.getByRole("button", { name: "Guide" }).click();
+    await expect(tvScreen.locator(".guide-row").first()).toBeVisible();
+    expect(await overflows()).toBe(false);
+    await expectNoAxeViolations(page, `the programme guide at ${size.width}x${size.height}`);
+  }
+});
