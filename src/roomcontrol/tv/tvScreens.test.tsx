@@ -10,6 +10,7 @@ import { startMockHotelServer } from "../../test/mockServer";
 import { renderScreen } from "../../test/renderScreen";
 import { roomRemoteDetailsReceived, setCurrentTV, type RoomTv, type TvChannel } from "../state/tvChannelsState";
 import { ChannelGuide } from "./guide/ChannelGuide";
+import { ProgramGuide, type ProgramGuideProps } from "./ProgramGuide";
 import { MobileTVScreen } from "./mobile/MobileTVScreen";
 import { TVControlScreen } from "./TVControlScreen";
 import { TVRemotePad, type TVRemotePadProps } from "./TVRemotePad";
@@ -203,6 +204,42 @@ describe("the channel grid", () => {
     renderScreen(<ChannelGuide channels={channels} scaleChannels={channels} groupings={{ categoryGrouping: {}, languageGrouping: {} }} epg={false} menuColor={{}} defaultLogo onChannel={vi.fn()} />);
     expect(document.querySelector(".guide-time-header")).toBeNull();
     expect([...document.querySelectorAll(".guide-channel-name")].map((name) => name.textContent)).toEqual(["Channel 1", "Channel 2"]);
+  });
+});
+
+describe("the Guide tab", () => {
+  const guideProps = (channelData: TvChannel[]): ProgramGuideProps => ({
+    channelData,
+    categoryGrouping: {},
+    languageGrouping: {},
+    roomRemoteDetails: TVS,
+    currentTv: TVS[1] ?? {},
+    menuColor: {},
+    widgetType: "IPTV",
+    setCurrentTV: vi.fn(),
+    setGoHome: vi.fn(),
+    sendChannelNumber: vi.fn(),
+  });
+  const names = () => [...document.querySelectorAll(".guide-channel-name")].map((name) => name.textContent);
+
+  it("keeps the channels it opened with, but takes the first list that comes after it opened without one", () => {
+    const { rerender } = renderScreen(<ProgramGuide {...guideProps([])} />);
+    expect(names()).toEqual([]);
+    rerender(<ProgramGuide {...guideProps(lineup(2))} />);
+    expect(names()).toEqual(["Channel 1", "Channel 2"]);
+    rerender(<ProgramGuide {...guideProps(lineup(3))} />);
+    expect(names()).toEqual(["Channel 1", "Channel 2"]);
+  });
+
+  it("changes the selected TV's channel with a tap, and sends nothing without a selected TV", () => {
+    const props = guideProps(lineup(2));
+    renderScreen(<ProgramGuide {...props} />);
+    fireEvent.click(screen.getByRole("button", { name: "Channel 2, channel 2" }));
+    expect(props.sendChannelNumber).toHaveBeenCalledWith("rs-2", "2");
+    const unselected = { ...guideProps(lineup(1)), currentTv: {} };
+    renderScreen(<ProgramGuide {...unselected} />);
+    fireEvent.click(screen.getAllByRole("button", { name: "Channel 1, channel 1" })[1] as HTMLElement);
+    expect(unselected.sendChannelNumber).not.toHaveBeenCalled();
   });
 });
 
