@@ -13,5 +13,6 @@ export {
   WHITE_FULL,
   type ThemeGroup,
 } from "./theming/paint";
-export { currentWidget, selectCurrentWidget } from "./state/navigationState";
+export { NO_OPEN_WIDGET, OPEN_SCREEN_WIDGET } from "./navigation/openScreenMarker";
 export { selectCurrentHomePage, type HomePage } from "./state/homePagesState2";
+export { currentWidget, selectCurrentWidget } from "./state/navigationState";

@@ -6,6 +6,7 @@ import { startupRoutes } from "./startupRoutes";
 import { messageRoutes } from "./messages";
 import { roomCommandRoutes } from "./roomCommands";
 import { galleryRoutes } from "./gallery";
+import { doorKeyRoutes } from "./doorKey";
 import { tvRemoteRoutes } from "./tvRemote";
 
 /** The hotel server's endpoints, one list per feature. */
@@ -17,5 +18,6 @@ export const hotelRoutes: readonly Route[] = [
   ...messageRoutes,
   ...roomCommandRoutes,
   ...galleryRoutes,
+  ...doorKeyRoutes,
   ...tvRemoteRoutes,
 ];
