@@ -33,6 +33,10 @@ export interface BuildSettings {
   ROOM_CONFIG_BASE_URL: string;
   /** The speakers' sound-control service; no default: without it the speakers are not asked for. */
   SOUND_CONTROL_BASE_URL: string;
+  /** The face and ID verification service (scheme and host); check-in's identity step calls it. */
+  FACE_ID_SERVICE_URL: string;
+  /** The image text-detection service. */
+  TEXT_DETECTION_URL: string;
   /** The client name the TV-remote service knows the app by. */
   TV_REMOTE_CLIENT_NAME: string;
 }
@@ -48,6 +52,10 @@ export interface BuildSecrets {
   REGISTRATION_KEY: string;
   /** When set, the staff device registration page opens only after this PIN is typed. */
   STAFF_PIN: string;
+  /** Sent only in the face and ID verification service's `x-api-key` header. */
+  FACE_ID_API_KEY: string;
+  /** Sent only as the text-detection service's `key` query parameter. */
+  TEXT_DETECTION_API_KEY: string;
   /** The TV-remote service's authentication code, issued with `TV_REMOTE_CLIENT_NAME`. */
   TV_REMOTE_AUTH_CODE: string;
 }
@@ -81,6 +89,8 @@ export function readBuildSettings(config: BuildConfig): BuildSettings {
     BUTLER_RESERVATION_NUMBER: textSetting(config, "BUTLER_RESERVATION_NUMBER") || "BUTLER-TEST",
     ROOM_CONFIG_BASE_URL: textSetting(config, "ROOM_CONFIG_BASE_URL"),
     SOUND_CONTROL_BASE_URL: textSetting(config, "SOUND_CONTROL_BASE_URL"),
+    FACE_ID_SERVICE_URL: textSetting(config, "FACE_ID_SERVICE_URL"),
+    TEXT_DETECTION_URL: textSetting(config, "TEXT_DETECTION_URL"),
     TV_REMOTE_CLIENT_NAME: textSetting(config, "TV_REMOTE_CLIENT_NAME") || "hv_rapi",
   };
 }
@@ -94,6 +104,8 @@ export function readBuildSecrets(config: BuildConfig): BuildSecrets {
     BUTLER_GUEST_TOKEN: textSetting(config, "BUTLER_GUEST_TOKEN") || "butler-test-guest",
     REGISTRATION_KEY: textSetting(config, "REGISTRATION_KEY"),
     STAFF_PIN: textSetting(config, "STAFF_PIN"),
+    FACE_ID_API_KEY: textSetting(config, "FACE_ID_API_KEY"),
+    TEXT_DETECTION_API_KEY: textSetting(config, "TEXT_DETECTION_API_KEY"),
     TV_REMOTE_AUTH_CODE: textSetting(config, "TV_REMOTE_AUTH_CODE"),
   };
 }
@@ -123,6 +135,8 @@ export const {
   TERMS_URL,
   ROOM_CONFIG_BASE_URL,
   SOUND_CONTROL_BASE_URL,
+  FACE_ID_SERVICE_URL,
+  TEXT_DETECTION_URL,
   TV_REMOTE_CLIENT_NAME,
 } = buildSettings;
 

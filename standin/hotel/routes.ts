@@ -6,6 +6,8 @@ import { startupRoutes } from "./startupRoutes";
 import { messageRoutes } from "./messages";
 import { roomCommandRoutes } from "./roomCommands";
 import { galleryRoutes } from "./gallery";
+import { checkinRoutes } from "./checkin";
+import { identityServiceRoutes } from "./identityServices";
 import { doorKeyRoutes } from "./doorKey";
 import { tvRemoteRoutes } from "./tvRemote";
 
@@ -18,6 +20,8 @@ export const hotelRoutes: readonly Route[] = [
   ...messageRoutes,
   ...roomCommandRoutes,
   ...galleryRoutes,
+  ...checkinRoutes,
+  ...identityServiceRoutes,
   ...doorKeyRoutes,
   ...tvRemoteRoutes,
 ];
