@@ -12,6 +12,7 @@ import { startStandin, type Standin } from "../standin/server";
 import { LANDING_BUDGET_KIB, measureBuild } from "./bundleSize";
 import { benchProgrammeGuide, GUIDE_CHANNELS, GUIDE_DRAW_BUDGET_MS, GUIDE_HOURS } from "./benchGuide";
 import { findChromium } from "./chromium";
+import { largeStoreTimings } from "./roomServiceBench";
 
 // `npm run bench`: sizes, timings and the week-long heap of the built app, in one table, and the
 // same figures in bench-results.json so that runs can be compared.
@@ -25,6 +26,8 @@ const CONFIGURATION_TO_GROUPS_BUDGET_MS = 150;
 const LAYOUT_INCREMENT_BUDGET_MS = 100;
 const RESULTS_FILE = "bench-results.json";
 const HEAP_BUDGET_MIB = 2;
+const LARGE_STORE_DRAW_BUDGET_MS = 300;
+const LONG_TASK_MS = 50;
 const MINUTE = 60_000;
 const WEEK = 7 * 24 * 60 * MINUTE;
 const GROUPS_DRAWN = "#landingPage .body-widgets > *";
@@ -406,6 +409,10 @@ async function main(): Promise<void> {
     rows.push({ figure: "  of it drawn: rows / programme cells", value: `${guide.rowsDrawn} / ${guide.cellsDrawn}`, budget: "" });
     figure("guideScrollDownMs", "  one scroll step down (a view's height) to painted", guide.scrollDown, "ms");
     figure("guideScrollRightMs", "  one scroll step right (a view's width) to painted", guide.scrollRight, "ms");
+
+    const store = await largeStoreTimings(browser, app, RUNS, THROTTLE);
+    rows.push({ figure: `Store level 1, 1,000 items in 40 sub-types: answer to tiles drawn (${THROTTLE}x CPU, median of ${RUNS})`, value: ms(store.drawMs), budget: `<= ${LARGE_STORE_DRAW_BUDGET_MS} ms`, met: store.drawMs <= LARGE_STORE_DRAW_BUDGET_MS });
+    rows.push({ figure: "  longest task while scrolling it through", value: ms(store.longestScrollTaskMs), budget: `<= ${LONG_TASK_MS} ms`, met: store.longestScrollTaskMs <= LONG_TASK_MS });
 
     const heap = await heapOverAWeek(browser, app);
     const growth = heap.week.usedMiB - heap.minute.usedMiB;
