@@ -13,3 +13,4 @@ export {
   WHITE_FULL,
   type ThemeGroup,
 } from "./theming/paint";
+export { applyControlSelection } from "./theming/liveColors";
