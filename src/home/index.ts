@@ -13,4 +13,9 @@ export {
   WHITE_FULL,
   type ThemeGroup,
 } from "./theming/paint";
-export { applyControlSelection } from "./theming/liveColors";
+export { applyControlSelection, applyRoomControlColors } from "./theming/liveColors";
+export { attachHeaderScrollEffects } from "./header/scrollEffects";
+export { scrollToTop } from "./tiles/scrollToTop";
+export { currentWidget, selectCurrentWidget } from "./state/navigationState";
+export { selectCurrentHomePage, type HomePage } from "./state/homePagesState2";
+export { homeEventLabel } from "./clickRouter/eventLabels";

@@ -16,6 +16,7 @@ const deferredScreens = {
   gallery: lazyScreen(() => import("../../home/gallery/GalleryApp").then((m) => m.GalleryAppContainer)),
   explore: lazyScreen(() => import("../../home/explore/ExploreScreen").then((m) => m.ExploreScreenContainer)),
   myStay: lazyScreen(() => import("../../home/mystay/MyStayScreen").then((m) => m.MyStayScreenContainer)),
+  roomControl: lazyScreen(() => import("../../roomcontrol/screen/RoomControl2").then((m) => m.RoomControl2)),
 } satisfies Record<string, LazyScreen>;
 
 /**
@@ -58,7 +59,7 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/viewBill2", component: null },
   { path: "/TVControl2", component: null },
   { path: "/mobileTv", component: null },
-  { path: "/RoomControl2", component: null },
+  { path: "/RoomControl2", component: deferredScreens.roomControl.Screen },
   { path: "/GuestRequest2", component: null },
   { path: "/change_profile_photo", component: deferredScreens.profile.Screen },
   { path: "/gallery", component: deferredScreens.gallery.Screen },

@@ -46,3 +46,4 @@ export const windowTintStoreCases: CaseList<WindowTintStoreFields> = [
 
 type Root = StoreHost<WindowTintStoreFields>;
 export const selectCurrentWindow = (state: Root) => state.store.currentWindow;
+export const selectTintControlData = (state: Root) => state.store.TintControlData;

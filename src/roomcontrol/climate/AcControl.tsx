@@ -1,0 +1,400 @@
+import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import { useNavigate } from "react-router";
+import { asRecord } from "../../action/connector/envelope";
+import { readLocal } from "../../config/storedKeys";
+import { applyRoomControlColors, scrollToTop } from "../../home";
+import { selectExtraConfigParam } from "../../store/home/homeState";
+import { useAppDispatch, useAppSelector } from "../../store/hooks";
+import type { GuestDetails } from "../../store/serverRecords";
+import { setGoHome as requestGoHome } from "../../store/shell/shellState2";
+import type { NumberOrText, ServerValue } from "../../store/values";
+import { getInncomRoomControlData as fetchRoomStatus, sendAcCommand as sendRoomCommand, type RoomCommandCallback } from "../roomControlAction";
+import { RoomPageHeader } from "../screen/RoomPageHeader";
+import { textOf, useLatest, useRoomPageInputs, useWidgetVisit, type RoomPageInputs } from "../screen/widgetVisit";
+import {
+  selectAcSelected,
+  selectInncomConfigs,
+  selectInncomCurrentAcTemp,
+  selectInncomCurrentRoomTemp,
+  selectInncomHvac,
+  selectSelectedAC,
+  setAcSelected as markAcSelected,
+  setSelectedAC as chooseUnit,
+  TempChangeInncom as storeSetTemperature,
+  type HvacUnit,
+  type InncomRoomControlState,
+  type SelectedHvac,
+} from "../state/inncomRoomControlState";
+import { NO_TEMPERATURE } from "../state/roomControlState";
+import { ACSelector, type UpdateState } from "./ACSelector";
+import { TemperatureDial } from "./TemperatureDial";
+import { celsiusToFahrenheit, fahrenheitToCelsius, wholeNumber, type DisplayUnit } from "./temperature";
+import "./climate.css";
+
+/** The wait after the guest lets go of the dial before the set point is sent. */
+export const DIAL_SETTLE_MS = 50;
+
+export const CMD_SET_TEMPERATURE = "setTempOfAC";
+export const CMD_UNIT_CELSIUS = "setDisplayTempUnitToCelcius";
+export const CMD_UNIT_FAHRENHEIT = "setDisplayTempUnitToFahrenheit";
+export const CMD_POWER = "toggleAC";
+export const CMD_ECO_MODE = "toggleACEcoMode";
+
+type CommandValue = string | number | null;
+
+export interface AcControlProps extends RoomPageInputs {
+  hvac: InncomRoomControlState["hvac"];
+  selectedAC: SelectedHvac | null;
+  configs: InncomRoomControlState["configs"];
+  /** The stored set point and room temperature: 999 shows "--". */
+  storedSetTemperature: NumberOrText | null;
+  storedRoomTemperature: NumberOrText | null;
+  acSelected: boolean;
+  weatherUnit: string;
+  sendAcCommand(
+    action: string,
+    magnitude: CommandValue,
+    definedCircuit: CommandValue,
+    identifier: CommandValue,
+    guest: GuestDetails | null,
+    commandName: string,
+    callback: RoomCommandCallback<string>,
+  ): void;
+  getInncomRoomControlData(sessionToken: string | null, guest: GuestDetails | null): void;
+  setSelectedAC(unit: SelectedHvac, roomTemperature?: number, index?: number): void;
+  setAcSelected(flag: boolean): void;
+  TempChangeInncom(temperature: NumberOrText | null): void;
+  setGoHome(flag: boolean): void;
+  historyBack(): void;
+}
+
+interface Limits {
+  fahrenheitMin: number;
+  fahrenheitMax: number;
+  celciusMin: number;
+  celciusMax: number;
+}
+
+/** The page's view of the selected unit; it changes at once and never waits for an answer. */
+interface UnitView extends Limits {
+  mode: ServerValue | undefined;
+  currentACUnit: DisplayUnit;
+  currentACTemp: number | null;
+  currentRoomTemp: number | null;
+  currentFanSpeed: ServerValue | undefined;
+}
+
+const unitOf = (selected: SelectedHvac | null): HvacUnit | undefined => (selected && !Array.isArray(selected) ? (selected as HvacUnit) : undefined);
+const nonEmpty = (value: unknown): boolean => value !== undefined && value !== null && value !== "";
+const isNoReading = (value: NumberOrText | null): boolean => value !== null && wholeNumber(value) === NO_TEMPERATURE;
+/** The command's outcome changes nothing: the page shows its own view. */
+const CommandCallBack: RoomCommandCallback<string> = () => undefined;
+
+function Degrees({ value, unit }: { value: string; unit: DisplayUnit }) {
+  return (
+    <span className="degrees">
+      {value}
+      <sup>o</sup>
+      {unit === "F" ? "F" : "C"}
+    </span>
+  );
+}
+
+/**
+ * The climate page: the unit selector until a unit is chosen, then its set and room temperature,
+ * the set-point dial, the power and unit switches and the fan speeds. Every control changes the
+ * page at once and sends its InnCom command; the answers change nothing.
+ */
+export function AcControl(props: AcControlProps) {
+  const [isACSelected, setIsACSelected] = useState(false);
+  const [powerON, setPowerON] = useState<"ON" | "OFF">("ON");
+  const [poweredUnit, setPoweredUnit] = useState<HvacUnit | undefined>(undefined);
+  const [view, setView] = useState<UnitView | null>(null);
+  const latest = useLatest(props);
+  // The set point and unit as the guest last left them, for the command sent after the dial settles.
+  const pending = useRef<{ temperature: number | null; unit: DisplayUnit }>({ temperature: null, unit: "" });
+  const fanGroup = useId();
+
+  const units = props.hvac ?? [];
+  const unit = unitOf(props.selectedAC);
+  const config = asRecord(props.configs) ?? {};
+
+  // Every visit starts at the unit selector: cleared before the selector's own effects run, so
+  // that a room's only unit, selected by the selector, stays selected.
+  useLayoutEffect(() => {
+    const { setSelectedAC, setAcSelected } = latest.current;
+    setSelectedAC([]);
+    setAcSelected(false);
+  }, [latest]);
+  useEffect(() => {
+    latest.current.getInncomRoomControlData(readLocal("HalvoraSessionToken"), latest.current.guestDetail);
+    scrollToTop();
+  }, [latest]);
+  useWidgetVisit(props);
+  useEffect(() => applyRoomControlColors(props.menuColor));
+
+  // The power state starts from the unit's own: a unit reported off shows off.
+  if (unit !== poweredUnit) {
+    setPoweredUnit(unit);
+    if (unit) setPowerON(unit.powerSwitch === "OFF" ? "OFF" : "ON");
+  }
+  // A unit is selected on this page while both agree: the device's back button clears the state's flag.
+  const selectionShown = props.acSelected && isACSelected;
+
+  const identifierNow = (): CommandValue => (unitOf(latest.current.selectedAC)?.HVACIdentifierKey ?? null) as CommandValue;
+  const send = (action: string, magnitude: CommandValue, circuit: CommandValue, commandName: string, identifier = identifierNow()) => {
+    const now = latest.current;
+    now.sendAcCommand(action, magnitude, circuit, identifier, now.guestDetail, commandName, CommandCallBack);
+  };
+
+  const updateState: UpdateState = (mode, setTemperature, roomTemperature, displayUnit, fanSpeed, fahrenheitMin, fahrenheitMax, celciusMin, celciusMax) => {
+    pending.current = { temperature: setTemperature, unit: displayUnit };
+    setView({ mode, currentACTemp: setTemperature, currentRoomTemp: roomTemperature, currentACUnit: displayUnit, currentFanSpeed: fanSpeed, fahrenheitMin, fahrenheitMax, celciusMin, celciusMax });
+    setIsACSelected(true);
+  };
+
+  const onValChange = (value: number) => {
+    if (!view || !selectionShown || powerON !== "ON") return;
+    if (view.currentACTemp !== null && view.currentACTemp === NO_TEMPERATURE) return;
+    pending.current.temperature = value;
+    setView({ ...view, currentACTemp: value });
+  };
+  const callApiToSetTemp = () => {
+    // Not cancelled when the page goes: a change made just before leaving still reaches the room.
+    const identifier = identifierNow();
+    setTimeout(() => send(CMD_SET_TEMPERATURE, pending.current.temperature, `+${pending.current.unit}`, "unitSwitch", identifier), DIAL_SETTLE_MS);
+  };
+
+  const ACUnitSwitch = () => {
+    if (!view) return;
+    const toCelsius = view.currentACUnit === "F";
+    const convert = toCelsius ? fahrenheitToCelsius : celsiusToFahrenheit;
+    const set = view.currentACTemp === null ? null : convert(view.currentACTemp);
+    const room = view.currentRoomTemp === null ? null : convert(view.currentRoomTemp);
+    if (asRecord(latest.current.configs)?.acUnitChangeViaServer === true) send(toCelsius ? CMD_UNIT_CELSIUS : CMD_UNIT_FAHRENHEIT, set, null, "unitSwitch");
+    pending.current = { temperature: set, unit: toCelsius ? "C" : "F" };
+    setView({ ...view, currentACTemp: set, currentRoomTemp: room, currentACUnit: toCelsius ? "C" : "F" });
+  };
+
+  const ACPowerSwitch = () => {
+    setPowerON((shown) => (shown === "ON" ? "OFF" : "ON"));
+    send(CMD_POWER, null, null, "power");
+  };
+
+  const changeFanSpeed = (code: ServerValue | undefined) => {
+    if (!view) return;
+    const options = fanSpeedOptions(latest.current.configs);
+    const matching = options.filter((option) => String(option.statusValueCode) === String(code));
+    const action = textOf(matching[matching.length - 1]?.action);
+    setView({ ...view, currentFanSpeed: code });
+    send(action, null, null, "fanSpeed");
+  };
+
+  const toggleEcoMode = () => {
+    if (!view || !nonEmpty(unit?.ecoMode)) return;
+    setView({ ...view, mode: view.mode === "EcoMode" ? undefined : "EcoMode" });
+    send(CMD_ECO_MODE, null, null, "ecoMode");
+  };
+
+  const goBack = () => {
+    const now = latest.current;
+    now.getInncomRoomControlData(readLocal("HalvoraSessionToken"), now.guestDetail);
+    now.setSelectedAC([]);
+    now.setAcSelected(false);
+    if (selectionShown && units.length !== 1) {
+      setIsACSelected(false);
+      return;
+    }
+    now.historyBack();
+    now.setGoHome(true);
+  };
+
+  const accent = props.menuColor.assetBackgroundSelectorColor;
+  const pageStyle = (accent ? { "--room-accent": accent } : {}) as CSSProperties;
+  const showControl = selectionShown && view !== null;
+  const title =
+    showControl && units.length > 1 && textOf(unit?.acLabel) !== "" ? textOf(unit?.acLabel) : textOf(props.currentWidget.displayName);
+
+  return (
+    <div className="ac-control" style={pageStyle}>
+      <RoomPageHeader title={title} onBack={goBack} background={accent} titleColour={props.menuColor.assetFontSelectorColor} />
+      {!showControl && (
+        <ACSelector
+          hvac={props.hvac}
+          configs={props.configs}
+          headingColour={props.menuColor.assetFontSelectorColor}
+          weatherUnit={props.weatherUnit}
+          updateState={updateState}
+          TempChangeInncom={props.TempChangeInncom}
+          setSelectedAC={(chosen, roomTemperature, index) => props.setSelectedAC(chosen, roomTemperature, index)}
+          setAcSelected={props.setAcSelected}
+        />
+      )}
+      {showControl && (
+        <ClimateControl
+          view={view}
+          unit={unit}
+          powerON={powerON}
+          showRoomTemperature={config.showCurrentTemperature === true}
+          storedSetTemperature={props.storedSetTemperature}
+          storedRoomTemperature={props.storedRoomTemperature}
+          fanOptions={fanSpeedOptions(props.configs)}
+          fanGroup={fanGroup}
+          accent={accent}
+          onPower={ACPowerSwitch}
+          onUnitSwitch={ACUnitSwitch}
+          onStep={onValChange}
+          onChange={callApiToSetTemp}
+          onFanSpeed={changeFanSpeed}
+          onEcoMode={toggleEcoMode}
+        />
+      )}
+    </div>
+  );
+}
+
+interface FanSpeedOption {
+  label?: unknown;
+  statusValueCode?: ServerValue;
+  action?: unknown;
+}
+
+function fanSpeedOptions(configs: InncomRoomControlState["configs"]): readonly FanSpeedOption[] {
+  const list = asRecord(configs)?.fanSpeedConfig;
+  return Array.isArray(list) ? list.filter((entry): entry is FanSpeedOption => asRecord(entry) !== undefined) : [];
+}
+
+interface ClimateControlProps {
+  view: UnitView;
+  unit: HvacUnit | undefined;
+  powerON: "ON" | "OFF";
+  showRoomTemperature: boolean;
+  storedSetTemperature: NumberOrText | null;
+  storedRoomTemperature: NumberOrText | null;
+  fanOptions: readonly FanSpeedOption[];
+  fanGroup: string;
+  accent: string | undefined;
+  onPower(): void;
+  onUnitSwitch(): void;
+  onStep(value: number): void;
+  onChange(): void;
+  onFanSpeed(code: ServerValue | undefined): void;
+  onEcoMode(): void;
+}
+
+/** The selected unit's controls. */
+function ClimateControl({ view, unit, powerON, showRoomTemperature, storedSetTemperature, storedRoomTemperature, fanOptions, fanGroup, accent, ...on }: ClimateControlProps) {
+  const celsius = view.currentACUnit === "C";
+  const setText = isNoReading(storedSetTemperature) || powerON === "OFF" || view.currentACTemp === null ? "--" : String(view.currentACTemp);
+  const roomText = isNoReading(storedRoomTemperature) || view.currentRoomTemp === null ? "--" : String(view.currentRoomTemp);
+  const unitText = view.currentACUnit === "F" ? "°F" : "°C";
+  return (
+    <div className="climate-control">
+      <div className="temperature-row">
+        <p className="reading">
+          <span className="label">Set Temp</span>
+          <Degrees value={setText} unit={view.currentACUnit} />
+        </p>
+        {showRoomTemperature && (
+          <p className="reading">
+            <span className="label">Room Temp</span>
+            <Degrees value={roomText} unit={view.currentACUnit} />
+          </p>
+        )}
+      </div>
+      <div className="switch-row">
+        {nonEmpty(unit?.powerSwitch) && (
+          <button type="button" role="switch" aria-checked={powerON === "ON"} aria-label="Power" className="room-switch" onClick={on.onPower}>
+            <span className="switch-label">On</span>
+            <span className="switch-track" aria-hidden="true">
+              <span className="switch-thumb" />
+            </span>
+            <span className="switch-label">Off</span>
+          </button>
+        )}
+        <button type="button" role="switch" aria-checked={view.currentACUnit === "F"} aria-label="Fahrenheit" className="room-switch unit-switch" onClick={on.onUnitSwitch}>
+          <span className="switch-label">
+            <sup>o</sup>F
+          </span>
+          <span className="switch-track" aria-hidden="true">
+            <span className="switch-thumb" />
+          </span>
+          <span className="switch-label">
+            <sup>o</sup>C
+          </span>
+        </button>
+      </div>
+      <div className="dial-frame">
+        <div className="thermostat-ring" aria-hidden="true" />
+        <TemperatureDial
+          key={view.currentACUnit}
+          radius={80}
+          startAngle={315}
+          min={celsius ? view.celciusMin : view.fahrenheitMin}
+          max={celsius ? view.celciusMax : view.fahrenheitMax}
+          value={view.currentACTemp}
+          disabled={powerON !== "ON"}
+          fillColour={accent}
+          unitText={unitText}
+          label="Set temperature"
+          onStep={on.onStep}
+          onChange={on.onChange}
+        />
+      </div>
+      {fanOptions.length > 0 && (
+        <fieldset className="radio-row">
+          <legend className="label">Fan Speed</legend>
+          {fanOptions.map((option, index) => (
+            <label key={`${String(option.statusValueCode)}-${index}`} className="room-radio">
+              <input
+                type="radio"
+                name={fanGroup}
+                checked={view.currentFanSpeed !== undefined && view.currentFanSpeed === option.statusValueCode}
+                onChange={() => on.onFanSpeed(option.statusValueCode)}
+              />
+              <span>{textOf(option.label)}</span>
+            </label>
+          ))}
+        </fieldset>
+      )}
+      {nonEmpty(unit?.ecoMode) && (
+        <div className="radio-row">
+          <span className="label">Fan Mode</span>
+          <button type="button" className="room-radio toggle" aria-pressed={view.mode === "EcoMode"} onClick={on.onEcoMode}>
+            <span className="radio-dot" aria-hidden="true" />
+            <span>Eco Mode</span>
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The climate page bound to the state. */
+export function AcControlContainer() {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const inputs = useRoomPageInputs();
+  const weather = useAppSelector(selectExtraConfigParam)?.WEATHER_TEMPERATURE_UNIT;
+  return (
+    <AcControl
+      {...inputs}
+      hvac={useAppSelector(selectInncomHvac)}
+      selectedAC={useAppSelector(selectSelectedAC)}
+      configs={useAppSelector(selectInncomConfigs)}
+      storedSetTemperature={useAppSelector(selectInncomCurrentAcTemp)}
+      storedRoomTemperature={useAppSelector(selectInncomCurrentRoomTemp)}
+      acSelected={useAppSelector(selectAcSelected)}
+      weatherUnit={typeof weather === "string" ? weather : ""}
+      sendAcCommand={(action, magnitude, circuit, identifier, guest, commandName, callback) =>
+        void dispatch(sendRoomCommand(action, magnitude, circuit, identifier, guest, commandName, callback))
+      }
+      getInncomRoomControlData={(sessionToken, guest) => void dispatch(fetchRoomStatus(sessionToken, guest))}
+      setSelectedAC={(unit, roomTemperature, index) => chooseUnit(unit, roomTemperature, index)(dispatch)}
+      setAcSelected={(flag) => dispatch(markAcSelected(flag))}
+      TempChangeInncom={(temperature) => dispatch(storeSetTemperature(null, temperature))}
+      setGoHome={(flag) => dispatch(requestGoHome(flag))}
+      historyBack={() => void navigate(-1)}
+    />
+  );
+}
