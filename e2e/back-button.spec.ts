@@ -56,13 +56,14 @@ test("back steps out of a message and out of the profile page to the messages ta
   await footerTab(page, "Messages").click();
   await page.locator("#notifications a.message-item").first().click();
   await expect.poll(() => hash(page)).toMatch(/^#\/notifications\/readMsg/);
+  // The screen's own code arrives after the route changes; back counts once the screen is up.
+  await page.locator("#readMessage").waitFor();
   await pressBack(page);
   await expect.poll(() => hash(page)).toBe("#/notifications");
 
   await page.getByRole("button", { name: "Profile photo" }).click();
   await expect.poll(() => hash(page)).toBe("#/change_profile_photo");
-  // The profile page counts as open once it has marked itself so: the footer is gone.
-  await expect(page.locator(".footer-tab-bar")).toHaveCount(0);
+  await page.locator(".profile-main").waitFor();
   await pressBack(page);
   await expect.poll(() => hash(page)).toBe("#/notifications");
   expect(await exits(page)).toBe(0);
@@ -74,8 +75,7 @@ test("back from the profile page opened on another tab returns home", async ({ p
   await homeShown(page);
   await page.getByRole("button", { name: "Profile photo" }).click();
   await expect.poll(() => hash(page)).toBe("#/change_profile_photo");
-  // The profile page counts as open once it has marked itself so: the footer is gone.
-  await expect(page.locator(".footer-tab-bar")).toHaveCount(0);
+  await page.locator(".profile-main").waitFor();
   await pressBack(page);
   await expect.poll(() => hash(page)).toBe("#/");
   await expect(page.locator("#header")).toBeVisible();

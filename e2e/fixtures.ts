@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { startStandin, type Standin } from "../standin/server";
 import { StandinControl } from "../standin/control";
@@ -22,6 +23,15 @@ interface WorkerFixtures {
   standin: Standin;
 }
 
+/** The tests drive the app through the native fakes, which only the test build can switch to. */
+function assertTestBuild(distDir: string): void {
+  const assets = path.join(distDir, "assets");
+  const scripts = readdirSync(assets).filter((name) => name.endsWith(".js"));
+  if (!scripts.some((name) => readFileSync(path.join(assets, name), "utf8").includes("__HOTEL_NATIVE_FAKE__"))) {
+    throw new Error("dist is not the test build: run `HOTEL_CLIENT=demo npx vite build --mode e2e` first");
+  }
+}
+
 /**
  * Binds 127.0.0.n:8080; when another test run on this machine holds it, moves to 127.0.k.n so
  * that two runs side by side do not collide.
@@ -40,6 +50,7 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
   // One stand-in per worker, each on its own loopback address, so that files run side by side.
   standin: [
     async ({}, use, workerInfo) => {
+      assertTestBuild(path.resolve("dist"));
       const standin = await startOnFreeLoopback(2 + workerInfo.parallelIndex);
       await use(standin);
       await standin.close();

@@ -70,3 +70,26 @@ test("CANCEL closes the login page and returns to the home page", async ({ page,
   await expect(page.locator("#guestLogin")).toHaveCount(0);
   await expect(page.locator("#landingPage")).toBeVisible();
 });
+
+test("a login whose answer comes after its 20 s bound is abandoned: nothing of the answer is stored", async ({ page, openApp, control, standin, pageErrors }) => {
+  const LINK = "/Connector/rest/guestDevice/linkToRoom";
+  await control.fault({ path: LINK, delayMs: 3_000, times: 1 });
+  await page.clock.install();
+  await openApp();
+  const login = await openLogin(page);
+  await fill(login, "Lovelace", "101");
+  await login.getByRole("button", { name: "CONNECT" }).click();
+  await expect.poll(async () => (await control.requestsTo(LINK)).length).toBe(1);
+
+  // The bound runs out while the hotel still holds the answer back.
+  await page.clock.runFor(20_000);
+  await expect(page.getByText(NOT_FOUND, { exact: true })).toBeVisible();
+  // The held answer (Ada's guest token) has now been sent, to a request the app gave up.
+  await page.waitForTimeout(3_500);
+  expect(await stored(page, "guestToken")).toBeNull();
+  expect(await stored(page, "room")).toBeNull();
+  expect(standin.state().devices.map((device) => device.linkedGuestToken)).toContain("guest-token-ada");
+  await expect(page.getByText(NOT_FOUND, { exact: true })).toBeVisible();
+  expect(uncaught(pageErrors)).toEqual([]);
+});
+

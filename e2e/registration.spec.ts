@@ -54,3 +54,52 @@ test("staff point a new device at the hotel's server and pick its room; the app 
   expect(standin.state().devices.map((device) => [device.room, device.location])).toEqual([["101", "L-101"]]);
   expect(uncaught(pageErrors)).toEqual([]);
 });
+
+test("an address that names more than a server is refused, tested nowhere and stored nowhere; a wrong PIN makes the next try wait", async ({
+  page,
+  openApp,
+  standin,
+  pageErrors,
+}) => {
+  saturdayMorning(standin);
+  await storeBeforeFirstLoad(page, ENGLISH_CHOSEN);
+  const elsewhere: string[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.hostname.endsWith("evil.example") || url.port === "9999" || url.username !== "") elsewhere.push(request.url());
+  });
+  await page.clock.install();
+  await openApp();
+  await page.clock.runFor(60_000);
+  const title = page.getByRole("heading", { level: 1, name: "Service Unavailable" });
+  for (let tap = 0; tap < 6; tap += 1) await title.click();
+
+  const registration = page.getByRole("dialog", { name: "Device Registration" });
+  const pin = registration.getByLabel("Staff PIN");
+  await pin.fill("1111");
+  await pin.press("Enter");
+  await expect(registration.getByText("Incorrect PIN.")).toBeVisible();
+  await expect(registration.getByText("Wait 1 s before the next try.")).toBeVisible();
+  await expect(registration.getByRole("button", { name: "OK" })).toBeDisabled();
+  await page.clock.runFor(1_000);
+  await pin.fill("2468");
+  await registration.getByRole("button", { name: "OK" }).click();
+
+  const address = registration.getByRole("textbox", { name: "Connector IP" });
+  // An emoji typed at the end goes whole, not half of it.
+  await address.pressSequentially("10😀");
+  await expect(address).toHaveValue("10");
+  await expect(registration.getByText('"😀" is invalid input character.')).toBeVisible();
+
+  for (const hostile of ["evil.example/x#", "127.0.0.1:9999/", `user@${standin.host}`]) {
+    // Pasted whole: the keystroke filter judges its last character only.
+    await address.fill(hostile);
+    await registration.getByRole("button", { name: "Connect" }).click();
+    await expect(registration.getByText("Invalid Connector IP or Network Error.")).toBeVisible();
+    await expect(registration.getByRole("textbox", { name: "Connector IP" })).toBeVisible();
+  }
+  expect(elsewhere).toEqual([]);
+  expect(await stored(page, "ConnectorIP")).toBeNull();
+  expect(uncaught(pageErrors)).toEqual([]);
+});
+

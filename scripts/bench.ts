@@ -287,6 +287,8 @@ async function main(): Promise<void> {
   rows.push({ figure: "Landing page JS+CSS before first draw (gzip)", value: kib(sizes.beforeFirstDrawKiB), budget: `<= ${LANDING_BUDGET_KIB} KiB`, met: sizes.beforeFirstDrawKiB <= LANDING_BUDGET_KIB });
   for (const asset of sizes.beforeFirstDraw) rows.push({ figure: `  first draw: ${asset.file}`, value: kib(asset.gzipKiB), budget: "" });
   for (const asset of sizes.onDemand) rows.push({ figure: `  on first use: ${asset.file}`, value: kib(asset.gzipKiB), budget: "" });
+  // The sizes are the shipped build's; the timings need the test build's hook for the timer counts.
+  run("npx vite build --mode e2e", { HOTEL_CLIENT: "demo" });
 
   const executablePath = findChromium();
   if (!executablePath) throw new Error("No Chromium found (set CHROMIUM_PATH)");

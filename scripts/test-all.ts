@@ -23,7 +23,11 @@ step("unit tests", `npx vitest run --reporter=default --reporter=json --outputFi
 const built = step("build", "npx vite build", { HOTEL_CLIENT: "demo" });
 if (built) {
   step("size budget", "npx tsx scripts/check-size.ts dist");
-  if (step("chromium", "npx tsx scripts/ensure-chromium.ts")) step("end-to-end tests", "npx playwright test");
+  step("shipped build", "npx tsx scripts/check-shipped.ts dist", { HOTEL_CLIENT: "demo" });
+  // The end-to-end tests run the test build: the shipped one has no switch to the native fakes.
+  if (step("test build", "npx vite build --mode e2e", { HOTEL_CLIENT: "demo" }) && step("chromium", "npx tsx scripts/ensure-chromium.ts")) {
+    step("end-to-end tests", "npx playwright test");
+  }
 } else {
   console.log("End-to-end tests skipped: the build failed.");
 }

@@ -7,6 +7,6 @@ import { selectNativeServices } from "./native/select";
 // The shell may call in as soon as the page has loaded, before it reports ready.
 installNativeGlobals();
 endTimersWithPage();
-lendTimerCountsToBench();
+if (__HOTEL_TEST_HOOKS__) lendTimerCountsToBench();
 
 void selectNativeServices().then(() => startApp());

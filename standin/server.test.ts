@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startStandin, type Standin } from "./server";
 import { StandinControl } from "./control";
-import type { Route } from "./types";
+import { RequestLog } from "./requestLog";
+import type { Route, StandinRequest } from "./types";
 
 const routes: Route[] = [
   {
@@ -11,6 +12,7 @@ const routes: Route[] = [
     handler: (request) => ({ json: { header: { status: { code: "SUCCESS" } }, payload: request.body } }),
   },
   { method: "GET", path: "/Connector/rest/rooms/:room", handler: (request) => ({ json: request.params }) },
+  { method: "GET", path: "/Connector/rest/test/unserialisable", handler: () => ({ json: { count: 1n } }) },
 ];
 
 let standin: Standin;
@@ -78,6 +80,25 @@ describe("stand-in hotel server", () => {
     expect((await echo({})).status).toBe(200);
   });
 
+  it("answers its control paths to no page of another origin, and sends them no CORS headers", async () => {
+    const preflight = await fetch(`${standin.url}/__standin/reset`, { method: "OPTIONS", headers: { Origin: "http://evil.example", "Access-Control-Request-Method": "POST" } });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get("access-control-allow-origin")).toBeNull();
+    await control.fault({ path: "/Connector/rest/test/echo", status: 500 });
+    const forged = await fetch(`${standin.url}/__standin/faults`, { method: "DELETE", headers: { Origin: "http://evil.example" } });
+    expect(forged.status).toBe(403);
+    expect(forged.headers.get("access-control-allow-origin")).toBeNull();
+    expect((await echo({})).status).toBe(500);
+    const own = await fetch(`${standin.url}/__standin/log`, { headers: { Origin: standin.url } });
+    expect(own.status).toBe(200);
+    expect(own.headers.get("access-control-allow-origin")).toBeNull();
+  });
+
+  it("answers 500, not an empty 200, for a body it cannot serialise", async () => {
+    const response = await fetch(`${standin.url}/Connector/rest/test/unserialisable`);
+    expect(response.status).toBe(500);
+  });
+
   it("serves images and documents but nothing outside its folders", async () => {
     const logo = await fetch(`${standin.url}/images/hotel-logo.png`);
     expect(logo.headers.get("content-type")).toBe("image/png");
@@ -85,5 +106,24 @@ describe("stand-in hotel server", () => {
     expect((await pdf.text()).startsWith("%PDF")).toBe(true);
     expect((await fetch(`${standin.url}/..%2f..%2fpackage.json`)).status).toBe(404);
     expect((await fetch(`${standin.url}/Connector/rest/nothing/here`)).status).toBe(404);
+  });
+});
+
+describe("request log", () => {
+  const request = (rawBody: string): StandinRequest => ({ method: "POST", path: "/Connector/rest/x", query: {}, headers: {}, body: rawBody, rawBody, params: {} });
+
+  it("keeps the newest requests within its byte cap, dropping the oldest", () => {
+    const log = new RequestLog(2_000, 1_000);
+    for (let index = 0; index < 10; index += 1) log.add(request(`${index}`.repeat(400)));
+    const kept = log.all();
+    expect(JSON.stringify(kept).length).toBeLessThanOrEqual(2_000);
+    expect(kept.at(-1)?.seq).toBe(10);
+    expect(kept.length).toBeLessThan(10);
+  });
+
+  it("logs a body above its cap by its size alone", () => {
+    const log = new RequestLog(1_000_000, 1_000);
+    log.add(request("x".repeat(5_000)));
+    expect(log.all()[0]?.body).toEqual({ bodyNotKept: true, bytes: 5_000 });
   });
 });

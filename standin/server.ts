@@ -66,15 +66,20 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    setCors(req, res);
     const url = new URL(req.url ?? "/", `http://${host}`);
     const method = (req.method ?? "GET").toUpperCase();
-    if (method === "OPTIONS") {
-      res.writeHead(204).end();
+    // The control paths are for the tests alone: no page of another origin may use them.
+    if (url.pathname.startsWith(`${CONTROL_PREFIX}/`)) {
+      if (method === "OPTIONS" || !sameOriginOrNone(req)) {
+        send(res, { status: 403, json: { error: "The control paths take no requests from pages" } });
+        return;
+      }
+      await handleControl(req, res, method, url.pathname.slice(CONTROL_PREFIX.length));
       return;
     }
-    if (url.pathname.startsWith(`${CONTROL_PREFIX}/`)) {
-      await handleControl(req, res, method, url.pathname.slice(CONTROL_PREFIX.length));
+    setCors(req, res);
+    if (method === "OPTIONS") {
+      res.writeHead(204).end();
       return;
     }
     if (API_PREFIXES.some((prefix) => url.pathname.startsWith(prefix))) {
@@ -169,6 +174,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   };
 }
 
+/** A request from no page at all (the tests' own client), or from a page of the stand-in itself. */
+function sameOriginOrNone(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  return origin === undefined || origin === `http://${req.headers.host ?? ""}`;
+}
+
 function setCors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader("Access-Control-Allow-Origin", req.headers.origin ?? "*");
   res.setHeader("Vary", "Origin");
@@ -184,8 +195,10 @@ function send(res: ServerResponse, response: StandinResponse): void {
     res.end(response.text);
     return;
   }
+  // Serialised before the status goes out, so that a body that cannot be serialised is a 500, not an empty 200.
+  const body = JSON.stringify(response.json ?? {});
   res.writeHead(status, { "Content-Type": response.contentType ?? "application/json; charset=utf-8" });
-  res.end(JSON.stringify(response.json ?? {}));
+  res.end(body);
 }
 
 function delay(ms: number): Promise<void> {

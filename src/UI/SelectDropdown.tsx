@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { useSelectOnlyCombobox } from "./useSelectOnlyCombobox";
 import "./controls.css";
 
 export interface SelectDropdownProps<Item extends object> {
@@ -15,6 +16,8 @@ export interface SelectDropdownProps<Item extends object> {
   setSelectedItem: (item: Item) => void;
   /** The field shown for each item, written "obj." and the field's name. */
   selectKey: string;
+  /** The id of the label that names the drop-down for assistive technology. */
+  labelledBy?: string;
 }
 
 const FIELD_PREFIX = "obj.";
@@ -38,17 +41,30 @@ export function SelectDropdown<Item extends object>({
   listData,
   setSelectedItem,
   selectKey,
+  labelledBy,
 }: SelectDropdownProps<Item>) {
+  const texts = listData.map((item) => selectedFieldText(item, selectKey));
+  const { comboboxProps, listboxProps, optionProps } = useSelectOnlyCombobox({
+    open: showList,
+    toggle: setShowList,
+    optionTexts: texts,
+    selectedIndex: selectedItem ? texts.indexOf(selectedItem) : -1,
+    choose: (index) => {
+      const item = listData[index];
+      if (item !== undefined) setSelectedItem(item);
+    },
+    labelledBy,
+  });
   return (
     <div className={`custom-select align-left ${styleClass}`} style={parentDivStyle}>
-      <div className="select-selected" style={childDivStyle} onClick={() => setShowList()}>
+      <div className="select-selected" style={childDivStyle} {...comboboxProps}>
         {selectedItem ? selectedItem : "Please select"}
       </div>
       {showList && (
-        <div className="select-items">
-          {listData.map((item, index) => (
-            <div key={index} onClick={() => setSelectedItem(item)}>
-              {selectedFieldText(item, selectKey)}
+        <div className="select-items" {...listboxProps}>
+          {texts.map((text, index) => (
+            <div key={index} {...optionProps(index)}>
+              {text}
             </div>
           ))}
         </div>

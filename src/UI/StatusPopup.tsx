@@ -1,11 +1,12 @@
-import type { ReactNode } from "react";
+import { useId, type ReactNode } from "react";
 import "./overlays.css";
 import "./statusPopup.css";
 import { CrossIcon, TickInCircleIcon } from "./icons";
-import { CONNECTOR_BASE_URL } from "../config/connectorBaseUrl";
+import { hotelFileAddress } from "../utils/webAddress";
 import { selectCurrentDuration, selectMenuColor } from "../store/home/homeState";
 import { useAppSelector } from "../store/hooks";
 import type { MenuColor } from "../store/serverRecords";
+import { useDialogFocus } from "./useDialogFocus";
 
 /** What a caller gives the shared result overlay. */
 export interface StatusPopupProps {
@@ -37,18 +38,29 @@ const label = (text: string | null | undefined, fallback: string): string => (te
 /** The app's full-screen result overlay; it only draws, every action is its caller's. */
 export function StatusPopup(props: StatusPopupViewProps) {
   const success = props.status === true;
-  const accent = { background: props.menuColor.assetBackgroundSelectorColor, color: props.menuColor.assetFontSelectorColor };
+  const accent = { backgroundColor: props.menuColor.assetBackgroundSelectorColor, color: props.menuColor.assetFontSelectorColor };
+  const focusHold = useDialogFocus();
+  const messageId = useId();
   return (
-    <div className={`app-overlay status-popup ${success ? "status-success" : "status-error"}`} role="alertdialog" aria-modal="true">
+    <div
+      ref={focusHold}
+      tabIndex={-1}
+      className={`app-overlay status-popup ${success ? "status-success" : "status-error"}`}
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={messageId}
+    >
       <div className="overlay-body">
         {props.showStatusTitle && (
           <p className="status-title">
             {success ? <TickInCircleIcon /> : <CrossIcon />} {props.statusTitle ?? ""}
           </p>
         )}
-        <h2 className="status-message">{props.statusMessage1}</h2>
+        <h2 id={messageId} className="status-message">
+          {props.statusMessage1}
+        </h2>
         <p className="status-logo-line">
-          <img className="status-logo" src={`${CONNECTOR_BASE_URL}${props.logo}`} alt="" />
+          <img className="status-logo" src={hotelFileAddress(props.logo)} alt="" />
           {props.statusMessage2 ?? ""}
         </p>
         <div className="overlay-buttons">

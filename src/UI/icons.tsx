@@ -38,5 +38,5 @@ export function KeyIcon() {
 
 /** A spinning ring; the shared controls' sheet turns it. */
 export function LoaderRing() {
-  return <div className="loader-ring" role="progressbar" aria-busy="true" />;
+  return <div className="loader-ring" role="progressbar" aria-label="Loading" aria-busy="true" />;
 }

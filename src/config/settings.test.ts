@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { isSwitchOn } from "./buildConfig";
 import { connectorBaseUrl } from "./connectorBaseUrl";
-import { readBuildSettings } from "./settings";
+import { BUILD_KEYS, keysTheAppReads } from "./buildKeys";
+import { readBuildSecrets, readBuildSettings } from "./settings";
 import { nextFanSpeed } from "./calendar";
 import { doorLockErrorText } from "./doorLockErrors";
 import { LAYOUT_MASTER_TYPE } from "./constants";
@@ -21,11 +22,90 @@ describe("the switch rule", () => {
     expect(readBuildSettings({ DEMO: value }).DEMO_MODE).toBe(expected);
   });
 
-  it("reads every switch from its own key", () => {
-    const settings = readBuildSettings({ QRSCANENABLE: "true", LOGINENABLED: "true", MAP_ENABLED: "true" });
-    expect(settings).toMatchObject({ QR_VALIDATION: true, LOGIN_ENABLED: true, CUSTOM_LOCATION_LINK: true });
-    expect(settings.DEMO_MODE).toBe(false);
-    expect(settings.SHOW_ALLERGY_OPTIONS).toBe(false);
+  const SWITCHES = [
+    ["DEMO", "DEMO_MODE"],
+    ["DEBUG", "DEBUG_ALERTS"],
+    ["QRSCANENABLE", "QR_VALIDATION"],
+    ["VERIFY_THROUGH_CMS", "VERIFY_THROUGH_CMS"],
+    ["CHECKINENABLED", "CHECKIN_ENABLED"],
+    ["LOGINENABLED", "LOGIN_ENABLED"],
+    ["CRASHLYTICSCOLLECTION", "CRASHLYTICS_COLLECTION"],
+    ["ENABLESTICKYHEADER", "ENABLE_STICKY_HEADER"],
+    ["LANDSCAPE_ON_TABLET", "LANDSCAPE_ON_TABLET"],
+    ["CARD_VALIDATION_ENABLED", "CARD_VALIDATION_ENABLED"],
+    ["SHOW_ALLERGY_OPTIONS", "SHOW_ALLERGY_OPTIONS"],
+    ["BACKGROUND_LOCATION_PERMISSION_ENABLED", "BACKGROUND_LOCATION_PERMISSION_ENABLED"],
+    ["MAP_ENABLED", "CUSTOM_LOCATION_LINK"],
+  ] as const;
+
+  it.each(SWITCHES)("%s alone turns on %s and no other switch", (key, constant) => {
+    const settings = readBuildSettings({ [key]: "true" });
+    const on = SWITCHES.map(([, name]) => name).filter((name) => settings[name]);
+    expect(on).toEqual([constant]);
+  });
+});
+
+describe("text settings and secrets", () => {
+  const valueOf = (key: string) => `value of ${key}`;
+  const everyKey = Object.fromEntries(BUILD_KEYS.map((key) => [key, valueOf(key)]));
+
+  it.each([
+    "API_PROTOCOL",
+    "SERVER_IP",
+    "CLIENT_CONFIG",
+    "MARKET_SEGMENT",
+    "PRIVACY_POLICY_URL",
+    "TERMS_URL",
+    "MOCK_API_HOST",
+    "FACEBOOK_APP_ID",
+    "BUTLER_LOCATION_ID",
+    "BUTLER_SERVICE_REQUEST_ID",
+    "BUTLER_RESERVATION_NUMBER",
+    "ROOM_CONFIG_BASE_URL",
+    "SOUND_CONTROL_BASE_URL",
+  ] as const)("the setting %s comes from its own key", (key) => {
+    expect(readBuildSettings(everyKey)[key]).toBe(valueOf(key));
+  });
+
+  it.each([
+    "CIPHER_PASS_PHRASE",
+    "QR_TOKEN_IV",
+    "QR_TOKEN_SALT",
+    "STATIC_SESSION_TOKEN",
+    "BUTLER_GUEST_TOKEN",
+    "REGISTRATION_KEY",
+    "STAFF_PIN",
+  ] as const)("the secret %s comes from its own key", (key) => {
+    expect(readBuildSecrets(everyKey)[key]).toBe(valueOf(key));
+  });
+
+  it.each([
+    ["SHA-1", "SHA-1"],
+    ["SHA-256", "SHA-256"],
+    ["sha-1", "SHA-256"],
+    ["SHA1", "SHA-256"],
+    ["", "SHA-256"],
+    [undefined, "SHA-256"],
+  ])("the pass-phrase hash %j is %s", (value, expected) => {
+    expect(readBuildSettings({ PBKDF2_HASH: value }).PBKDF2_HASH).toBe(expected);
+  });
+
+  it("reads exactly the keys the build puts into the bundle", () => {
+    const read = new Set<string>();
+    const recording = new Proxy({} as Record<string, string | undefined>, {
+      get: (_target, key) => {
+        read.add(String(key));
+        return undefined;
+      },
+    });
+    readBuildSettings(recording);
+    readBuildSecrets(recording);
+    expect([...read].sort()).toEqual([...BUILD_KEYS].sort());
+  });
+
+  it("leaves the client file's other keys out of the bundle", () => {
+    const file = { DEMO: "false", ROOMCONTROLTYPE: "InnCom", ENABLEDIGITALKEY: "true", RETIRED_TEST_VALUE: "x", CIPHER_PASS_PHRASE: "1234567890123456" };
+    expect(keysTheAppReads(file)).toEqual({ DEMO: "false", CIPHER_PASS_PHRASE: "1234567890123456" });
   });
 });
 

@@ -24,7 +24,6 @@ export interface BuildSettings {
   PRIVACY_POLICY_URL: string;
   TERMS_URL: string;
   MOCK_API_HOST: string;
-  REGISTRATION_KEY: string;
   PBKDF2_HASH: Pbkdf2Hash;
   FACEBOOK_APP_ID: string;
   BUTLER_LOCATION_ID: string;
@@ -43,6 +42,8 @@ export interface BuildSecrets {
   QR_TOKEN_SALT: string;
   STATIC_SESSION_TOKEN: string;
   BUTLER_GUEST_TOKEN: string;
+  /** The `key` of every device registration. */
+  REGISTRATION_KEY: string;
   /** When set, the staff device registration page opens only after this PIN is typed. */
   STAFF_PIN: string;
 }
@@ -69,7 +70,6 @@ export function readBuildSettings(config: BuildConfig): BuildSettings {
     PRIVACY_POLICY_URL: textSetting(config, "PRIVACY_POLICY_URL"),
     TERMS_URL: textSetting(config, "TERMS_URL"),
     MOCK_API_HOST: textSetting(config, "MOCK_API_HOST"),
-    REGISTRATION_KEY: textSetting(config, "REGISTRATION_KEY"),
     PBKDF2_HASH: textSetting(config, "PBKDF2_HASH") === "SHA-1" ? "SHA-1" : "SHA-256",
     FACEBOOK_APP_ID: textSetting(config, "FACEBOOK_APP_ID"),
     BUTLER_LOCATION_ID: textSetting(config, "BUTLER_LOCATION_ID") || "2",
@@ -87,6 +87,7 @@ export function readBuildSecrets(config: BuildConfig): BuildSecrets {
     QR_TOKEN_SALT: textSetting(config, "QR_TOKEN_SALT"),
     STATIC_SESSION_TOKEN: textSetting(config, "STATIC_SESSION_TOKEN"),
     BUTLER_GUEST_TOKEN: textSetting(config, "BUTLER_GUEST_TOKEN") || "butler-test-guest",
+    REGISTRATION_KEY: textSetting(config, "REGISTRATION_KEY"),
     STAFF_PIN: textSetting(config, "STAFF_PIN"),
   };
 }

@@ -37,7 +37,7 @@ export function DoorKeyWidget({ widgetInfo, menuColor, setRegPage, openDoorKey }
   };
   return (
     <div className="doorkey-widget">
-      <button type="button" className="tile-container" aria-label="Door key" style={{ backgroundColor: menuColor.assetBackgroundSelectorColor }} onClick={keyClick}>
+      <button type="button" className="tile-container" aria-label="Door key" style={{ backgroundColor: menuColor.assetBackgroundSelectorColor, color: menuColor.assetFontSelectorColor }} onClick={keyClick}>
         <KeyIcon />
       </button>
     </div>

@@ -11,8 +11,8 @@ export interface InAppBrowserService {
   available(): boolean;
   /** Opens `url` with the browser's option text; undefined when the shell has no in-app browser. */
   open(url: string, options: string): InAppBrowserWindow | undefined;
-  /** A new browser window, for a page that runs outside the shell. */
-  openWindow(url: string): void;
+  /** A new browser window, for a page that runs outside the shell; false when it could not be opened. */
+  openWindow(url: string): boolean;
 }
 
 interface BrowserEvent {
@@ -35,7 +35,12 @@ export function createBrowserInAppBrowser(win: Window = window): InAppBrowserSer
   return {
     available: () => openFunction(win) !== undefined,
     open(url, options) {
-      const ref = openFunction(win)?.(url, "_blank", options);
+      let ref: InAppBrowserRef | undefined;
+      try {
+        ref = openFunction(win)?.(url, "_blank", options);
+      } catch {
+        return undefined;
+      }
       if (!ref) return undefined;
       return {
         onLoadError: (listener) => ref.addEventListener?.("loaderror", (event) => listener(typeof event.code === "number" ? event.code : undefined)),
@@ -44,7 +49,13 @@ export function createBrowserInAppBrowser(win: Window = window): InAppBrowserSer
       };
     },
     openWindow(url) {
-      win.open(url, "_blank", "noopener,noreferrer");
+      // An address the browser cannot parse throws; the caller decides what a failure shows.
+      try {
+        win.open(url, "_blank", "noopener,noreferrer");
+        return true;
+      } catch {
+        return false;
+      }
     },
   };
 }

@@ -17,8 +17,13 @@ export function createBrowserSystemBrowser(win: Window = window): SystemBrowser 
   return {
     open(url) {
       const plugin = win.cordova?.InAppBrowser;
-      if (typeof plugin?.open === "function") plugin.open(url, "_system");
-      else win.open(url, "_blank", "noopener,noreferrer");
+      // An address that cannot be opened opens nothing; it never throws into the caller.
+      try {
+        if (typeof plugin?.open === "function") plugin.open(url, "_system");
+        else win.open(url, "_blank", "noopener,noreferrer");
+      } catch {
+        // Nothing opened.
+      }
     },
   };
 }

@@ -37,10 +37,21 @@ export function createTranslations(): I18n {
 /** The one translation instance of the program. */
 export const i18n: I18n = createTranslations();
 
-/** Makes `code` the translation language; screens show its texts from then on. */
+/** The page's language for assistive technology: the primary subtag of a code such as "zh_CHT". */
+function pageLanguageOf(code: string): string {
+  return code.split(/[-_]/)[0]?.toLowerCase() ?? "";
+}
+
+/**
+ * Makes `code` the translation language; screens show its texts from then on, and a screen
+ * reader reads the page in that language.
+ */
 export function changeTranslationLanguage(code: string, instance: I18n = i18n): Promise<void> {
   return instance.changeLanguage(code).then(
-    () => undefined,
+    () => {
+      const language = pageLanguageOf(code);
+      if (/^[a-z]{2,3}$/.test(language)) document.documentElement.lang = language;
+    },
     (error: unknown) => debugWarn(`Could not switch the translations to ${code}`, error),
   );
 }

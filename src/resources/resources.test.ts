@@ -72,6 +72,8 @@ describe("translation instance", () => {
     await changeTranslationLanguage(code, fresh);
     expect(fresh.language).toBe(code);
     expect(fresh.t(key as never)).toBe(text);
+    // Screen readers read the page in the language's own voice.
+    expect(document.documentElement.lang).toBe(code.slice(0, 2));
   });
 
   it("does not escape interpolated values (React escapes what it draws)", () => {

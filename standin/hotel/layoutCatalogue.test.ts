@@ -11,6 +11,16 @@ const callJson = async (method: string, path: string, body: unknown): Promise<Js
 
 const list = (value: unknown): JsonRecord[] => (Array.isArray(value) ? value.map(record) : []);
 
+/** WCAG's contrast ratio of two colours written #rrggbb. */
+function contrastRatio(first: string, second: string): number {
+  const luminance = (hex: string) => {
+    const [r = 0, g = 0, b = 0] = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [lighter, darker] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return ((lighter ?? 0) + 0.05) / ((darker ?? 0) + 0.05);
+}
+
 const widgetTypesOf = (duration: JsonRecord): string[] =>
   list(duration.scrollableWidgets).flatMap((tab) =>
     list(tab.widgets).flatMap((group) => list(group.subWidgetMap).map((widget) => String(widget.widgetType))),
@@ -55,6 +65,30 @@ describe("the sample hotel's layouts", () => {
       expect(response.status).toBe(200);
       expect(await response.text()).toContain(`layout-${String(sheet.layoutId)}-v${String(sheet.cssVersion)}`);
     }
+  });
+
+  it("paint every layout in colours whose texts read on their grounds (4.5:1)", async () => {
+    const config = await callJson("POST", "/deviceConfig?dId=d&rn=101", { header: { sessionToken: hotel.session() }, payload: {} });
+    // Page text on the page, tile text and headings on tiles, button texts on the accent, the
+    // header's title on the page, and the white the theming writes on the accent (back links, buttons).
+    const pairs = [
+      ["assetFontColor", "backgroundColor"],
+      ["assetFontColor", "assetBackgroundColor"],
+      ["assetFontSelectorColor", "assetBackgroundColor"],
+      ["assetFontSelectorColor", "assetBackgroundSelectorColor"],
+      ["assetFontSelectorColor", "backgroundColor"],
+      ["white", "assetBackgroundSelectorColor"],
+    ] as const;
+    const failing = list(record(config.webAppWidgetsInfo).durations).flatMap((duration) => {
+      const palette = record(record(record(duration.brandingInfo).app).menuWidget);
+      return pairs
+        .map(([text, ground]) => {
+          const textColour = text === "white" ? "#ffffff" : String(palette[text]);
+          return { layout: duration.durationId, text, ground, ratio: contrastRatio(textColour, String(palette[ground])) };
+        })
+        .filter(({ ratio }) => !(ratio >= 4.5));
+    });
+    expect(failing).toEqual([]);
   });
 
   it("answer the \"Retired\" profile with a layout of a type the app does not support", async () => {

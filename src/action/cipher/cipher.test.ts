@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { buildSecrets } from "../../config/settings";
+import type { DeviceInfo } from "../../native/device";
 import { createFakeNative } from "../../native/fake/fakeServices";
 import { createBrowserServices, setNativeServices } from "../../native/services";
 import { base64ToBytes, bytesToHex, hexToBytes, utf8Bytes } from "./bytes";
+import { acceptedRegistration } from "../registration/registrationRequest";
 import { encryptDevicePayload } from "./devicePayload";
 import { hashString } from "./hashString";
 import { PassphraseCipher } from "./passphraseCipher";
@@ -128,6 +130,23 @@ describe("encryptDevicePayload", () => {
     await expect(encryptDevicePayload()).resolves.toEqual({});
     expect(fake.logs).toHaveLength(1);
     expect(JSON.stringify(fake.logs)).not.toContain(buildSecrets.CIPHER_PASS_PHRASE);
+  });
+});
+
+describe("encryptDevicePayload with half the device information", () => {
+  it.each([
+    ["an id but no platform", { uuid: "a1b2c3d4" }],
+    ["an id and an empty platform", { uuid: "a1b2c3d4", platform: "" }],
+    ["a platform but no id", { platform: "Android" }],
+    ["a platform and an empty id", { platform: "Android", uuid: "" }],
+  ])("%s: no payload and no device id, so no registration answer is taken for it", async (_case, deviceInfo) => {
+    // What a shell sends is not checked against the type: a field may be missing.
+    setNativeServices(createFakeNative({ shellPresent: true, deviceInfo: deviceInfo as DeviceInfo }).services);
+    const payload = await encryptDevicePayload();
+    expect(payload).toEqual({});
+    for (const deviceId of ["a1b2c3d4", "undefined", undefined]) {
+      expect(acceptedRegistration({ payload: { deviceId, sessionToken: "s-1", identifier: "d-1" } }, payload)).toBeUndefined();
+    }
   });
 });
 

@@ -166,6 +166,40 @@ describe("validateGuestdetail", () => {
     expect([stored("profile_photo"), stored("door_key_opened"), stored("room")]).toEqual([null, null, "101"]);
   });
 
+  it.each([
+    ["the registration", REGISTER, () => hotel.answer("POST", REGISTER, "never")],
+    [
+      "the link",
+      LINK,
+      () => {
+        hotel.answer("POST", REGISTER, registered());
+        hotel.answer("POST", LINK, "never");
+      },
+    ],
+  ])("given up while %s is unanswered: the request is aborted and nothing is stored, reported or called back", async (_case, pending, answers) => {
+    answers();
+    const callback = vi.fn();
+    const abort = new AbortController();
+    const login = runThunk(validateGuestdetail(DEVICE, "Lovelace", "101", callback, undefined, abort.signal));
+    await vi.waitFor(() => expect(hotel.seen.at(-1)?.url.href).toBe(pending));
+    abort.abort();
+    await login;
+    expect(callback).not.toHaveBeenCalled();
+    expect(stored("guestToken")).toBeNull();
+    expect(crash("recordNonFatal")).toEqual([]);
+  });
+
+  it("stores nothing of an answer that comes after the caller gave up", async () => {
+    hotel.answer("POST", REGISTER, registered());
+    hotel.answer("POST", LINK, { json: { payload: { guestToken: "guest-late", locationId: 42 } } });
+    const callback = vi.fn();
+    const abort = new AbortController();
+    abort.abort();
+    await runThunk(validateGuestdetail(DEVICE, "Lovelace", "101", callback, undefined, abort.signal));
+    expect(callback).not.toHaveBeenCalled();
+    expect([stored("guestToken"), stored("HalvoraSessionToken")]).toEqual([null, null]);
+  });
+
   it("calls back false without a message when the server does not answer", async () => {
     hotel.answer("POST", REGISTER, "network-error");
     const callback = vi.fn();

@@ -1,4 +1,4 @@
-import { buildSettings } from "../../config/settings";
+import { buildSecrets } from "../../config/settings";
 import { readStored, storedRoom, writeLocal } from "../../config/storedKeys";
 import { native } from "../../native/services";
 import type { DevicePayload } from "../cipher/devicePayload";
@@ -32,7 +32,7 @@ export function registrationRequest(
     },
     payload: {
       ...(devicePayload.encodedData === undefined ? {} : { webAppData: devicePayload.encodedData }),
-      key: buildSettings.REGISTRATION_KEY,
+      key: buildSecrets.REGISTRATION_KEY,
       location: startup ? (readStored("roomID") ?? null) : null,
       roomId: startup ? (storedRoom() ?? null) : null,
       deviceName: startup ? (form.deviceName ?? null) : "",

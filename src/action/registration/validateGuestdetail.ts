@@ -31,6 +31,8 @@ export function guestLinkRequest(sessionToken: string, guestName: string, roomNu
 /**
  * Registers the device afresh and links it to the room for the guest. On success stores the new
  * session and the guest token and calls back (true, room, location id); the caller stores the room.
+ * Once `signal` aborts (the caller gave up waiting) the requests are cancelled and nothing more of
+ * their answers is stored, reported or called back.
  */
 export function validateGuestdetail(
   devicePayload: DevicePayload,
@@ -38,10 +40,13 @@ export function validateGuestdetail(
   roomNumber: string,
   callback: GuestLinkCallback,
   reservationNumber?: string,
+  signal?: AbortSignal,
 ): ConnectorThunk {
   return async (dispatch, _getState, extra) => {
     const { api, origin } = connectionFrom(extra);
+    const abandoned = () => signal?.aborted === true;
     const fail = (error: unknown): void => {
+      if (abandoned()) return;
       const status = failureStatus(error);
       debugWarn(`Guest link failed with the status code: ${status ?? "none"}`);
       wipeOnUnauthorized(error);
@@ -53,11 +58,12 @@ export function validateGuestdetail(
 
     let registered: unknown;
     try {
-      registered = (await api.post(REGISTER_PATH, registrationRequest(devicePayload, { kind: "login" }))).data;
+      registered = (await api.post(REGISTER_PATH, registrationRequest(devicePayload, { kind: "login" }), { signal })).data;
     } catch (error) {
       fail(error);
       return;
     }
+    if (abandoned()) return;
     const registration = acceptedRegistration(registered, devicePayload);
     if (!registration) {
       debugWarn(`${REGISTER_PATH} answered for no session of this device`);
@@ -69,11 +75,12 @@ export function validateGuestdetail(
     let linked: unknown;
     try {
       const request = guestLinkRequest(registration.sessionToken, guestName, roomNumber, reservationNumber);
-      linked = (await sendRequest("POST", `${origin}${CONNECTOR_REST_PATH}${LINK_PATH}`, request)).data;
+      linked = (await sendRequest("POST", `${origin}${CONNECTOR_REST_PATH}${LINK_PATH}`, request, { signal })).data;
     } catch (error) {
       fail(error);
       return;
     }
+    if (abandoned()) return;
     const link = replyPayload(linked);
     if (!link) {
       debugWarn(`${LINK_PATH} answered without a payload`);

@@ -22,6 +22,7 @@ import { selectLangWidget, selectMenuColor, selectPrivacyPolicyUrl, selectTncUrl
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { CmsWidget, MenuColor } from "../../store/serverRecords";
 import { selectInstalledAppBuildNo, selectInstalledAppVersion } from "../../store/session/sessionState";
+import { useDialogFocus } from "../../UI/useDialogFocus";
 import { boundedProbe, type BoundedProbe } from "../registration/boundedProbe";
 import { setGuestLogin, setRegPage } from "../../store/shell/loginPagesState";
 import { popupOpenClose, setLoadingMass, setPreloadScreen } from "../../store/shell/overlaysState";
@@ -51,7 +52,14 @@ export interface GuestLoginPageProps {
   loginEnabled?: boolean;
   setRegPage(flag: boolean): void;
   setLoadingMass(flag: boolean): void;
-  validateGuestdetail(devicePayload: DevicePayload, guestName: string, roomNumber: string, callback: GuestLinkCallback, reservationNumber?: string): void;
+  validateGuestdetail(
+    devicePayload: DevicePayload,
+    guestName: string,
+    roomNumber: string,
+    callback: GuestLinkCallback,
+    reservationNumber?: string,
+    signal?: AbortSignal,
+  ): void;
   popupOpenClose(status: boolean, message: string): void;
   currentWidget(widget: CmsWidget): void;
   setGoHome(flag: boolean): void;
@@ -142,11 +150,12 @@ export function GuestLoginPage(props: GuestLoginPageProps) {
     props.setPreloadScreen(true);
     setBusy(true);
     const [name, room, reservation] = [guestName, roomNo, asksReservation ? reservationNo : undefined];
+    // When the bound runs out first, the login's requests are aborted and their answers store nothing.
     login.current = boundedProbe<LoginAnswer>(
-      (answer) =>
-        void encryptDevicePayload().then((payload) =>
-          props.validateGuestdetail(payload, name, room, (ok, answeredRoom) => answer({ ok, room: answeredRoom }), reservation),
-        ),
+      (answer, signal) =>
+        void encryptDevicePayload().then((payload) => {
+          if (!signal.aborted) props.validateGuestdetail(payload, name, room, (ok, answeredRoom) => answer({ ok, room: answeredRoom }), reservation, signal);
+        }),
       LOGIN_BOUND_MS,
       callBackFunc,
       () => callBackFunc({ ok: false, room }),
@@ -187,8 +196,10 @@ export function GuestLoginPage(props: GuestLoginPageProps) {
   );
   const version = installedVersionText(props.installedAppVersion, props.installedAppBuildNo);
 
+  // In place of the home frame the page is the main content; inside room service that screen is.
+  const Page = props.hideFooter ? "div" : "main";
   return (
-    <div id="guestLogin" className="guest-login-page">
+    <Page id="guestLogin" className="guest-login-page">
       <PageHeaderContainer PageNameFromParent={t("login.heading")} GreetingFromParent={t("login.heading_txt")} hideProfilePhoto />
       {props.langWidget && (
         <div className="tile-lg">
@@ -215,7 +226,7 @@ export function GuestLoginPage(props: GuestLoginPageProps) {
       <HotelLinks privacy={props.privacyPolicyUrl} terms={props.tncUrl} open={props.openLinkHandler} />
       {version !== "" && <p className="version-line">V{version}</p>}
       {!loginEnabled && <ComingSoon close={() => props.setRegPage(false)} open={props.openLinkHandler} />}
-    </div>
+    </Page>
   );
 }
 
@@ -237,8 +248,9 @@ function HotelLinks({ privacy, terms, open }: { privacy: string | null; terms: s
 }
 
 function ComingSoon({ close, open }: { close(): void; open(link: string, name: string): void }) {
+  const focusHold = useDialogFocus();
   return (
-    <div className="login-coming-soon" role="dialog" aria-modal="true" aria-labelledby="comingSoonHeading">
+    <div ref={focusHold} tabIndex={-1} className="login-coming-soon" role="dialog" aria-modal="true" aria-labelledby="comingSoonHeading">
       <div className="coming-soon-body">
         <h2 id="comingSoonHeading">Coming Soon</h2>
         <svg className="person-icon" viewBox="0 0 24 24" width="48" height="48" aria-hidden="true">
@@ -272,7 +284,7 @@ export function GuestLoginPageContainer({ hideFooter }: { hideFooter?: boolean }
       hideFooter={hideFooter}
       setRegPage={(flag) => dispatch(setRegPage(flag))}
       setLoadingMass={(flag) => dispatch(setLoadingMass(flag))}
-      validateGuestdetail={(payload, name, room, callback, reservation) => void dispatch(linkGuest(payload, name, room, callback, reservation))}
+      validateGuestdetail={(payload, name, room, callback, reservation, signal) => void dispatch(linkGuest(payload, name, room, callback, reservation, signal))}
       popupOpenClose={(status, message) => dispatch(popupOpenClose(status, message))}
       currentWidget={(widget) => dispatch(markOpenWidget(widget))}
       setGoHome={(flag) => dispatch(setGoHome(flag))}

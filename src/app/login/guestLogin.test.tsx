@@ -112,7 +112,7 @@ describe("guest login page", () => {
     await connect();
     expect(props.setLoadingMass).toHaveBeenCalledWith(true);
     expect(props.setPreloadScreen).toHaveBeenCalledWith(true);
-    expect(props.validateGuestdetail).toHaveBeenCalledWith(DEVICE, "Lovelace", "101", expect.any(Function), undefined);
+    expect(props.validateGuestdetail).toHaveBeenCalledWith(DEVICE, "Lovelace", "101", expect.any(Function), undefined, expect.any(AbortSignal));
     act(() => linkCallback(props)?.(true, "101", "L-101"));
     expect(readLocal("room")).toBe("101");
     expect(props.setLoadingMass).toHaveBeenLastCalledWith(false);
@@ -141,19 +141,22 @@ describe("guest login page", () => {
     expect(props.popupOpenClose).toHaveBeenCalledWith(true, "Please enter your Reservation Number");
     fireEvent.change(field("Enter your reservation or booking number"), { target: { value: "R1001" } });
     await connect();
-    expect(props.validateGuestdetail).toHaveBeenCalledWith(DEVICE, "Lovelace", "101", expect.any(Function), "R1001");
+    expect(props.validateGuestdetail).toHaveBeenCalledWith(DEVICE, "Lovelace", "101", expect.any(Function), "R1001", expect.any(AbortSignal));
     act(() => linkCallback(props)?.(false, "101", ""));
     expect(props.popupOpenClose).toHaveBeenLastCalledWith(true, "We cannot find that  Name/Room/Reservation combination, please contact the front desk.");
   });
 
-  it("a login without an answer takes the failure path after 20 s; a later answer does nothing", async () => {
+  it("a login without an answer takes the failure path after 20 s and is aborted; a later answer does nothing", async () => {
     vi.useFakeTimers();
     const { props } = loginPage();
     fill("Lovelace", "101");
     await connect();
+    const signal = vi.mocked(props.validateGuestdetail).mock.calls.at(-1)?.[5];
     act(() => void vi.advanceTimersByTime(LOGIN_BOUND_MS - 1));
     expect(props.popupOpenClose).not.toHaveBeenCalled();
+    expect(signal?.aborted).toBe(false);
     act(() => void vi.advanceTimersByTime(1));
+    expect(signal?.aborted).toBe(true);
     expect(props.popupOpenClose).toHaveBeenCalledWith(true, NOT_FOUND);
     expect(props.setLoadingMass).toHaveBeenLastCalledWith(false);
     expect(props.setPreloadScreen).toHaveBeenLastCalledWith(false);

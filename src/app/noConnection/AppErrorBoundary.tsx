@@ -43,7 +43,14 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, AppErrorB
   }
 
   override render(): ReactNode {
-    if (this.state.hasError) return <NoConnectionScreenContainer error message={this.state.message} />;
+    if (this.state.hasError) {
+      // In place of the whole app, the screen is the page's main content.
+      return (
+        <main>
+          <NoConnectionScreenContainer error message={this.state.message} />
+        </main>
+      );
+    }
     return this.props.children;
   }
 }

@@ -96,9 +96,9 @@ export function NoConnectionScreen(props: NoConnectionScreenProps) {
         <h2 className="no-connection-heading">{message ? message : t("service_unavailable.title_texts")}</h2>
         <p className="no-connection-line">
           {t("service_unavailable.retry_fraction1")}{" "}
-          <b className="no-connection-reload" role="link" tabIndex={0} onClick={clickReload}>
+          <button type="button" className="no-connection-reload" onClick={clickReload}>
             {t("service_unavailable.retry_fraction2")}
-          </b>{" "}
+          </button>{" "}
           {t("service_unavailable.retry_fraction3")}
         </p>
         <NoConnectionFooter />
@@ -110,9 +110,9 @@ export function NoConnectionScreen(props: NoConnectionScreenProps) {
       <h1 className="no-connection-title">{t("no_connection.title")}</h1>
       <h2 className="no-connection-heading">
         {t("no_connection.title_texts")}{" "}
-        <span className="no-connection-reload" role="link" tabIndex={0} onClick={clickReload}>
+        <button type="button" className="no-connection-reload" onClick={clickReload}>
           {t("no_connection.try_again")}
-        </span>
+        </button>
       </h2>
       <p className="no-connection-line">{t("no_connection.footer")}</p>
       <NoConnectionFooter />

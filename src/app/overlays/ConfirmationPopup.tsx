@@ -1,8 +1,10 @@
+import { useId } from "react";
 import "../../UI/overlays.css";
 import { selectConfirmationPopUp, setUserResponse, showConfirmationPage } from "../../store/shell/shellState2";
 import { selectStringConst } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { stringConstEn, type StringConst } from "../../resources/stringConst";
+import { useDialogFocus } from "../../UI/useDialogFocus";
 
 /** The labels of the yes / no buttons: the current string constants, English where they have none. */
 export function yesNoLabels(stringConst: StringConst | null | undefined): { yes: string; no: string } {
@@ -19,14 +21,16 @@ export interface ConfirmationPopupProps {
 /** A yes / no question; the answer is kept in the state. */
 export function ConfirmationPopup({ msgToShow, stringConst, showConfirmationPage, setUserResponse }: ConfirmationPopupProps) {
   const labels = yesNoLabels(stringConst);
+  const focusHold = useDialogFocus();
+  const questionId = useId();
   const answer = (response: "YES" | "NO") => {
     showConfirmationPage(false, null, null);
     setUserResponse(response);
   };
   return (
-    <div className="app-overlay confirmation-popup" role="dialog" aria-modal="true">
+    <div ref={focusHold} tabIndex={-1} className="app-overlay confirmation-popup" role="dialog" aria-modal="true" aria-labelledby={questionId}>
       <div className="overlay-body">
-        <p>{msgToShow ?? ""}</p>
+        <p id={questionId}>{msgToShow ?? ""}</p>
         <div className="overlay-buttons">
           <button type="button" className="btn-yes" onClick={() => answer("YES")}>
             {labels.yes}

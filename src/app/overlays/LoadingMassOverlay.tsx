@@ -1,6 +1,7 @@
 import "../../UI/overlays.css";
 import { selectNotInHotelPopup, selectPopupMsg } from "../../store/shell/overlaysState";
 import { useAppSelector } from "../../store/hooks";
+import { useDialogFocus } from "../../UI/useDialogFocus";
 import { LoaderRing } from "../../UI/icons";
 
 export interface LoadingMassOverlayProps {
@@ -14,8 +15,10 @@ export interface LoadingMassOverlayProps {
  */
 export function LoadingMassOverlay({ notInHotelPopup, popupMsg }: LoadingMassOverlayProps) {
   const messageShown = Boolean(notInHotelPopup && popupMsg);
+  // The page beneath waits: the keyboard waits with it.
+  const focusHold = useDialogFocus();
   return (
-    <div className="app-overlay loading-mask" data-testid="loading-mask" aria-busy={!messageShown}>
+    <div ref={focusHold} tabIndex={-1} className="app-overlay loading-mask" data-testid="loading-mask" aria-busy={!messageShown}>
       {!messageShown && <LoaderRing />}
     </div>
   );

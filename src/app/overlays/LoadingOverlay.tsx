@@ -1,8 +1,9 @@
-import { useEffect, useState } from "react";
+import { useEffect, useId, useState } from "react";
 import { useTranslation } from "react-i18next";
 import "../../UI/overlays.css";
 import { selectLoaderMessage, selectShowLoaderClose, setLoader, setLoaderClosed } from "../../store/shell/shellState2";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
+import { useDialogFocus } from "../../UI/useDialogFocus";
 import { LoaderRing } from "../../UI/icons";
 
 /** How long the loader stays up before it may offer its close button. */
@@ -20,13 +21,15 @@ export interface LoadingOverlayProps {
 export function LoadingOverlay({ displayMsg, showClose, close, closeButtonTexts }: LoadingOverlayProps) {
   const { t } = useTranslation();
   const [delayPassed, setDelayPassed] = useState(false);
+  const focusHold = useDialogFocus();
+  const messageId = useId();
   useEffect(() => {
     const timer = setTimeout(() => setDelayPassed(true), LOADER_CLOSE_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   return (
-    <div className="app-overlay loading-overlay" role="alertdialog" aria-busy="true">
-      <p>{displayMsg ? displayMsg : t("loader.fetching_data")}</p>
+    <div ref={focusHold} tabIndex={-1} className="app-overlay loading-overlay" role="alertdialog" aria-modal="true" aria-busy="true" aria-labelledby={messageId}>
+      <p id={messageId}>{displayMsg ? displayMsg : t("loader.fetching_data")}</p>
       <LoaderRing />
       {delayPassed && showClose && (
         <button type="button" className="loading-overlay-close" onClick={() => close?.()}>

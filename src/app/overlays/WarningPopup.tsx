@@ -1,3 +1,4 @@
+import { useId } from "react";
 import "../../UI/overlays.css";
 import { selectWarningPopup, setWarningPopup } from "../../store/shell/overlaysState";
 import { setGoHome } from "../../store/shell/shellState2";
@@ -5,6 +6,7 @@ import { setHCommerceSavedOrders } from "../../commerce/state/hcommerceState";
 import { selectStringConst } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { StringConst } from "../../resources/stringConst";
+import { useDialogFocus } from "../../UI/useDialogFocus";
 import { yesNoLabels } from "./ConfirmationPopup";
 
 export interface WarningPopupProps {
@@ -17,10 +19,12 @@ export interface WarningPopupProps {
 /** A yes / no warning, such as leaving a filled cart. */
 export function WarningPopup({ msg, stringConst, onYes, onNo }: WarningPopupProps) {
   const labels = yesNoLabels(stringConst);
+  const focusHold = useDialogFocus();
+  const messageId = useId();
   return (
-    <div className="app-overlay warning-popup" role="alertdialog" aria-modal="true">
+    <div ref={focusHold} tabIndex={-1} className="app-overlay warning-popup" role="alertdialog" aria-modal="true" aria-labelledby={messageId}>
       <div className="overlay-body">
-        <p>{msg ?? ""}</p>
+        <p id={messageId}>{msg ?? ""}</p>
         <div className="overlay-buttons">
           <button type="button" className="btn-yes" onClick={onYes}>
             {labels.yes}

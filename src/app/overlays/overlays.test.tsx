@@ -160,10 +160,21 @@ describe("popups", () => {
     dispatch(popupOpenClose(true, "You must be in hotel room to use this feature."));
     const dialog = screen.getByRole("dialog");
     expect(dialog).toHaveTextContent("You must be in hotel room to use this feature.");
-    expect((dialog.querySelector(".overlay-body") as HTMLElement).style.background).toContain("rgb(1, 2, 3)");
+    expect((dialog.querySelector(".overlay-body") as HTMLElement).style.backgroundColor).toContain("rgb(1, 2, 3)");
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(store.getState().store).toMatchObject({ notInHotelPopup: false, popupMsg: "" });
+  });
+
+  it("message popup: named by its message, it takes focus to its cross and gives it back when closed", () => {
+    renderOverlays(<button type="button">Ask</button>);
+    const ask = screen.getByRole("button", { name: "Ask" });
+    ask.focus();
+    dispatch(popupOpenClose(true, "Room service is closed."));
+    const close = screen.getByRole("dialog", { name: "Room service is closed." }).querySelector(".overlay-close");
+    expect(close).toHaveFocus();
+    fireEvent.click(close as Element);
+    expect(ask).toHaveFocus();
   });
 
   it("message popup with cancel: the Cancel button closes it", () => {
@@ -221,7 +232,8 @@ describe("busy boxes", () => {
   it("loading mask covers the page and gives way to the message popup above it", () => {
     renderOverlays();
     dispatch(setLoadingMass(true));
-    expect(screen.getByTestId("loading-mask").querySelector(".loader-ring")).not.toBeNull();
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+    expect(screen.getByTestId("loading-mask")).toHaveFocus();
     dispatch(popupOpenClose(true, "No reply from server."));
     expect(screen.getByTestId("loading-mask").querySelector(".loader-ring")).toBeNull();
     expect(screen.getByRole("dialog")).toHaveTextContent("No reply from server.");

@@ -7,7 +7,7 @@ import type { MenuColor } from "../../store/serverRecords";
 import { roomSelectorStatus, setConnectorIP, setDeviceName } from "../../store/shell/loginPagesState";
 import { popupOpenClose, setLoadingMass } from "../../store/shell/overlaysState";
 import { setAdminLoginPage } from "../../store/shell/shellState2";
-import { validate } from "./addressCheck";
+import { isServerHost, validate } from "./addressCheck";
 import { boundedProbe, type BoundedProbe } from "./boundedProbe";
 import { chakeForDeviceName, chakeforDigit } from "./keystrokeFilters";
 import type { RegistrationTexts } from "./registrationTexts";
@@ -66,7 +66,7 @@ export function ConnectorAddressForm(props: ConnectorAddressFormProps) {
   const handleSubmit = (event: FormEvent) => {
     event.preventDefault();
     if (address === "" || testing) return;
-    const fault = validate(address);
+    const fault = validate(address) ?? (isServerHost(address) ? undefined : texts.inValid);
     if (fault !== undefined) {
       setAddressMessage(fault);
       return;
@@ -85,7 +85,7 @@ export function ConnectorAddressForm(props: ConnectorAddressFormProps) {
     );
   };
 
-  const buttonColours = { background: menuColor.assetBackgroundSelectorColor, color: menuColor.assetFontSelectorColor };
+  const buttonColours = { backgroundColor: menuColor.assetBackgroundSelectorColor, color: menuColor.assetFontSelectorColor };
   return (
     <form id="connectorReg" className="registration-form" onSubmit={handleSubmit} noValidate>
       <label className="form-controls">

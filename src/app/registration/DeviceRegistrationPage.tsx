@@ -4,6 +4,7 @@ import type { StringConst } from "../../resources/stringConst";
 import { selectMenuColor, selectStringConst } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { MenuColor } from "../../store/serverRecords";
+import { useDialogFocus } from "../../UI/useDialogFocus";
 import { selectDeviceReg } from "../../store/shell/loginPagesState";
 import { setAdminLoginPage } from "../../store/shell/shellState2";
 import { ConnectorAddressFormContainer } from "./ConnectorAddressForm";
@@ -31,6 +32,7 @@ export interface DeviceRegistrationPageProps {
 export function DeviceRegistrationPage({ CorrectIP, stringConst, menuColor, staffPin = buildSecrets.STAFF_PIN, setAdminLoginPage }: DeviceRegistrationPageProps) {
   const texts = registrationTexts(stringConst);
   const [unlocked, setUnlocked] = useState(staffPin === "");
+  const focusHold = useDialogFocus();
   useEffect(() => {
     document.body.classList.add(REGISTRATION_BODY_CLASS);
     return () => document.body.classList.remove(REGISTRATION_BODY_CLASS);
@@ -45,8 +47,8 @@ export function DeviceRegistrationPage({ CorrectIP, stringConst, menuColor, staf
     step = <ConnectorAddressFormContainer texts={texts} menuColor={menuColor} />;
   }
   return (
-    <div id="devReg" className="device-registration-page" role="dialog" aria-modal="true" aria-labelledby="devRegHeading">
-      <div className="registration-panel" style={{ background: menuColor.assetBackgroundColor, color: menuColor.assetFontColor }}>
+    <div ref={focusHold} tabIndex={-1} id="devReg" className="device-registration-page" role="dialog" aria-modal="true" aria-labelledby="devRegHeading">
+      <div className="registration-panel" style={{ backgroundColor: menuColor.assetBackgroundColor, color: menuColor.assetFontColor }}>
         <h2 id="devRegHeading">{texts.deviceRegistration}</h2>
         {step}
       </div>

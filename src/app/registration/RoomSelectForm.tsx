@@ -46,7 +46,7 @@ export function RoomSelectForm(props: RoomSelectFormProps) {
     props.closePage();
   };
 
-  const buttonColours = { background: menuColor.assetBackgroundSelectorColor, color: menuColor.assetFontSelectorColor };
+  const buttonColours = { backgroundColor: menuColor.assetBackgroundSelectorColor, color: menuColor.assetFontSelectorColor };
   return (
     <form id="roomSelect" className="registration-form" onSubmit={selectedRoom} noValidate>
       <label className="form-controls">

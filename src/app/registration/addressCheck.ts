@@ -15,3 +15,20 @@ export function validate(address: string): string | undefined {
   });
   return message;
 }
+
+/** What an IPv4 address or a host name is made of: nothing that adds a port, a path, a user or a query. */
+const HOST_TEXT = /^[A-Za-z0-9][A-Za-z0-9.-]*$/;
+
+/**
+ * Whether the address names a server and nothing more: an IPv4 address or a host name, as the
+ * app will put it between "http://" and ":8080".
+ */
+export function isServerHost(address: string): boolean {
+  if (!HOST_TEXT.test(address)) return false;
+  try {
+    const url = new URL(`http://${address}:8080/`);
+    return url.host === `${url.hostname}:8080` && url.pathname === "/" && url.username === "" && url.search === "";
+  } catch {
+    return false;
+  }
+}

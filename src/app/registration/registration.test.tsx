@@ -10,13 +10,14 @@ import { createAppStore, type AppStore } from "../store/appStore";
 import { startMockHotelServer } from "../../test/mockServer";
 import { roomListReceived, roomSelectorStatus, setConnectorIP } from "../../store/shell/loginPagesState";
 import { setAdminLoginPage } from "../../store/shell/shellState2";
-import { validate } from "./addressCheck";
+import { isServerHost, validate } from "./addressCheck";
 import { boundedProbe } from "./boundedProbe";
 import { ADDRESS_TEST_BOUND_MS, ConnectorAddressForm, type ConnectorAddressFormProps } from "./ConnectorAddressForm";
 import { DeviceRegistrationPageContainer, DeviceRegistrationPage, REGISTRATION_BODY_CLASS } from "./DeviceRegistrationPage";
 import { chakeForDeviceName, chakeforDigit, roomTextFilter } from "./keystrokeFilters";
 import { registrationTexts } from "./registrationTexts";
 import { RoomSelectForm, type RoomSelectFormProps } from "./RoomSelectForm";
+import { PIN_FIRST_WAIT_MS, PinTries, pinWait, StaffPinGate } from "./StaffPinGate";
 
 const hotel = startMockHotelServer();
 const texts = registrationTexts({});
@@ -42,6 +43,12 @@ describe("keystroke filters", () => {
     [roomTextFilter, "Suite 1-A", "Suite 1-A", ""],
     [roomTextFilter, "", "", ""],
     [roomTextFilter, "10#", "10", "# is invalid input character."],
+    // A character is what the guest sees, however many UTF-16 units it takes.
+    [chakeForDeviceName, "Lobby😀", "Lobby", "😀 is invalid input character."],
+    [chakeForDeviceName, "Cafe\u0301", "Caf", "e\u0301 is invalid input character."],
+    [chakeforDigit, "10😀", "10", '"😀" is invalid input character.'],
+    [chakeforDigit, "10.👍🏽", "10.", '"👍🏽" is invalid input character.'],
+    [roomTextFilter, "101𝟙", "101", "𝟙 is invalid input character."],
   ])("%o turns %j into %j with the message %j", (filter, typed, text, message) => {
     expect(filter(typed)).toEqual({ text, message });
   });
@@ -60,6 +67,33 @@ describe("address check", () => {
     ["999.1", '"999" Octet can\'t be greter than 255'],
   ])("%j: %j", (address, message) => {
     expect(validate(address)).toBe(message);
+  });
+});
+
+describe("server host check", () => {
+  it.each([
+    ["10.0.0.5", true],
+    ["10.0.0", true],
+    ["10.0.0.", true],
+    ["hotel-server.example", true],
+    ["Hotel.Example", true],
+    ["localhost", true],
+    ["evil.example/x#", false],
+    ["evil.example/x", false],
+    ["127.0.0.1:9999/", false],
+    ["127.0.0.1:9999", false],
+    ["user@evil.example", false],
+    ["evil.example?x", false],
+    ["evil.example#x", false],
+    ["evil example", false],
+    ["", false],
+    [".hotel", false],
+    ["10..0", false],
+    ["\\evil.example", false],
+    ["10.0.0.5\u00ad", false],
+    ["xn--", false],
+  ])("%j: %s", (address, accepted) => {
+    expect(isServerHost(address)).toBe(accepted);
   });
 });
 
@@ -134,6 +168,15 @@ describe("address step", () => {
     type("Connector IP", "10.0.0.256");
     connect();
     expect(screen.getByText('"256" Octet can\'t be greter than 255')).toBeInTheDocument();
+    expect(props.testIP).not.toHaveBeenCalled();
+    expect(props.setLoadingMass).not.toHaveBeenCalled();
+  });
+
+  it.each(["evil.example/x#", "127.0.0.1:9999/", "user@10.0.0.5"])("refuses %j as no server address and tests nothing", (address) => {
+    const props = addressForm();
+    type("Connector IP", address);
+    connect();
+    expect(screen.getByText("Invalid Connector IP or Network Error.")).toBeInTheDocument();
     expect(props.testIP).not.toHaveBeenCalled();
     expect(props.setLoadingMass).not.toHaveBeenCalled();
   });
@@ -297,6 +340,48 @@ describe("room step", () => {
   });
 });
 
+const typePin = (pin: string) => {
+  fireEvent.change(screen.getByLabelText("Staff PIN"), { target: { value: pin } });
+  fireEvent.submit(screen.getByLabelText("Staff PIN"));
+};
+
+describe("staff PIN gate", () => {
+  it.each([
+    [0, 0],
+    [1, 1_000],
+    [2, 2_000],
+    [3, 4_000],
+    [9, 256_000],
+    [10, 300_000],
+    [40, 300_000],
+  ])("after %i failed tries waits %i ms", (failures, wait) => {
+    expect(pinWait(failures)).toBe(wait);
+  });
+
+  it("takes no try while it waits, not even the right PIN, and keeps the wait when opened again", () => {
+    vi.useFakeTimers();
+    const tries = new PinTries();
+    const onUnlock = vi.fn();
+    const gate = () => <StaffPinGate pin="2468" menuColor={{}} cancelText="Cancel" onUnlock={onUnlock} onCancel={() => undefined} tries={tries} />;
+    const { unmount } = render(gate());
+    typePin("1111");
+    act(() => vi.advanceTimersByTime(PIN_FIRST_WAIT_MS));
+    typePin("1112");
+    expect(screen.getByText("Wait 2 s before the next try.")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "OK" })).toBeDisabled();
+    typePin("2468");
+    expect(onUnlock).not.toHaveBeenCalled();
+
+    unmount();
+    render(gate());
+    expect(screen.getByRole("button", { name: "OK" })).toBeDisabled();
+    act(() => vi.advanceTimersByTime(2 * PIN_FIRST_WAIT_MS));
+    expect(screen.getByRole("button", { name: "OK" })).toBeEnabled();
+    typePin("2468");
+    expect(onUnlock).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("device registration page", () => {
   let store: AppStore;
   beforeEach(() => {
@@ -325,13 +410,15 @@ describe("device registration page", () => {
     expect(document.body).not.toHaveClass(REGISTRATION_BODY_CLASS);
   });
 
-  it("with a staff PIN asks for it first: a wrong one is refused, the right one opens the address step", async () => {
+  it("with a staff PIN asks for it first: a wrong one is refused, the right one opens the address step", () => {
+    vi.useFakeTimers();
     page("2468");
     expect(screen.queryByRole("textbox", { name: "Connector IP" })).toBeNull();
-    await userEvent.type(screen.getByLabelText("Staff PIN"), "1111{Enter}");
+    typePin("1111");
     expect(screen.getByText("Incorrect PIN.")).toBeInTheDocument();
     expect(screen.queryByRole("textbox", { name: "Connector IP" })).toBeNull();
-    await userEvent.type(screen.getByLabelText("Staff PIN"), "2468{Enter}");
+    act(() => vi.advanceTimersByTime(PIN_FIRST_WAIT_MS));
+    typePin("2468");
     expect(screen.getByRole("textbox", { name: "Connector IP" })).toBeInTheDocument();
   });
 

@@ -9,7 +9,7 @@ import { PreferredLanguagePopupContainer } from "../../home/language/PreferredLa
 import { sendsHomeToMessages } from "../../home/navigation/homeTabs";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { ConfirmationPopupContainer } from "../overlays/ConfirmationPopup";
-import { DeviceRegistrationPageContainer, GuestLoginPageContainer } from "./lazyRootScreens";
+import { DeviceRegistrationPageContainer, GuestLoginPageContainer, usePreloadStaffPages } from "./lazyRootScreens";
 import { LoadingExperienceNotice } from "../overlays/LoadingExperienceNotice";
 import { LoadingMassOverlayContainer } from "../overlays/LoadingMassOverlay";
 import { LoadingOverlayContainer } from "../overlays/LoadingOverlay";
@@ -85,7 +85,7 @@ const HomeLayer = memo(function HomeLayer({ widgetOpen, showStickyHeader, curren
     <div className="home-layer" style={{ position: "relative", zIndex: 0 }}>
       {!widgetOpen && showStickyHeader && <StickyHeaderContainer />}
       {!widgetOpen && <PageHeaderContainer header_class={headerClassFor(currentHomePage)} />}
-      <section id="app-body" className="col">
+      <section id="app-body" className="col" role="main">
         <Redirect to={sendsHomeToMessages(currentHomePage) ? "/notifications" : "/"} />
         {renderRoutes()}
       </section>
@@ -110,6 +110,7 @@ export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBac
   useEffect(() => {
     runMountSequence(context, { onBackButton });
   }, [context, onBackButton]);
+  usePreloadStaffPages(answersIn, leavingHome);
   useAfterEveryUpdate(context, afterUpdateInputs);
 
   // The door key's QR scanner page is drawn alone: every layer, route and overlay goes while it is up.

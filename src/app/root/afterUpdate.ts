@@ -2,6 +2,7 @@ import { wipeGuestData } from "../../action/session/wipeGuestData";
 import { readStored, storedRoom, writeLocal } from "../../config/storedKeys";
 import { applyHomeColors } from "../../home/theming/liveColors";
 import type { MenuColor } from "../../store/serverRecords";
+import { cssColour } from "../../utils/cssColour";
 import { initializeFreshchat } from "./deviceServices";
 import { applyLayoutStyleSheets } from "./layoutStyleSheets";
 import type { AfterUpdateInputs } from "./rootFrame";
@@ -10,14 +11,14 @@ import type { StartupContext } from "./startupContext";
 
 /**
  * The page takes the hotel's background colour once per page life, in place of its own inline
- * style. The colour goes through the style object, so that a value that is no colour sets nothing.
- * Says whether it painted.
+ * style, as its background colour; a value that is no colour counts as none. Says whether it
+ * painted.
  */
 export function paintPageBackground(screen: RootScreenStore, menuColor: MenuColor, body: HTMLElement = document.body): boolean {
-  const colour = menuColor.backgroundColor;
-  if (screen.get().gotMenuColor || typeof colour !== "string" || colour === "") return false;
+  const colour = cssColour(menuColor.backgroundColor);
+  if (screen.get().gotMenuColor || colour === undefined) return false;
   body.style.cssText = "";
-  body.style.background = colour;
+  body.style.backgroundColor = colour;
   screen.set({ gotMenuColor: true });
   return true;
 }

@@ -6,6 +6,7 @@ import { layout2WidgetTable } from "../../home/navigation/layout2WidgetTable";
 import { navItemScreenFor } from "../../home/navigation/navItemScreen";
 import { setNavItemList } from "../../home/state/homePagesState2";
 import { applyHomeColors } from "../../home/theming/liveColors";
+import { setPaletteVariables } from "../../home/theming/paletteVariables";
 import { selectTranslationFile } from "../../resources/selectTranslationFile";
 import type { StringConst } from "../../resources/stringConst";
 import type { AppDispatch } from "../store/appStore";
@@ -86,6 +87,7 @@ export function applyDuration(context: StartupContext, duration: LayoutDuration,
   const colors = layoutColors(duration);
   if (colors) {
     applyHomeColors(colors);
+    setPaletteVariables(colors);
     dispatch(allColors(colors));
   }
   const tabs = (Array.isArray(duration.scrollableWidgets) ? duration.scrollableWidgets : []).filter(isRecord);

@@ -1,5 +1,6 @@
 import { CONNECTOR_BASE_URL } from "../../config/connectorBaseUrl";
 import { readStored, writeLocal } from "../../config/storedKeys";
+import { hotelFileAddress } from "../../utils/webAddress";
 import { debugWarn } from "../../native/log";
 import type { LayoutCssEntry } from "../../store/serverRecords";
 import type { LayoutIdValue } from "../../action/clientConfig/clientConfigRecords";
@@ -15,14 +16,7 @@ export const THEME_STYLE_SHEET = "layout_2/theme/theme.css";
  * elsewhere never styles the app.
  */
 export function customSheetAddress(file: unknown, base: string = CONNECTOR_BASE_URL): string | undefined {
-  if (typeof file !== "string" || file === "") return undefined;
-  try {
-    const origin = new URL(base).origin;
-    const address = new URL(file, `${origin}/`);
-    return address.origin === origin ? address.href : undefined;
-  } catch {
-    return undefined;
-  }
+  return hotelFileAddress(file, base);
 }
 
 function appendThemeSheet(): void {

@@ -1,18 +1,43 @@
-import { lazy, Suspense, type ReactElement } from "react";
+import { Suspense, useEffect, type ReactElement } from "react";
+import { lazyScreen } from "../routes/lazyScreen";
 
-// The guest login and the device registration are not part of the landing page's first draw:
-// they are fetched when the root first shows them.
-const GuestLoginPage = lazy(() =>
-  import("../login/GuestLoginPage").then((m) => ({ default: m.GuestLoginPageContainer })),
-);
-const DeviceRegistrationPage = lazy(() =>
-  import("../registration/DeviceRegistrationPage").then((m) => ({ default: m.DeviceRegistrationPageContainer })),
-);
+// The guest login and the device registration are not part of the landing page's first draw.
+// The registration is fetched ahead of its use, so that the staff can still reach it once the
+// hotel server stops answering; the guest login is fetched when the root first shows it.
+const guestLoginPage = lazyScreen(() => import("../login/GuestLoginPage"), (m) => m.GuestLoginPageContainer);
+const deviceRegistrationPage = lazyScreen(() => import("../registration/DeviceRegistrationPage"), (m) => m.DeviceRegistrationPageContainer);
+
+/** At most this long after the start has settled, the registration page is fetched even on a busy page. */
+const PRELOAD_LATEST_MS = 2_000;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === "function") {
+    const handle = window.requestIdleCallback(run, { timeout: PRELOAD_LATEST_MS });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = window.setTimeout(run, 0);
+  return () => window.clearTimeout(handle);
+}
+
+/**
+ * Fetches the staff's registration page (with its PIN gate) ahead of its use: at once when the
+ * start ends on the no-connection screen, else when the page is next idle once the start-up
+ * answers are in, so that the fetch does not hold up the start.
+ */
+export function usePreloadStaffPages(answersIn: boolean, onNoConnectionScreen: boolean): void {
+  useEffect(() => {
+    if (onNoConnectionScreen) {
+      void deviceRegistrationPage.preload();
+      return undefined;
+    }
+    return answersIn ? whenIdle(() => void deviceRegistrationPage.preload()) : undefined;
+  }, [answersIn, onNoConnectionScreen]);
+}
 
 export function GuestLoginPageContainer(): ReactElement {
   return (
     <Suspense fallback={null}>
-      <GuestLoginPage />
+      <guestLoginPage.Screen />
     </Suspense>
   );
 }
@@ -20,7 +45,7 @@ export function GuestLoginPageContainer(): ReactElement {
 export function DeviceRegistrationPageContainer(): ReactElement {
   return (
     <Suspense fallback={null}>
-      <DeviceRegistrationPage />
+      <deviceRegistrationPage.Screen />
     </Suspense>
   );
 }

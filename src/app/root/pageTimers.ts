@@ -96,7 +96,16 @@ export class PageTimers {
 /** The page's one registry. */
 export const pageTimers = new PageTimers();
 
-/** Clears the page's timers and listeners when the page is left. */
-export function endTimersWithPage(win: Window = window): void {
-  win.addEventListener("pagehide", () => pageTimers.endPage(), { once: true });
+/**
+ * Clears the page's timers and listeners when the page is really left. A page that only goes into
+ * the back-forward cache comes back with them as they were, and this listener stays for the time
+ * it is left for good.
+ */
+export function endTimersWithPage(win: Window = window, timers: PageTimers = pageTimers): void {
+  const onPageHide = (event: PageTransitionEvent): void => {
+    if (event.persisted) return;
+    win.removeEventListener("pagehide", onPageHide);
+    timers.endPage();
+  };
+  win.addEventListener("pagehide", onPageHide);
 }

@@ -9,14 +9,14 @@ import { lazyScreen, type LazyScreen } from "./lazyScreen";
 // Screens other than the landing page are fetched once it is up, so that it draws sooner.
 // The no-connection screen and the splash stay in the entry: they must show without the network.
 const deferredScreens = {
-  notifications: lazyScreen(() => import("../../home/messages/NotificationsScreen").then((m) => m.NotificationsScreenContainer)),
-  readMessage: lazyScreen(() => import("../../home/messages/ReadMessageScreen").then((m) => m.ReadMessageScreenContainer)),
-  writeMessage: lazyScreen(() => import("../../home/messages/WriteMessageScreen").then((m) => m.WriteMessageScreenContainer)),
-  profile: lazyScreen(() => import("../../home/profile/ProfileScreen").then((m) => m.ProfileScreenContainer)),
-  gallery: lazyScreen(() => import("../../home/gallery/GalleryApp").then((m) => m.GalleryAppContainer)),
-  explore: lazyScreen(() => import("../../home/explore/ExploreScreen").then((m) => m.ExploreScreenContainer)),
-  myStay: lazyScreen(() => import("../../home/mystay/MyStayScreen").then((m) => m.MyStayScreenContainer)),
-  roomControl: lazyScreen(() => import("../../roomcontrol/screen/RoomControl2").then((m) => m.RoomControl2)),
+  notifications: lazyScreen(() => import("../../home/messages/NotificationsScreen"), (m) => m.NotificationsScreenContainer),
+  readMessage: lazyScreen(() => import("../../home/messages/ReadMessageScreen"), (m) => m.ReadMessageScreenContainer),
+  writeMessage: lazyScreen(() => import("../../home/messages/WriteMessageScreen"), (m) => m.WriteMessageScreenContainer),
+  profile: lazyScreen(() => import("../../home/profile/ProfileScreen"), (m) => m.ProfileScreenContainer),
+  gallery: lazyScreen(() => import("../../home/gallery/GalleryApp"), (m) => m.GalleryAppContainer),
+  explore: lazyScreen(() => import("../../home/explore/ExploreScreen"), (m) => m.ExploreScreenContainer),
+  myStay: lazyScreen(() => import("../../home/mystay/MyStayScreen"), (m) => m.MyStayScreenContainer),
+  roomControl: lazyScreen(() => import("../../roomcontrol/screen/RoomControl2"), (m) => m.RoomControl2),
 } satisfies Record<string, LazyScreen>;
 
 /**

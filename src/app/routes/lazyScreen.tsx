@@ -1,4 +1,6 @@
-import { lazy, useState, type ComponentType, type ReactElement } from "react";
+import { lazy, useEffect, useState, type ComponentType, type ReactElement } from "react";
+import { ChunkUnavailable } from "./ChunkUnavailable";
+import { importChunk } from "./importChunk";
 
 export interface LazyScreen {
   /** Draws the screen; until its code is in, draws nothing. */
@@ -10,14 +12,15 @@ export interface LazyScreen {
 /**
  * A screen whose code is fetched on first use, or ahead of it by `preload`. Once fetched it draws
  * at once, in the same update that shows it, as a screen in the entry would: the screens record
- * what is open when they mount, and the back button reads that.
+ * what is open when they mount, and the back button reads that. Code that cannot be fetched, even
+ * when tried again, shows the no-connection screen; the next use fetches anew.
  */
-export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
+export function lazyScreen<M>(importModule: () => Promise<M>, screenOf: (module: M) => ComponentType): LazyScreen {
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
   const fetchCode = (): Promise<ComponentType> => {
-    pending ??= load().then(
-      (component) => (loaded = component),
+    pending ??= importChunk(importModule).then(
+      (module) => (loaded = screenOf(module)),
       (error: unknown) => {
         pending = undefined;
         throw error;
@@ -25,7 +28,15 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     );
     return pending;
   };
-  const Deferred = lazy(() => fetchCode().then((component) => ({ default: component })));
+  const deferred = () => lazy<ComponentType>(() => fetchCode().then((component) => ({ default: component }), () => ({ default: Unavailable })));
+  let Deferred: ComponentType = deferred();
+  function Unavailable(): ReactElement {
+    // This use ends on the no-connection screen; once it shows, the next use is a new attempt.
+    useEffect(() => {
+      Deferred = deferred();
+    }, []);
+    return <ChunkUnavailable />;
+  }
 
   function Screen(): ReactElement {
     // Chosen once per mount, so that the code arriving later never remounts the screen.

@@ -118,6 +118,46 @@ describe("URL renderer", () => {
     openTargetUrl("/files/terms.pdf", fakeWidgetInputs(), false, {});
     expect(fake.calls.of("inAppBrowser", "openWindow")[0]?.args).toEqual([`${BASE}/files/terms.pdf`]);
   });
+
+  it.each([
+    ["javascript:alert(document.cookie)", ANDROID],
+    ["intent://scan/#Intent;scheme=zxing;end", ANDROID],
+    ["file:///data/data/app/secret", IOS],
+    ["//evil.example/x", IOS],
+    ["JAVASCRIPT:alert(1)", {}],
+  ])("opens nothing for %j and ends on the load-error path", (target, device) => {
+    onDevice(device);
+    const inputs = fakeWidgetInputs();
+    openTargetUrl(target, inputs, false, { displayName: "FAQ" });
+    expect(fake.calls.of("inAppBrowser")).toEqual([]);
+    expect(fake.calls.of("systemBrowser")).toEqual([]);
+    expect(inputs.setDeviceConfigFailed).toHaveBeenCalledWith(true);
+    expect(actionsSent(inputs)).toEqual(["CLICKED", "LOAD_ERROR"]);
+  });
+
+  it("a path of the hotel server stays on it, and a web address in capitals is one", () => {
+    onDevice();
+    openTargetUrl("@evil.example/x", fakeWidgetInputs(), false, {});
+    openTargetUrl("HTTPS://guide.example/spa", fakeWidgetInputs(), false, {});
+    expect(fake.calls.of("inAppBrowser", "openWindow").map((call) => call.args[0])).toEqual([`${BASE}/@evil.example/x`, "https://guide.example/spa"]);
+  });
+
+  it("a window that cannot be opened ends on the load-error path, never in an uncaught error", () => {
+    onDevice();
+    vi.spyOn(fake.services.inAppBrowser, "openWindow").mockReturnValue(false);
+    const inputs = fakeWidgetInputs();
+    expect(() => openTargetUrl("/files/faq.pdf", inputs, false, { displayName: "FAQ" })).not.toThrow();
+    expect(inputs.setDeviceConfigFailed).toHaveBeenCalledWith(true);
+    expect(actionsSent(inputs)).toEqual(["CLICKED", "LOAD_ERROR"]);
+  });
+
+  it("passes only a plain colour into the browser's option text", () => {
+    onDevice(ANDROID);
+    openTargetUrl("https://a.example/", fakeWidgetInputs({ menuColor: { assetFontColor: "red,location=no,hidden=yes", backgroundColor: "rgb(1, 2, 3)" } }), false, {});
+    expect(opened()[0]?.[1]).toBe(
+      "location=yes,hideurlbar=yes,clearcache=yes,closebuttoncaption=Close,closebuttoncolor=,toolbarcolor=,lefttoright=yes,hidenavigationbuttons=no",
+    );
+  });
 });
 
 describe("app launcher", () => {
@@ -213,6 +253,10 @@ describe("widget click router", () => {
     expect(without.popupOpenClose).toHaveBeenCalledWith(true, "This functionality temporarily not available.");
     routeWidgetClick(item("Door Camera"), fakeWidgetInputs({ streamingUrlFromConfig: "rtsp://cam/door" }));
     expect(fake.calls.of("videoPlayer", "play")[0]?.args).toEqual(["rtsp://cam/door"]);
+    const script = fakeWidgetInputs({ streamingUrlFromConfig: "javascript:alert(1)" });
+    routeWidgetClick(item("Door Camera"), script);
+    expect(script.popupOpenClose).toHaveBeenCalledWith(true, "This functionality temporarily not available.");
+    expect(fake.calls.of("videoPlayer", "play")).toHaveLength(1);
   });
 
   it("does nothing for a kind it does not handle, and swallows a failing branch", () => {

@@ -3,6 +3,7 @@ import { debugWarn } from "../../native/log";
 import { native } from "../../native/services";
 import type { CmsWidget } from "../../store/serverRecords";
 import { dateDiff } from "../../utils/analytics";
+import { optionColour } from "../../utils/cssColour";
 import { downloadAndOpenPdf } from "../../utils/pdf";
 import { NO_OPEN_WIDGET } from "../navigation/openScreenMarker";
 import type { WidgetScreenInputs } from "../widgets/widgetScreenInputs";
@@ -35,8 +36,6 @@ export const PDF_LOADER_TEXT = "Downloading file ..... Please wait";
 /** The in-app browser's code for a host it could not reach. */
 const HOST_UNREACHABLE = -2;
 
-const colourText = (value: unknown): string => (typeof value === "string" ? value : "");
-
 function androidOptions(inputs: OpenTargetUrlInputs, hideNavigationButtons: boolean): string {
   const { assetFontColor, backgroundColor } = inputs.menuColor;
   return [
@@ -44,8 +43,8 @@ function androidOptions(inputs: OpenTargetUrlInputs, hideNavigationButtons: bool
     "hideurlbar=yes",
     "clearcache=yes",
     "closebuttoncaption=Close",
-    `closebuttoncolor=${colourText(assetFontColor)}`,
-    `toolbarcolor=${colourText(backgroundColor)}`,
+    `closebuttoncolor=${optionColour(assetFontColor)}`,
+    `toolbarcolor=${optionColour(backgroundColor)}`,
     "lefttoright=yes",
     `hidenavigationbuttons=${hideNavigationButtons ? "yes" : "no"}`,
   ].join(",");
@@ -57,10 +56,10 @@ function iosOptions(inputs: OpenTargetUrlInputs, hideNavigationButtons: boolean)
     "location=no",
     "clearcache=yes",
     "closebuttoncaption=Close",
-    `closebuttoncolor=${colourText(assetFontColor)}`,
+    `closebuttoncolor=${optionColour(assetFontColor)}`,
     "toolbar=yes",
     "toolbarposition=top",
-    `toolbarcolor=${colourText(backgroundColor)}`,
+    `toolbarcolor=${optionColour(backgroundColor)}`,
     `hidenavigationbuttons=${hideNavigationButtons ? "yes" : "no"}`,
   ].join(",");
 }
@@ -69,6 +68,7 @@ function iosOptions(inputs: OpenTargetUrlInputs, hideNavigationButtons: boolean)
  * The URL renderer: web content of the hotel in the in-app browser (or the system browser, or a
  * new window outside the shell), and PDFs on Android downloaded and handed to the system viewer.
  * Sends the widget's enter event, and its exit or load-error event when the in-app browser ends.
+ * A target that is no web address, or that cannot be opened, ends as a page that failed to load.
  */
 export function openTargetUrl(target: string, inputs: OpenTargetUrlInputs, hideNavigationButtons: boolean, widget: TargetWidget): void {
   const openedAt = new Date();
@@ -79,9 +79,19 @@ export function openTargetUrl(target: string, inputs: OpenTargetUrlInputs, hideN
   const address = targetAddress(target);
   const platform = shellPlatform();
   const services = native();
+  const secondsOpen = () => dateDiff(openedAt, new Date(), "second") ?? 0;
+  const loadFailed = () => {
+    inputs.setDeviceConfigFailed(true);
+    inputs.sendAnalytics(inputs.guestDetail, category, EVENT_LOAD_ERROR, label(), secondsOpen(), inputs.guestIsLoggedIn);
+  };
 
+  if (address === undefined) {
+    debugWarn("A link that is no web address of the hotel is not opened");
+    loadFailed();
+    return;
+  }
   if (platform === "browser") {
-    services.inAppBrowser.openWindow(address);
+    if (!services.inAppBrowser.openWindow(address)) loadFailed();
     return;
   }
   if (platform === "Android" && address.endsWith(".pdf")) {
@@ -99,15 +109,13 @@ export function openTargetUrl(target: string, inputs: OpenTargetUrlInputs, hideN
   const page = services.inAppBrowser.open(address, options);
   if (!page) {
     debugWarn("The shell offers no in-app browser; the page opens in a new window");
-    services.inAppBrowser.openWindow(address);
+    if (!services.inAppBrowser.openWindow(address)) loadFailed();
     return;
   }
-  const secondsOpen = () => dateDiff(openedAt, new Date(), "second") ?? 0;
   page.onLoadError((code) => {
     if (code !== HOST_UNREACHABLE) return;
     page.close();
-    inputs.setDeviceConfigFailed(true);
-    inputs.sendAnalytics(inputs.guestDetail, category, EVENT_LOAD_ERROR, label(), secondsOpen(), inputs.guestIsLoggedIn);
+    loadFailed();
   });
   page.onExit(() => {
     inputs.sendAnalytics(inputs.guestDetail, category, EVENT_EXIT, label({ duration: secondsOpen() }), 0, inputs.guestIsLoggedIn);

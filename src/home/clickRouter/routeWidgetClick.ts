@@ -3,6 +3,7 @@ import { EVENT_CLICKED } from "../../config/constants";
 import { storedRoom } from "../../config/storedKeys";
 import { debugWarn } from "../../native/log";
 import { playVideoInVlcPlayer } from "../../roomcontrol";
+import { streamAddress } from "../../utils/webAddress";
 import type { NavItem } from "../state/navigationState";
 import type { WidgetScreenInputs } from "../widgets/widgetScreenInputs";
 import { isRoomFlagOn } from "../widgets/roomFlags";
@@ -23,13 +24,14 @@ function openItemUrl(item: NavItem, inputs: WidgetScreenInputs, hideNavigation: 
   if (target !== undefined) openTargetUrl(target, inputs, hideNavigation, item as TargetWidget);
 }
 
-/** Plays the configured door-camera feed, or says that there is none. */
+/** Plays the configured door-camera feed, or says that there is none (a feed the player cannot take counts as none). */
 export function playDoorCamera(item: NavItem, inputs: WidgetScreenInputs): void {
-  if (!inputs.streamingUrlFromConfig) {
+  const feed = streamAddress(inputs.streamingUrlFromConfig);
+  if (feed === undefined) {
     inputs.popupOpenClose(true, MSG_FEATURE_UNAVAILABLE);
     return;
   }
-  playVideoInVlcPlayer(inputs.streamingUrlFromConfig, {
+  playVideoInVlcPlayer(feed, {
     guestDetails: inputs.guestDetail,
     guestIsLoggedIn: inputs.guestIsLoggedIn,
     installedAppVersion: inputs.installedAppVersion,

@@ -1,8 +1,12 @@
 import { CONNECTOR_BASE_URL } from "../../config/connectorBaseUrl";
+import { webAddress } from "../../utils/webAddress";
 
-/** A target with its own scheme is used as it is; any other lies on the hotel server. */
-export function targetAddress(target: string, baseUrl: string = CONNECTOR_BASE_URL): string {
-  return /^https?:\/\//.test(target) ? target : `${baseUrl}${target}`;
+/**
+ * A web address ("http://" or "https://") is used as it is; any other target lies on the hotel
+ * server. Nothing for a target that can be neither (another scheme, another host).
+ */
+export function targetAddress(target: string, baseUrl: string = CONNECTOR_BASE_URL): string | undefined {
+  return webAddress(target, baseUrl);
 }
 
 /**

@@ -63,14 +63,14 @@ export function reportScreenToCrashReporter(screenName: string): void {
 
 function GuideTile({ item, menuColor }: { item: NavItem; menuColor: MenuColor }) {
   return (
-    <div className={largeTileClass(item)} style={coverImageStyle(item.compImage)} role="button" tabIndex={0} onClick={() => openHotelGuide(item, menuColor)}>
+    <button type="button" className={largeTileClass(item)} style={coverImageStyle(item.compImage)} onClick={() => openHotelGuide(item, menuColor)}>
       <div className="content">
         <div className="label" />
       </div>
       <div className="controls">
         <span className="button btn-action">{textOf(item.displayName)}</span>
       </div>
-    </div>
+    </button>
   );
 }
 

@@ -180,6 +180,18 @@ describe("Explore page", () => {
     expect(hotelGuideAddress({ widgetType: "Hotel Guide" }, BASE)).toBeUndefined();
   });
 
+  it.each([
+    ["URL Renderer", "https://spa.example/menu", "https://spa.example/menu"],
+    ["URL Renderer", `javascript:alert(1)//${BASE}`, undefined],
+    ["URL Renderer", "file:///data/data/app/shared_prefs", undefined],
+    ["URL Renderer", "intent://x#Intent;package=com.evil;end", undefined],
+    ["URL Renderer", "//evil.example/x", undefined],
+    ["Hotel Guide", "https://evil.example/guide.pdf", undefined],
+    ["Hotel Guide", "@evil.example/x", `${BASE}/@evil.example/x`],
+  ])("a %s guide at %j opens %j", (widgetType, targetUrl, expected) => {
+    expect(hotelGuideAddress({ widgetType, targetUrl }, BASE)).toBe(expected);
+  });
+
   it("opens a guide in the in-app browser inside the shell, its toolbar in the accent colour", () => {
     fake.script.shellPresent = true;
     fake.script.deviceInfo = { platform: "Android", uuid: "u-1" } as never;

@@ -1,20 +1,26 @@
 import { CONNECTOR_BASE_URL } from "../../config/connectorBaseUrl";
+import { debugWarn } from "../../native/log";
 import { native } from "../../native/services";
 import type { MenuColor } from "../../store/serverRecords";
 import { shellPlatform } from "../clickRouter/platform";
 import type { NavItem } from "../state/navigationState";
-import { textOf } from "../widgets/tileStyle";
+import { optionColour } from "../../utils/cssColour";
+import { hotelFileAddress, webAddress } from "../../utils/webAddress";
 
-/** A guide's address: on the hotel server unless it already names it, or the item is a URL renderer. */
+/**
+ * A guide's address: a URL renderer's web address anywhere, any other guide a file of the hotel
+ * server. Nothing for an item without a target or with one that is neither (another scheme, a
+ * guide on another host).
+ */
 export function hotelGuideAddress(item: NavItem, baseUrl: string = CONNECTOR_BASE_URL): string | undefined {
   const target = item.targetUrl;
   if (typeof target !== "string" || target === "") return undefined;
-  return target.includes(baseUrl) || item.widgetType === "URL Renderer" ? target : `${baseUrl}${target}`;
+  return item.widgetType === "URL Renderer" ? webAddress(target, baseUrl) : hotelFileAddress(target, baseUrl);
 }
 
 /** The in-app browser's options, the toolbar in the hotel's accent colour. */
 export function hotelGuideOptions(platform: "Android" | "other", colours: MenuColor): string {
-  const colour = textOf(colours.assetBackgroundSelectorColor);
+  const colour = optionColour(colours.assetBackgroundSelectorColor);
   return platform === "Android"
     ? `location=yes,hideurlbar=yes,clearcache=yes,closebuttoncaption=Back,closebuttoncolor=#000000,toolbarcolor=${colour},lefttoright=yes`
     : `location=no,clearcache=yes,cleardata=yes,closebuttoncaption=Back,closebuttoncolor=#000000,toolbar=yes,toolbarposition=top,toolbarcolor=${colour}`;
@@ -26,7 +32,10 @@ export function hotelGuideOptions(platform: "Android" | "other", colours: MenuCo
  */
 export function openHotelGuide(item: NavItem, colours: MenuColor): void {
   const address = hotelGuideAddress(item);
-  if (address === undefined) return;
+  if (address === undefined) {
+    if (item.targetUrl) debugWarn("A guide that is no web address of the hotel is not opened");
+    return;
+  }
   const platform = shellPlatform();
   const browser = native().inAppBrowser;
   if (platform === "browser") {

@@ -1,10 +1,10 @@
 import { useEffect } from "react";
 import { Link } from "react-router";
-import { CONNECTOR_BASE_URL } from "../../config/connectorBaseUrl";
 import { storedRoom } from "../../config/storedKeys";
 import { selectHotelMessages } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { FooterTab, HotelMessage } from "../../store/serverRecords";
+import { hotelFileAddress } from "../../utils/webAddress";
 import { isMessagesTab, scrollableTabMatches } from "../navigation/homeTabs";
 import { selectFooterTabList } from "../navigation/layoutSelectors";
 import {
@@ -67,9 +67,15 @@ export function FooterTabBar({ footerTabList, selectedHomePage, widgetList, noti
         const badge = messages ? messagesBadge(notifications) : undefined;
         const selected = tab.uniqueKey === selectedHomePage.uniqueKey;
         return (
-          <Link key={index} to={messages ? "/notifications" : "/"} className={selected ? "footButton selected" : "footButton"} onClick={() => tap(tab)}>
+          <Link
+            key={index}
+            to={messages ? "/notifications" : "/"}
+            className={selected ? "footButton selected" : "footButton"}
+            aria-current={selected ? "page" : undefined}
+            onClick={() => tap(tab)}
+          >
             {badge && <span className={badge.className}>{badge.count}</span>}
-            <img src={`${CONNECTOR_BASE_URL}${typeof tab.tabIconUrl === "string" ? tab.tabIconUrl : ""}`} alt="not found" />
+            <img src={hotelFileAddress(tab.tabIconUrl)} alt="not found" />
             <span className="tab-name">{typeof tab.tabName === "string" ? tab.tabName : ""}</span>
           </Link>
         );

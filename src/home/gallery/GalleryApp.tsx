@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import type { AnalyticsLabel } from "../../action/analytics/sendAnalytics";
 import { setGoHome as requestGoHome } from "../../store/shell/shellState2";
 import { StatusPopupContainer } from "../../UI/StatusPopup";
-import { CONNECTOR_BASE_URL } from "../../config/connectorBaseUrl";
+import { hotelFileAddress } from "../../utils/webAddress";
 import { EVENT_CLICKED, EVENT_EXIT } from "../../config/constants";
 import type { ZoomHandle, ZoomState } from "../../native/zoom";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
@@ -103,10 +103,12 @@ export function GalleryApp(props: GalleryAppProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pictures =
+  // Only pictures of the hotel server are shown.
+  const pictures = (
     mode === "single"
-      ? [`${CONNECTOR_BASE_URL}${typeof widget.imageUrl === "string" ? widget.imageUrl : ""}`]
-      : galleryPicturePaths(galleryAppData).map((path) => `${CONNECTOR_BASE_URL}${galleryPathPrefix(galleryAppData)}${path}`);
+      ? [hotelFileAddress(widget.imageUrl)]
+      : galleryPicturePaths(galleryAppData).map((path) => hotelFileAddress(`${galleryPathPrefix(galleryAppData)}${path}`))
+  ).filter((address) => address !== undefined);
   const lastIndex = pictures.length - 1;
 
   const goTo = (next: number) => {
@@ -120,14 +122,30 @@ export function GalleryApp(props: GalleryAppProps) {
     if (state.scale <= SNAP_BACK_SCALE) handles.current.get(position)?.reset();
   };
   const goHome = () => props.setGoHome(true);
+  const multiple = mode === "gallery";
+  const backButton = useRef<HTMLButtonElement | null>(null);
+  // The arrow keys turn the pages as the arrows do, wherever focus is on the screen.
+  useEffect(() => {
+    if (!multiple) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.key === "ArrowLeft") goTo(index - 1);
+      else if (event.key === "ArrowRight") goTo(index + 1);
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  });
+  useEffect(() => {
+    backButton.current?.focus();
+  }, []);
 
   if (mode === "document") return null;
-  const multiple = mode === "gallery";
   const faded = controls.visible ? "gallery-control" : "gallery-control faded";
   return (
-    <div className="gallery-app" data-testid="gallery-app">
+    // A control reached by the keyboard brings the faded controls back.
+    <div className="gallery-app" data-testid="gallery-app" onFocus={() => !controls.visible && controls.showAndArm()}>
       <div className={`gallery-top-bar ${faded}`}>
-        <button type="button" className="gallery-back" aria-label="Back" onClick={goHome}>
+        <button ref={backButton} type="button" className="gallery-back" aria-label="Back" onClick={goHome}>
           ‹
         </button>
         <h1 className="gallery-title">{title}</h1>
@@ -147,7 +165,7 @@ export function GalleryApp(props: GalleryAppProps) {
         <br />
         Pinch to zoom in/out
       </p>
-      <div className="gallery-strip" style={{ background: galleryBackground(galleryAppData) }}>
+      <div className="gallery-strip" style={{ backgroundColor: galleryBackground(galleryAppData) }}>
         <SwipeView index={index} swipeable={multiple} panning={() => (scales.current.get(index) ?? 1) > 1} onChangeIndex={goTo} onTap={controls.toggle}>
           {pictures.map((src, position) => (
             <ZoomablePicture

@@ -116,7 +116,7 @@ describe("gallery screen", () => {
       `${CONNECTOR_BASE_URL}/media/pool.jpg`,
       `${CONNECTOR_BASE_URL}/media/spa.jpg`,
     ]);
-    expect(document.querySelector(".gallery-strip")).toHaveStyle({ background: "#101820" });
+    expect(document.querySelector(".gallery-strip")).toHaveStyle({ backgroundColor: "#101820" });
     expect(fake.media.zoomTargets.map((target) => target.options)).toEqual(Array(3).fill({ minScale: 0.999, maxScale: 6, panOnlyWhenZoomed: true, wheelZoom: true }));
   });
 
@@ -136,6 +136,26 @@ describe("gallery screen", () => {
     expect(shownPage()).toBe(2);
     swipe(120);
     expect(shownPage()).toBe(1);
+  });
+
+  it("by keyboard: focus starts on the back link, the arrow keys turn the pages, and a control tabbed to brings faded controls back", () => {
+    vi.useFakeTimers();
+    const { rerender } = gallery();
+    rerender({ galleryAppData: DATA });
+    expect(screen.getByRole("button", { name: "Back" })).toHaveFocus();
+    fireEvent.keyDown(document, { key: "ArrowLeft" });
+    expect(shownPage()).toBe(0);
+    fireEvent.keyDown(document, { key: "ArrowRight" });
+    fireEvent.keyDown(document, { key: "ArrowRight" });
+    fireEvent.keyDown(document, { key: "ArrowRight" });
+    expect(shownPage()).toBe(2);
+    expect(resets()).toBe(6);
+    fireEvent.keyDown(document, { key: "ArrowLeft" });
+    expect(shownPage()).toBe(1);
+    act(() => void vi.advanceTimersByTime(CONTROLS_FADE_MS));
+    expect(topBar()).toHaveClass("faded");
+    fireEvent.focus(screen.getByRole("button", { name: "Next picture" }));
+    expect(topBar()).not.toHaveClass("faded");
   });
 
   it("a zoomed-in picture pans instead of turning the page; pinching below full size snaps it back", () => {
@@ -179,7 +199,7 @@ describe("gallery screen", () => {
     expect(props.setLoader).toHaveBeenLastCalledWith(false, "");
     expect(screen.getByRole("alertdialog")).toHaveTextContent("Unable to show gallery");
     expect(screen.getByRole("alertdialog")).toHaveTextContent("Failed to load images");
-    expect(document.querySelector(".gallery-strip")).toHaveStyle({ background: "#000" });
+    expect(document.querySelector(".gallery-strip")).toHaveStyle({ backgroundColor: "#000" });
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(props.getGalleryImages).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole("alertdialog")).toBeNull();

@@ -1,4 +1,5 @@
 import type { ServerRecord } from "../../store/values";
+import { cssColour } from "../../utils/cssColour";
 
 /** One picture of a gallery answer. */
 export interface GalleryPicture extends ServerRecord {
@@ -27,11 +28,10 @@ export function galleryPathPrefix(data: ServerRecord | null | undefined): string
   return typeof data?.connectorBaseUrl === "string" ? data.connectorBaseUrl : "";
 }
 
-/** The colour behind the pictures: the gallery's own, else black. */
+/** The colour behind the pictures: the gallery's own when it is a colour, else black. */
 export function galleryBackground(data: ServerRecord | null | undefined): string {
   const branding = data?.brandingInfo;
-  const colour = isRecord(branding) ? branding.backgroundColour : undefined;
-  return typeof colour === "string" && colour !== "" ? colour : "#000";
+  return (isRecord(branding) ? cssColour(branding.backgroundColour) : undefined) ?? "#000";
 }
 
 export function isGalleryAppData(value: unknown): value is GalleryAppData {

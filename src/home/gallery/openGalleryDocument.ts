@@ -1,10 +1,11 @@
-import { CONNECTOR_BASE_URL } from "../../config/connectorBaseUrl";
+import { debugWarn } from "../../native/log";
 import { native } from "../../native/services";
 import type { CmsWidget } from "../../store/serverRecords";
 import { downloadAndOpenPdf, type SetFailScreen, type SetLoader } from "../../utils/pdf";
 import { PDF_LOADER_TEXT } from "../clickRouter/openTargetUrl";
 import { shellPlatform } from "../clickRouter/platform";
 import { pdfDownloadAddress } from "../clickRouter/targetAddress";
+import { hotelFileAddress } from "../../utils/webAddress";
 
 export interface GalleryDocumentInputs {
   setLoader: SetLoader;
@@ -20,7 +21,11 @@ export interface GalleryDocumentInputs {
  * browser, elsewhere in a new window.
  */
 export function openGalleryDocument(widget: CmsWidget, imageUrl: string, inputs: GalleryDocumentInputs): void {
-  const address = `${CONNECTOR_BASE_URL}${imageUrl}`;
+  const address = hotelFileAddress(imageUrl);
+  if (address === undefined) {
+    debugWarn("A gallery document that is no file of the hotel server is not opened");
+    return;
+  }
   const platform = shellPlatform();
   if (platform === "Android") {
     inputs.setLoader(true, PDF_LOADER_TEXT, true);

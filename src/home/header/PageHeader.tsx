@@ -1,8 +1,9 @@
 import { useRef } from "react";
 import { useNavigate } from "react-router";
 import { ADMIN_LOGO_TAPS } from "../../config/constants";
-import { CONNECTOR_BASE_URL } from "../../config/connectorBaseUrl";
 import { storedRoom } from "../../config/storedKeys";
+import { cssColour } from "../../utils/cssColour";
+import { hotelFileAddress } from "../../utils/webAddress";
 import { firstGreeting, secondGreeting } from "./greetings";
 import { useHeaderScrollEffects, useHeaderState, useStoredPhoto, type HeaderProps, type HeaderState } from "./headerState";
 import "./header.css";
@@ -22,17 +23,18 @@ export interface PageHeaderViewProps extends HeaderProps, HeaderState {
 
 /** The photo as a cover picture: the guest's own, else the hotel's default; none before either is known. */
 export function photoStyle(photo: string | undefined, profileImageUrl: unknown) {
-  const hotelDefault = typeof profileImageUrl === "string" && profileImageUrl !== "" ? `${CONNECTOR_BASE_URL}${profileImageUrl}` : undefined;
-  const address = photo ?? hotelDefault;
+  const address = photo ?? hotelFileAddress(profileImageUrl);
   if (address === undefined) return undefined;
   return { backgroundImage: `url(${JSON.stringify(address)})`, backgroundSize: "cover", backgroundPosition: "center" };
 }
 
 function headerBackground(bgImage: string | undefined, accent: unknown) {
-  if (!bgImage) return undefined;
-  const colour = `${typeof accent === "string" ? accent : ""}66`;
+  const picture = hotelFileAddress(bgImage);
+  if (picture === undefined) return undefined;
+  // The accent with "66" as its alpha: only a colour written in hex takes it.
+  const colour = `${cssColour(accent) ?? ""}66`;
   return {
-    background: `linear-gradient(142deg, ${colour} 0%, rgba(255,255,255,0) 50%), url(${JSON.stringify(`${CONNECTOR_BASE_URL}${bgImage}`)})`,
+    background: `linear-gradient(142deg, ${colour} 0%, rgba(255,255,255,0) 50%), url(${JSON.stringify(picture)})`,
     backgroundSize: "cover",
   };
 }
@@ -40,6 +42,7 @@ function headerBackground(bgImage: string | undefined, accent: unknown) {
 export function PageHeaderView(props: PageHeaderViewProps) {
   const { profile, guestName, menuColor, adminLogoTaps = ADMIN_LOGO_TAPS } = props;
   const room = storedRoom();
+  const hotelLogo = hotelFileAddress(props.logo);
   const taps = useRef({ count: 0, timer: undefined as ReturnType<typeof setTimeout> | undefined });
   useHeaderScrollEffects(props);
 
@@ -66,9 +69,9 @@ export function PageHeaderView(props: PageHeaderViewProps) {
     <header id="header" className={props.header_class ?? ""} style={headerBackground(props.bgImage, menuColor.assetBackgroundSelectorColor)}>
       <div id="hotel_logo" onClick={logoTap}>
         {/* Without a logo there is nothing to fetch: the bare server address is the app's own page. */}
-        {props.logo !== "" && <img src={`${CONNECTOR_BASE_URL}${props.logo}`} alt="" />}
+        {hotelLogo !== undefined && <img src={hotelLogo} alt="" />}
       </div>
-      {!props.hideProfilePhoto && <div id="guest_photo" role="button" aria-label="Profile photo" style={photoStyle(props.photo, profile.profileImageUrl)} onClick={photoTap} />}
+      {!props.hideProfilePhoto && <button type="button" id="guest_photo" aria-label="Profile photo" style={photoStyle(props.photo, profile.profileImageUrl)} onClick={photoTap} />}
       <div id="heading" style={{ color: menuColor.assetFontSelectorColor }}>
         <h1 className="page-name">{pageName}</h1>
         <p className="greeting-line1" onClick={greetingTap}>

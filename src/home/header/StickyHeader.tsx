@@ -25,7 +25,7 @@ export function StickyHeaderView(props: StickyHeaderViewProps) {
   return (
     <div id="fixedInfo">
       <span className="sticky-greeting">{line}</span>
-      {!props.hideProfilePhoto && <div className="floating-photo" role="button" aria-label="Profile photo" style={photoStyle(props.photo, profile.profileImageUrl)} onClick={photoTap} />}
+      {!props.hideProfilePhoto && <button type="button" className="floating-photo" aria-label="Profile photo" style={photoStyle(props.photo, profile.profileImageUrl)} onClick={photoTap} />}
     </div>
   );
 }

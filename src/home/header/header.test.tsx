@@ -166,12 +166,12 @@ describe("scroll effects", () => {
     const { body } = page();
     attachHeaderScrollEffects("app-body", "header", { backgroundColor: "rgb(1, 2, 3)" });
     scrollTo(6);
-    expect(body.style.background).toBe("rgb(1, 2, 3)");
+    expect(body.style.backgroundColor).toBe("rgb(1, 2, 3)");
     scrollTo(5);
-    expect(body.style.background).toBe("transparent");
+    expect(body.style.backgroundColor).toBe("transparent");
     fake.script.online = false;
     scrollTo(40);
-    expect(body.style.background).toBe("transparent");
+    expect(body.style.backgroundColor).toBe("transparent");
   });
 
   it("stretches on a pull from the top, refreshes once per pull across both headers, and springs back", () => {

@@ -1,5 +1,6 @@
 import { native } from "../../native/services";
 import type { MenuColor } from "../../store/serverRecords";
+import { cssColour } from "../../utils/cssColour";
 
 export type PullCallback = (stretchedHeightRem: number) => void;
 export type DetachScrollEffects = () => void;
@@ -35,7 +36,7 @@ export function attachHeaderScrollEffects(
     if (!scrollElementId) return;
     const element = doc.getElementById(scrollElementId);
     if (!element || !native().network.isOnline()) return;
-    element.style.background = win.scrollY > 5 ? (menuColor.backgroundColor ?? "") : "transparent";
+    element.style.backgroundColor = win.scrollY > 5 ? (cssColour(menuColor.backgroundColor) ?? "") : "transparent";
   };
   const onTouchStart = (event: TouchEvent): void => {
     // A new touch is a new pull, even when the last one ended where no handler heard it.

@@ -24,7 +24,7 @@ export function ChatButton({ menuColor }: { menuColor: MenuColor }) {
         type="button"
         className="tile-container"
         aria-label="Chat"
-        style={{ backgroundColor: menuColor.assetBackgroundSelectorColor }}
+        style={{ backgroundColor: menuColor.assetBackgroundSelectorColor, color: menuColor.assetFontSelectorColor }}
         onClick={openChatConversations}
       >
         <ChatIcon />

@@ -21,6 +21,7 @@ import {
   type HomePage,
 } from "../state/homePagesState2";
 import { currentWidget as markOpenWidget, type NavItemGroup, type NavItemTab } from "../state/navigationState";
+import { stayStepText, useStayStepCombobox } from "../explore/StayStepDropdown";
 import { scrollToTop } from "../tiles/scrollToTop";
 import { WidgetGroupList } from "../widgets/WidgetGroupList";
 import { ChatButtonContainer } from "./ChatButton";
@@ -85,19 +86,20 @@ export function LandingPage(props: LandingPageProps) {
       openViewBill: () => setOpenViewBill(true),
       closeList: () => setShowSelectList(false),
     });
+  const stayStep = useStayStepCombobox(face, guestSteps, showSelectList, () => setShowSelectList((open) => !open), choose);
   const groups = (props.currentWidgetList ?? []).filter((group) => !(room && holdsCheckin(group)));
   const tabClass = typeof selectedHomePage.uniqueKey === "string" ? selectedHomePage.uniqueKey : "";
 
   return (
     <section id="landingPage" className={`widgets ${tabClass}`.trim()}>
       <div className="user-stay tile tile-container custom-select" style={{ backgroundColor: menuColor.assetBackgroundSelectorColor }}>
-        <div className="select-selected" style={{ background: "inherit" }} onClick={() => setShowSelectList((open) => !open)}>
+        <div className="select-selected" style={{ background: "inherit" }} {...stayStep.comboboxProps}>
           {face}
         </div>
-        <div className={showSelectList ? "select-items" : "select-items select-hide"}>
+        <div className={showSelectList ? "select-items" : "select-items select-hide"} {...stayStep.listboxProps}>
           {guestSteps.map((option, index) => (
-            <div key={index} onClick={() => choose(option.key)}>
-              {typeof option.value === "string" ? option.value : ""}
+            <div key={index} {...stayStep.optionProps(index)}>
+              {stayStepText(option)}
             </div>
           ))}
         </div>

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useId, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { readStored, writeLocal } from "../../config/storedKeys";
 import { native } from "../../native/services";
@@ -24,12 +24,15 @@ interface LanguageName {
 export function LanguageSelectorView(props: LanguageSelectorViewProps) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
-  const [shownName] = useState(() => readStored("GuestPreferedLangName"));
+  const [shownName, setShownName] = useState(() => readStored("GuestPreferedLangName"));
+  const labelId = useId();
 
   const choose = ({ language: name }: LanguageName) => {
     const code = languageCodeOf(props.languagelistData, name);
     if (code === undefined) return;
     writeLocal("GuestPreferedLangName", name);
+    // The box shows the stored choice at once: a reload follows only once the event is answered.
+    setShownName(readStored("GuestPreferedLangName"));
     sendLanguageEvent(props, code, name, () => native().page.reload());
     props.setGuestPreferedLang(code);
     setOpen(false);
@@ -38,8 +41,11 @@ export function LanguageSelectorView(props: LanguageSelectorViewProps) {
 
   return (
     <div className="language-selector">
-      <span className="label">{t("profile.prefered_lang_lbl")}:</span>
+      <span id={labelId} className="label">
+        {t("profile.prefered_lang_lbl")}:
+      </span>
       <SelectDropdown<LanguageName>
+        labelledBy={labelId}
         selectedItem={shownName}
         showList={open}
         setShowList={() => setOpen((isOpen) => !isOpen)}

@@ -3,6 +3,7 @@ import { popupOpenClose as showPopup } from "../../store/shell/overlaysState";
 import { native } from "../../native/services";
 import { useAppDispatch } from "../../store/hooks";
 import { SelectDropdown } from "../../UI/SelectDropdown";
+import { useDialogFocus } from "../../UI/useDialogFocus";
 import { PersonIcon, TranslateIcon } from "./languageIcons";
 import { applyLanguageCode, languageCodeOf, sendLanguageEvent, type LanguageChoiceInputs } from "./chooseLanguage";
 import { useLanguageChoiceInputs } from "./languageInputs";
@@ -25,6 +26,7 @@ interface LanguageName {
 export function PreferredLanguagePopup(props: PreferredLanguagePopupProps) {
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const focusHold = useDialogFocus();
 
   const choose = ({ language: name }: LanguageName) => {
     const code = languageCodeOf(props.languagelistData, name);
@@ -40,14 +42,24 @@ export function PreferredLanguagePopup(props: PreferredLanguagePopupProps) {
   };
 
   return (
-    <div className="app-overlay preferred-language-popup" role="dialog" aria-modal="true" aria-labelledby="preferredLanguageTitle">
+    <div
+      ref={focusHold}
+      tabIndex={-1}
+      className="app-overlay preferred-language-popup"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="preferredLanguageTitle"
+    >
       <div className="overlay-body">
         <TranslateIcon />
         <h2 id="preferredLanguageTitle">Preferred language</h2>
         <p>Select your preferred language.</p>
         <p>You can change this by tapping on the profile icon in the upper right corner.</p>
-        <span className="label">Set preferred language:</span>
+        <span id="preferredLanguageLabel" className="label">
+          Set preferred language:
+        </span>
         <SelectDropdown<LanguageName>
+          labelledBy="preferredLanguageLabel"
           selectedItem={chosen}
           showList={open}
           setShowList={() => setOpen((isOpen) => !isOpen)}

@@ -65,6 +65,9 @@ describe("language selector", () => {
       true,
     ]);
     expect(screen.queryByText("English")).toBeNull();
+    // The closed box names the choice while the reload waits for the event's answer.
+    expect(screen.getByText("Français")).toBeInTheDocument();
+    expect(screen.queryByText("Please select")).toBeNull();
 
     expect(fake.calls.of("page", "reload")).toEqual([]);
     eventCallback(props.sendAnalytics)?.(false);
@@ -83,6 +86,8 @@ describe("language selector", () => {
     );
     fireEvent.click(screen.getByText("Français"));
     await choose("English");
+    expect(screen.getByText("English")).toBeInTheDocument();
+    expect(screen.queryByText("Français")).toBeNull();
     expect(store.getState().store2.guestPreferedLang).toBe("en");
     expect(readLocal("GuestPreferedLang")).toBe("en");
   });

@@ -4,11 +4,13 @@ import { Link, useSearchParams } from "react-router";
 import { readStored } from "../../config/storedKeys";
 import type { HotelMessage } from "../../store/serverRecords";
 import { RichText } from "../../UI/RichText";
+import { openTargetUrl } from "../clickRouter/openTargetUrl";
 import { BackIcon } from "../icons";
 import { NO_OPEN_WIDGET, OPEN_SCREEN_WIDGET } from "../navigation/openScreenMarker";
 import { applyNotificationColors } from "../theming/liveColors";
 import { sameMessageId } from "./acknowledgeMessage";
 import { formatMessageDate, readScreenPattern } from "./messageDates";
+import { useWidgetScreenInputs } from "../widgets/widgetScreenInputs";
 import { useMessagesInputs, type MessagesInputs } from "./messagesInputs";
 import "./messages.css";
 
@@ -17,9 +19,13 @@ export const MESSAGES_ROUTE = "/notifications";
 export interface ReadMessageScreenProps extends MessagesInputs {
   /** The `id` of the route's query. */
   messageId: string | null;
+  /** Opens a link of the message through the URL renderer. */
+  openLink(href: string): void;
 }
 
 const NO_MESSAGE: HotelMessage = {};
+/** The analytics category of a link opened from a message. */
+const LINK_CATEGORY = "Notifications";
 const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
 
 /** One message in full; opening a new one marks it read and tells the hotel. */
@@ -64,9 +70,9 @@ export function ReadMessageScreen(props: ReadMessageScreenProps) {
         </p>
       </header>
       <div className="message-body">
-        <RichText as="h2" className="message-title" html={message.messageTitle} />
+        <RichText as="h1" className="message-title" html={message.messageTitle} onOpenLink={props.openLink} />
         {lines.map((line, index) => (
-          <RichText key={index} as="p" html={line} />
+          <RichText key={index} as="p" html={line} onOpenLink={props.openLink} />
         ))}
       </div>
       <footer className="message-footer">
@@ -80,5 +86,8 @@ export function ReadMessageScreen(props: ReadMessageScreenProps) {
 
 export function ReadMessageScreenContainer() {
   const [query] = useSearchParams();
-  return <ReadMessageScreen {...useMessagesInputs()} messageId={query.get("id")} />;
+  const urlInputs = useWidgetScreenInputs();
+  // The read screen stays marked open while the browser shows the link, and after it closes.
+  const openLink = (href: string) => openTargetUrl(href, urlInputs, false, { displayName: LINK_CATEGORY, dontSetCurrentWidget: true });
+  return <ReadMessageScreen {...useMessagesInputs()} messageId={query.get("id")} openLink={openLink} />;
 }

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { Route, Routes } from "react-router";
+import { CONNECTOR_BASE_URL } from "../../config/connectorBaseUrl";
+import { createFakeNative } from "../../native/fake/fakeServices";
+import { createBrowserServices, setNativeServices } from "../../native/services";
 import { clientConfigReceived, hvNotificationsReceived, setFAQUrl } from "../../store/home/homeState";
 import { createAppStore } from "../../app/store/appStore";
 import type { HotelMessage } from "../../store/serverRecords";
@@ -179,6 +182,31 @@ describe("read screen", () => {
     expect(screen.getByText("Closed today.")).toBeInTheDocument();
     expect(container.querySelector("script, [onerror], a[href^='javascript']")).toBeNull();
     expect(window.__messageRan).toBe(false);
+  });
+});
+
+describe("links in a message", () => {
+  afterEach(() => setNativeServices(createBrowserServices()));
+
+  it("open through the app's URL opener and never take the app's page away", () => {
+    const fake = createFakeNative();
+    setNativeServices(fake.services);
+    const withLinks: HotelMessage = {
+      id: 12,
+      status: "READ",
+      sender: "Spa",
+      messageTitle: '<a href="https://spa.example/offers">Offers</a>',
+      messageText: 'See <a href="/files/spa.pdf"><b>the menu</b></a>.\nOr <a href="ftp://files.example/menu">this</a>.',
+    };
+    const view = renderScreen(messageRoutes, { path: "/notifications/readMsg?id=12", store: storeWith([withLinks]) });
+    const clicks = ["Offers", "the menu", "this"].map((text) => fireEvent.click(screen.getByText(text)));
+
+    // A click the app did not take over would have let the page follow the link.
+    expect(clicks).toEqual([false, false, false]);
+    expect(fake.calls.of("inAppBrowser", "openWindow").map((call) => call.args[0])).toEqual(["https://spa.example/offers", `${CONNECTOR_BASE_URL}/files/spa.pdf`]);
+    // The address that is no web address ends on the load-error path.
+    expect(view.store.getState().store2.deviceConfigFailed).toBe(true);
+    expect(view.location()).toBe("/notifications/readMsg?id=12");
   });
 });
 

@@ -32,7 +32,13 @@ export interface RoomBlockProps {
   onMakeUPMyRoom(): void;
 }
 
-const pictureStyle = (picture: string) => ({ backgroundImage: `url(${JSON.stringify(picture)})`, backgroundSize: "cover" });
+// A round picture in the tile's corner: the heading and the reading stay on the tile's own colour.
+const pictureStyle = (picture: string) => ({
+  backgroundImage: `url(${JSON.stringify(picture)})`,
+  backgroundRepeat: "no-repeat",
+  backgroundPosition: "right 12px bottom 12px",
+  backgroundSize: "44px 44px",
+});
 
 /**
  * The room's tiles on My Stay: the room theme (its choice stays on the page), temperature, door
@@ -54,10 +60,16 @@ export function RoomBlock({ entry, menuColor, DND, makeURoom, demo = DEMO_MODE, 
           <p>Set the lights and curtains with our theme or create your own.</p>
           <div className="theme-thumbnails">
             {THEMES.map(([theme, label, Icon]) => (
-              <div key={theme} className={theme === selectedRoomTheme ? "theme-thumb selected" : "theme-thumb"} role="button" tabIndex={0} onClick={() => setSelectedRoomTheme(theme)}>
+              <button
+                type="button"
+                key={theme}
+                className={theme === selectedRoomTheme ? "theme-thumb selected" : "theme-thumb"}
+                aria-pressed={theme === selectedRoomTheme}
+                onClick={() => setSelectedRoomTheme(theme)}
+              >
                 <Icon />
                 <span>{label}</span>
-              </div>
+              </button>
             ))}
           </div>
         </div>
@@ -80,12 +92,12 @@ export function RoomBlock({ entry, menuColor, DND, makeURoom, demo = DEMO_MODE, 
         </Link>
       </div>
       <div className="row">
-        <div className={`tile-sm thumbnails tile-container${DND ? " selected" : ""}`} role="button" tabIndex={0} onClick={handlers.onDNDClick}>
-          <p className="heading">Do Not Disturb</p>
-        </div>
-        <div className={`tile-sm thumbnails tile-container${makeURoom ? " selected" : ""}`} role="button" tabIndex={0} onClick={handlers.onMakeUPMyRoom}>
-          <p className="heading">Make up room</p>
-        </div>
+        <button type="button" className={`tile-sm thumbnails tile-container${DND ? " selected" : ""}`} aria-pressed={DND} onClick={handlers.onDNDClick}>
+          <span className="heading">Do Not Disturb</span>
+        </button>
+        <button type="button" className={`tile-sm thumbnails tile-container${makeURoom ? " selected" : ""}`} aria-pressed={makeURoom} onClick={handlers.onMakeUPMyRoom}>
+          <span className="heading">Make up room</span>
+        </button>
       </div>
       <div className="row">
         <Link to={ROOM_CONTROL_ROUTE} className="tile-sm thumbnails tile-container" onClick={openPage("speakerControl")}>

@@ -1,6 +1,7 @@
 import { DEMO_MODE } from "../../config/settings";
 import { storedRoom } from "../../config/storedKeys";
 import { playVideoInVlcPlayer, type VideoPlayerContext } from "../../roomcontrol";
+import { streamAddress } from "../../utils/webAddress";
 import { shellPlatform } from "../clickRouter/platform";
 
 export const MSG_MOBILE_ONLY = "Avalaible for mobile device only";
@@ -27,8 +28,9 @@ export function onCameraClick(inputs: DoorCameraInputs, demo: boolean = DEMO_MOD
     inputs.popupOpenClose(true, MSG_NOT_CONNECTED_TO_ROOM);
     return;
   }
-  const address = inputs.streamingUrlFromConfig || inputs.streamingUrlFromVDA;
-  if (!address) {
+  // A feed the player cannot take (a script, a local file) counts as none.
+  const address = streamAddress(inputs.streamingUrlFromConfig || inputs.streamingUrlFromVDA);
+  if (address === undefined) {
     inputs.popupOpenClose(true, MSG_NO_CAMERA);
     return;
   }

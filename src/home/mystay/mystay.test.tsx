@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { createFakeNative, type FakeNative } from "../../native/fake/fakeServices";
 import { createBrowserServices, setNativeServices } from "../../native/services";
 import { roomControlStatusReceived } from "../../roomcontrol";
@@ -84,6 +85,24 @@ describe("My Stay tiles", () => {
     expect(screen.getByText("Night").closest(".theme-thumb")).toHaveClass("selected");
     expect(screen.getByText("Day").closest(".theme-thumb")).not.toHaveClass("selected");
     expect(hotel.seen).toEqual([]);
+  });
+
+  it("offers the theme choices and the room toggles as buttons that say whether they are on, worked by Enter and Space", async () => {
+    hotel.answer("POST", VDA, SUCCESS);
+    const user = userEvent.setup();
+    const { dispatch } = openMyStay();
+    dispatch(vdaStatus({ doNotDisturb: "OFF", makeUpRoom: "OFF" }));
+    const night = screen.getByRole("button", { name: "Night" });
+    night.focus();
+    await user.keyboard("{Enter}");
+    expect(night).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByRole("button", { name: "Day" })).toHaveAttribute("aria-pressed", "false");
+    const doNotDisturb = screen.getByRole("button", { name: "Do Not Disturb" });
+    doNotDisturb.focus();
+    await user.keyboard(" ");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(doNotDisturb).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByRole("button", { name: "Make up room" })).toHaveAttribute("aria-pressed", "false");
   });
 
   it("shows a door-key button per door-key floating widget", () => {

@@ -1,4 +1,5 @@
 import { CONNECTOR_BASE_URL } from "../../config/connectorBaseUrl";
+import { hotelFileAddress } from "../../utils/webAddress";
 import type { AppLauncherConfig, CmsWidget, ScrollableTab, WebAppWidgetsInfo, WidgetGroup } from "../../store/serverRecords";
 import type { NavItem, NavItemGroup, NavItemTab } from "../state/navigationState";
 import { widgetTableRowFor, type WidgetTableRow } from "./layout2WidgetTable";
@@ -20,7 +21,7 @@ const LAUNCHER_TYPES: ReadonlySet<string> = new Set(["applauncher", "app launche
 
 /** The widget's own button image on the hotel server, else the row's fallback. */
 export function navItemImage(btnImageUrl: unknown, rowImage: string | null, baseUrl: string = CONNECTOR_BASE_URL): string | null {
-  return typeof btnImageUrl === "string" && btnImageUrl !== "" ? `${baseUrl}${btnImageUrl}` : rowImage;
+  return hotelFileAddress(btnImageUrl, baseUrl) ?? rowImage;
 }
 
 function navItemOf(widget: CmsWidget, row: WidgetTableRow): NavItem {

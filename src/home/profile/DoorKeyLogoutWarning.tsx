@@ -1,3 +1,5 @@
+import { useDialogFocus } from "../../UI/useDialogFocus";
+
 export interface DoorKeyLogoutWarningProps {
   loggingOut: boolean;
   onContinue(): void;
@@ -6,8 +8,9 @@ export interface DoorKeyLogoutWarningProps {
 
 /** Warns that a logout revokes the digital key the guest has used on this device. */
 export function DoorKeyLogoutWarning({ loggingOut, onContinue, onCancel }: DoorKeyLogoutWarningProps) {
+  const focusHold = useDialogFocus();
   return (
-    <div className="profile-overlay door-key-warning" role="alertdialog" aria-modal="true" aria-labelledby="doorKeyWarningTitle">
+    <div ref={focusHold} tabIndex={-1} className="profile-overlay door-key-warning" role="alertdialog" aria-modal="true" aria-labelledby="doorKeyWarningTitle">
       <div className="overlay-body">
         <p id="doorKeyWarningTitle" className="warning-title">
           Digital Doorkey

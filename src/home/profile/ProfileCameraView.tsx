@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { debugWarn } from "../../native/log";
 import { native } from "../../native/services";
+import { useDialogFocus } from "../../UI/useDialogFocus";
 
 export interface ProfileCameraViewProps {
   /** The title of the error page. */
@@ -25,6 +26,7 @@ export function ProfileCameraView({ heading, image, saveImage, backBtn, hidePict
   const { t } = useTranslation();
   const [stage, setStage] = useState<Stage>("camera");
   const [taking, setTaking] = useState(false);
+  const focusHold = useDialogFocus();
 
   const takePicture = () => {
     setTaking(true);
@@ -45,7 +47,7 @@ export function ProfileCameraView({ heading, image, saveImage, backBtn, hidePict
   };
 
   return (
-    <div className="profile-overlay profile-camera" role="dialog" aria-modal="true" aria-label={heading}>
+    <div ref={focusHold} tabIndex={-1} className="profile-overlay profile-camera" role="dialog" aria-modal="true" aria-label={heading}>
       <button type="button" className="profile-close-icon" aria-label="Close" onClick={backBtn}>
         ×
       </button>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
 import { sendAnalytics as sendAnalyticsEvent, type AnalyticsLabel } from "../../action/analytics/sendAnalytics";
@@ -7,7 +7,7 @@ import { logoutUserHandler as delinkGuest } from "../../action/registration/logo
 import { validateGuestdetail as linkGuest, type GuestLinkCallback } from "../../action/registration/validateGuestdetail";
 import { wipeGuestData } from "../../action/session/wipeGuestData";
 import { selectShowChatBubble, setChatBubble as showChatBubble } from "../../store/shell/overlaysState";
-import { CONNECTOR_BASE_URL } from "../../config/connectorBaseUrl";
+import { hotelFileAddress } from "../../utils/webAddress";
 import { EVENT_CLICKED, EVENT_EXIT, RELOGIN_ON_LOGOUT } from "../../config/constants";
 import { DEMO_MODE } from "../../config/settings";
 import { readLocal, readStored, removeLocal, storedSessionToken } from "../../config/storedKeys";
@@ -19,6 +19,7 @@ import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { CmsWidget, GuestDetails, MenuColor, ProfileBranding } from "../../store/serverRecords";
 import { selectGuestIsLoggedIn } from "../../store/session/guestState2";
 import { selectInstalledAppBuildNo, selectInstalledAppVersion } from "../../store/session/sessionState";
+import { useDialogFocus } from "../../UI/useDialogFocus";
 import { analyticsBaseProps, dateDiff, installedVersionText } from "../../utils/analytics";
 import { openTargetUrl } from "../clickRouter/openTargetUrl";
 import { LanguageSelector } from "../language/LanguageSelector";
@@ -162,8 +163,9 @@ export function ProfileScreen(props: ProfileScreenProps) {
     props.navigate(typeof key === "string" && notificationTabKeys.includes(key) ? "/notifications" : "/");
   };
 
-  const shownPhoto = photo ?? `${CONNECTOR_BASE_URL}${props.profile.profileImageUrl ?? ""}`;
-  const selectorColours = { background: menuColor.assetBackgroundSelectorColor, color: menuColor.assetFontSelectorColor };
+  // Without a photo of its own, the hotel's default; with neither, no picture at all.
+  const shownPhoto = photo ?? hotelFileAddress(props.profile.profileImageUrl);
+  const selectorColours = { backgroundColor: menuColor.assetBackgroundSelectorColor, color: menuColor.assetFontSelectorColor };
 
   if (cameraOpen) {
     return (
@@ -178,7 +180,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
   }
   if (optionsOpen) {
     return (
-      <div className="profile-overlay profile-options" role="dialog" aria-modal="true" aria-labelledby="profileOptionsHeading">
+      <ProfileOverlay key="options" className="profile-options" labelledBy="profileOptionsHeading">
         <h2 id="profileOptionsHeading" className="heading">
           {t("profile.heading2")}
         </h2>
@@ -194,11 +196,11 @@ export function ProfileScreen(props: ProfileScreenProps) {
             {t("profile.close_btn")}
           </button>
         </div>
-      </div>
+      </ProfileOverlay>
     );
   }
   return (
-    <div className="profile-overlay profile-main" role="dialog" aria-modal="true" aria-labelledby="profileHeading">
+    <ProfileOverlay key="main" className="profile-main" labelledBy="profileHeading">
       <h2 id="profileHeading" className="heading">
         {t("profile.heading1")}
       </h2>
@@ -236,6 +238,16 @@ export function ProfileScreen(props: ProfileScreenProps) {
         V{props.installedAppVersion ?? ""}({props.installedAppBuildNo ?? ""})
       </p>
       {doorKeyWarning && <DoorKeyLogoutWarning loggingOut={loggingOut} onContinue={() => logout(true)} onCancel={() => setDoorKeyWarning(false)} />}
+    </ProfileOverlay>
+  );
+}
+
+/** One view of the page, over the whole screen; each view takes focus when it shows. */
+function ProfileOverlay({ className, labelledBy, children }: { className: string; labelledBy: string; children: ReactNode }) {
+  const focusHold = useDialogFocus();
+  return (
+    <div ref={focusHold} tabIndex={-1} className={`profile-overlay ${className}`} role="dialog" aria-modal="true" aria-labelledby={labelledBy}>
+      {children}
     </div>
   );
 }

@@ -83,6 +83,14 @@ describe("profile page", () => {
     expect(screen.getByText("V2.3.1(45)")).toBeInTheDocument();
   });
 
+  it.each([{}, { profileImageUrl: "" }, { profileImageUrl: "//elsewhere.example/guest.png" }])(
+    "without a photo or a default picture of the hotel (%j) asks the server for no picture",
+    (profile) => {
+      profilePage({ profile });
+      expect(photoShown()).toBeNull();
+    },
+  );
+
   it("REMOVE drops the stored photo and shows the default picture again", () => {
     window.localStorage.setItem("profile_photo", "file:///persistent/profile_photo.jpg");
     profilePage();

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { Link } from "react-router";
-import { CONNECTOR_BASE_URL } from "../../config/connectorBaseUrl";
+import { hotelFileAddress } from "../../utils/webAddress";
 import { native } from "../../native/services";
 import type { CmsWidget } from "../../store/serverRecords";
 import { useWidgetScreenInputs, type WidgetScreenInputs } from "../widgets/widgetScreenInputs";
@@ -24,7 +24,7 @@ interface Rotation {
 }
 
 function bannerPicture(banner: CmsWidget): string {
-  return typeof banner.btnImageUrl === "string" && banner.btnImageUrl !== "" ? `${CONNECTOR_BASE_URL}${banner.btnImageUrl}` : defaultPromoPicture;
+  return hotelFileAddress(banner.btnImageUrl) ?? defaultPromoPicture;
 }
 
 function BannerSlot({ banner, inputs }: { banner: CmsWidget; inputs: WidgetScreenInputs }) {
@@ -38,9 +38,9 @@ function BannerSlot({ banner, inputs }: { banner: CmsWidget; inputs: WidgetScree
             {picture}
           </Link>
         ) : (
-          <div role="button" tabIndex={0} onClick={() => onNavItemClick(banner, inputs)}>
+          <button type="button" onClick={() => onNavItemClick(banner, inputs)}>
             {picture}
-          </div>
+          </button>
         )}
       </div>
     </div>

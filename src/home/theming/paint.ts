@@ -1,4 +1,5 @@
 import type { MenuColor } from "../../store/serverRecords";
+import { cssColour } from "../../utils/cssColour";
 
 /** The style properties the theming sets. */
 export type StyleProperty = "color" | "background-color" | "background" | "border-color" | "outline-color" | "opacity";
@@ -27,10 +28,10 @@ export const fixed = (value: string): FixedValue => ({ fixed: value });
 export const WHITE = fixed("#fff");
 export const WHITE_FULL = fixed("#ffffff");
 
-/** The colour record's field, as the server sent it (anything but a text counts as absent). */
+/** The colour record's field when it holds a colour or is empty; anything else counts as absent. */
 export function colourOf(colours: MenuColor | null | undefined, field: ColourField): string | undefined {
   const value: unknown = colours?.[field];
-  return typeof value === "string" ? value : undefined;
+  return value === "" ? "" : cssColour(value);
 }
 
 /** Whether the field holds a non-empty colour. */
@@ -38,12 +39,23 @@ export const hasColour = (colours: MenuColor | null | undefined, field: ColourFi
 
 /**
  * Sets one property of one element: an absent value leaves it unchanged, the empty text removes
- * the element's own value (so the style sheet's shows again).
+ * the element's own value (so the style sheet's shows again). The whole background is set as its
+ * colour with no picture, so that only a colour ever reaches it.
  */
 export function paintElement(element: Element | null, property: StyleProperty, value: string | undefined): void {
   if (value === undefined || !element) return;
   const style = (element as HTMLElement).style as CSSStyleDeclaration | undefined;
   if (!style) return;
+  if (property === "background") {
+    if (value === "") {
+      style.removeProperty("background-color");
+      style.removeProperty("background-image");
+    } else {
+      style.setProperty("background-color", value);
+      style.setProperty("background-image", "none");
+    }
+    return;
+  }
   if (value === "") style.removeProperty(property);
   else style.setProperty(property, value);
 }

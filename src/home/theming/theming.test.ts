@@ -8,6 +8,7 @@ import {
   applyOverlayColors,
 } from "./liveColors";
 import { byId, css, drawThemedElements, HOTEL } from "../../test/themeFixture";
+import { PALETTE_VARIABLES, setPaletteVariables } from "./paletteVariables";
 
 beforeEach(drawThemedElements);
 
@@ -53,6 +54,19 @@ describe("plain theming", () => {
     expect(byId("innerHeader").style.backgroundImage).not.toContain("x.png");
     expect(byId("innerHeader").style.backgroundColor).toBe(css(HOTEL.assetBackgroundSelectorColor));
   });
+
+  it.each(["url(https://evil.example/beacon)", "red url(https://evil.example/beacon)", "red; background-image: url(x)", "expression(alert(1))"])(
+    "takes %j for no colour: nothing is set and nothing is fetched",
+    (hostile) => {
+      const before = document.body.innerHTML;
+      const record = { backgroundColor: hostile, assetFontColor: hostile, assetBackgroundColor: hostile, assetBackgroundSelectorColor: hostile, assetFontSelectorColor: hostile };
+      applyHomeColors(record);
+      applyNotificationColors(record);
+      applyOverlayColors(record);
+      expect(document.body.innerHTML).toBe(before);
+      expect(document.body.getAttribute("style") ?? "").not.toContain("url(");
+    },
+  );
 
   it("leaves elements drawn after the call in the style sheet's colours", () => {
     applyOrdersListColors(HOTEL);
@@ -102,5 +116,15 @@ describe("control selection", () => {
 
   it("reads a caller's id as an id, never as a selector", () => {
     expect(() => applyControlSelection("x], *", "fanSpeed", HOTEL)).not.toThrow();
+  });
+});
+
+describe("palette variables", () => {
+  it("hand the hotel's colours to the app's own style sheets, and only what is a colour", () => {
+    const root = document.createElement("div");
+    setPaletteVariables({ backgroundColor: "#1b2430", assetFontColor: "rgb(242, 242, 242)", assetBackgroundColor: "url(https://x.test/a.png)", assetBackgroundSelectorColor: "" }, root);
+    expect(PALETTE_VARIABLES.map(([name]) => root.style.getPropertyValue(name))).toEqual(["rgb(27, 36, 48)", "rgb(242, 242, 242)", "", "", ""]);
+    setPaletteVariables({ assetBackgroundColor: "#26303f" }, root);
+    expect(PALETTE_VARIABLES.map(([name]) => root.style.getPropertyValue(name))).toEqual(["", "", "rgb(38, 48, 63)", "", ""]);
   });
 });

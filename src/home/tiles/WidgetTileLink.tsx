@@ -1,5 +1,6 @@
 import { Link } from "react-router";
 import { storedRoom } from "../../config/storedKeys";
+import { debugWarn } from "../../native/log";
 import { native } from "../../native/services";
 import { setRegPage as showGuestLogin } from "../../store/shell/loginPagesState";
 import { setHcommerceWidget as chooseHcommerceWidget } from "../../commerce";
@@ -9,6 +10,7 @@ import type { CmsWidget, GuestDetails, MenuColor } from "../../store/serverRecor
 import { LOGGED_IN_URL_RENDERER } from "../clickRouter/routeWidgetClick";
 import { shellPlatform } from "../clickRouter/platform";
 import { targetAddress } from "../clickRouter/targetAddress";
+import { optionColour } from "../../utils/cssColour";
 import { currentWidget as markOpenWidget, type NavItem } from "../state/navigationState";
 import { coverImageStyle, textOf } from "../widgets/tileStyle";
 
@@ -38,6 +40,10 @@ const guestLoggedIn = (guest: GuestDetails | null): boolean => Boolean(guest && 
 
 function openLoggedInLink(target: string, colour: string): void {
   const address = targetAddress(target);
+  if (address === undefined) {
+    debugWarn("A link that is no web address of the hotel is not opened");
+    return;
+  }
   const platform = shellPlatform();
   const browser = native().inAppBrowser;
   if (platform === "browser") {
@@ -59,7 +65,7 @@ function openLoggedInLink(target: string, colour: string): void {
 export function onTileClick(widget: CmsWidget, state: WidgetTileLinkState): void {
   if (widget.widgetType === LOGGED_IN_URL_RENDERER) {
     if (guestLoggedIn(state.guestDetail) || widget.displayName === COMING_SOON) {
-      const colour = textOf(state.menuColor.assetBackgroundSelectorColor);
+      const colour = optionColour(state.menuColor.assetBackgroundSelectorColor);
       if (typeof widget.targetUrl === "string" && widget.targetUrl !== "") openLoggedInLink(widget.targetUrl, colour);
     } else if (storedRoom() === undefined) {
       state.setRegPage(true);
@@ -91,9 +97,9 @@ export function WidgetTileLink({ widgetData, className, widgetImage, heading = "
   const tap = () => onTileClick(widgetData, state);
   if (path === "") {
     return (
-      <div className={className} style={style} role="button" tabIndex={0} onClick={tap}>
+      <button type="button" className={className} style={style} onClick={tap}>
         {content}
-      </div>
+      </button>
     );
   }
   return (

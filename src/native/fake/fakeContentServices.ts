@@ -55,7 +55,10 @@ export function createFakeContentServices(
           close: () => calls.record("inAppBrowser", "close", [url]),
         };
       },
-      openWindow: (url) => calls.record("inAppBrowser", "openWindow", [url]),
+      openWindow: (url) => {
+        calls.record("inAppBrowser", "openWindow", [url]);
+        return true;
+      },
     },
     appLauncher: {
       async launch(target) {

@@ -16,6 +16,7 @@ import type {
   ServerTimeDetails,
 } from "../serverRecords";
 import { stringConstEn, type StringConst } from "../../resources/stringConst";
+import { checkedColours } from "../../utils/cssColour";
 import type { NumberOrText, ServerRecord, StoreHost } from "../values";
 
 /** Configuration, layout, languages and guest data (`home` of `store`). */
@@ -238,7 +239,8 @@ export const selectGuestLanguage = (state: Root) => state.store.home.guestLangua
 export const selectHotelLanguages = (state: Root) => state.store.home.hotelLanguages;
 export const selectStringConst = (state: Root) => state.store.home.stringConst;
 export const selectDurationLang = (state: Root) => state.store.home.durationLang;
-export const selectMenuColor = (state: Root) => state.store.home.MenuColor;
+/** The hotel's colours, each field only when it holds a colour (the record itself is kept as received). */
+export const selectMenuColor = (state: Root) => checkedColours(state.store.home.MenuColor);
 export const selectHotelMessages = (state: Root) => state.store.home.hVnotifications;
 export const selectGuestStepsDropDownOptions = (state: Root) => state.store.home.guestStepsDropDownOptions;
 
