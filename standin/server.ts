@@ -13,7 +13,7 @@ import type { Fault, Route, StandinRequest, StandinResponse } from "./types";
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 export const CONTROL_PREFIX = "/__standin";
-const API_PREFIXES = ["/Connector/rest/", "/RoomControl/rest/"];
+const API_PREFIXES = ["/Connector/rest/", "/RoomControl/rest/", "/RoomConfig/rest/", "/SoundControl/rest/"];
 const MALFORMED_BODY = '{"header": {"status": {"code": "SUCCESS"';
 
 export interface StandinOptions {
