@@ -105,7 +105,7 @@ export function SpeakerControlScreen(props: SpeakerControlScreenProps) {
       <RoomPageHeader
         id={HEADER_ID}
         className="speaker-header"
-        title={textOf(props.currentWidget.widgetTitle)}
+        title={textOf(props.currentWidget.widgetTitle) || textOf(props.currentWidget.displayName)}
         onBack={props.historyBack}
         titleColour={props.menuColor.assetFontSelectorColor}
       />

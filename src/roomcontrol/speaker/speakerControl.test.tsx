@@ -116,8 +116,9 @@ describe("the speaker screen", () => {
     ]);
   });
 
-  it("leaves by the page history", () => {
-    const { props } = speaker({ callback: [true] });
+  it("leaves by the page history, and is headed by the widget's name when it has no title", () => {
+    const { props } = speaker({ callback: [true] }, { currentWidget: { widgetType: "Speaker", displayName: "Speaker" } });
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("Speaker");
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(props.historyBack).toHaveBeenCalledOnce();
   });
