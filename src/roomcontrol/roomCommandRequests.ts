@@ -32,11 +32,6 @@ export function statusCodeOf(body: unknown): unknown {
   return asRecord(asRecord(asRecord(body)?.header)?.status)?.code;
 }
 
-/** Whether the answer carries a `header.status` record at all. */
-export function hasStatusHeader(body: unknown): boolean {
-  return asRecord(asRecord(asRecord(body)?.header)?.status) !== undefined;
-}
-
 async function post(client: ConnectorClient, path: string, body: unknown): Promise<CommandOutcome> {
   try {
     const answer = await client.post(path, body);

@@ -2,9 +2,9 @@ import type { ConnectorThunk } from "../action/connector/thunk";
 import type { GuestDetails } from "../action/guest/guestRecords";
 import { crashReport, debugLog, debugWarn } from "../native/log";
 import type { ServerRecord } from "../store/values";
+import { asRecord } from "../action/connector/envelope";
 import {
   errorText,
-  hasStatusHeader,
   INNCOM_VERSION_KEY,
   postInncom,
   postVda,
@@ -23,6 +23,9 @@ import { tintControlDataReceived } from "./state/windowTintState";
 export const ACTION_SET_LIGHT_SCENE = "setLightCtrlScene";
 export const ACTION_SET_TINT = "setTintState";
 export const TINT_DATA_PATH = "/getTintControlData";
+
+/** Whether the answer carries a `header.status` record at all. */
+const hasStatusHeader = (body: unknown): boolean => asRecord(asRecord(asRecord(body)?.header)?.status) !== undefined;
 
 function reportFailure(text: string, action: string, error: unknown): void {
   debugWarn(`${action} failed`, error);

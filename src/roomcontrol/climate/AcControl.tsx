@@ -11,13 +11,10 @@ import type { NumberOrText, ServerValue } from "../../store/values";
 import { getInncomRoomControlData as fetchRoomStatus, sendAcCommand as sendRoomCommand, type RoomCommandCallback } from "../roomControlAction";
 import { RoomPageHeader } from "../screen/RoomPageHeader";
 import { textOf, useLatest, useRoomPageInputs, useWidgetVisit, type RoomPageInputs } from "../screen/widgetVisit";
+import { selectInncomConfigs, selectInncomCurrentAcTemp, selectInncomCurrentRoomTemp, selectSelectedAC } from "../state/roomControlPageSelectors";
 import {
   selectAcSelected,
-  selectInncomConfigs,
-  selectInncomCurrentAcTemp,
-  selectInncomCurrentRoomTemp,
   selectInncomHvac,
-  selectSelectedAC,
   setAcSelected as markAcSelected,
   setSelectedAC as chooseUnit,
   TempChangeInncom as storeSetTemperature,

@@ -10,7 +10,7 @@ import { popupOpenClose as showPopup, setLoadingMass as showLoadingMask } from "
 import { AcControlContainer } from "../climate/AcControl";
 import { getInncomRoomControlData as fetchRoomStatus, getSpeakerStatus as fetchSpeakerStatus, type RoomControlCallback } from "../roomControlAction";
 import { SpeakerControlScreenContainer } from "../speaker/SpeakerControlScreen";
-import { selectRoomControlPage } from "../state/controlPagesState2";
+import { selectRoomControlPage } from "../state/roomControlPageSelectors";
 import { RoomThemeScreenContainer } from "../theme/RoomThemeScreen";
 import "./roomControl.css";
 

@@ -1,6 +1,5 @@
 import { createAction } from "@reduxjs/toolkit";
 import { on, type CaseList } from "../../store/caseList";
-import type { Store2Host } from "../../store/values";
 
 /** The room-control page to open: "AcControl", "roomTheme", "speakerControl" or "windowTintControl". */
 export interface RoomControlPageState {
@@ -33,5 +32,3 @@ export const controlPagesStore2Cases: CaseList<ControlPagesStore2Fields> = [
     s.TVControl.showLogin = flag;
   }),
 ];
-
-export const selectRoomControlPage = (state: Store2Host<ControlPagesStore2Fields>) => state.store2.roomControl.currentPage;

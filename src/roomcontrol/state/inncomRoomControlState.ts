@@ -171,9 +171,3 @@ export const selectInncomHvac = (state: Root) => state.store.InncomRoomControl.h
 export const selectInncomDND = (state: Root) => state.store.InncomRoomControl.DND;
 export const selectInncomMUR = (state: Root) => state.store.InncomRoomControl.MUR;
 export const selectAcSelected = (state: Root) => state.store.acSelected;
-export const selectInncomConfigs = (state: Root) => state.store.InncomRoomControl.configs;
-export const selectSelectedAC = (state: Root) => state.store.InncomRoomControl.selectedAC;
-export const selectInncomCurrentAcTemp = (state: Root) => state.store.InncomRoomControl.currentAcTemp;
-export const selectInncomCurrentRoomTemp = (state: Root) => state.store.InncomRoomControl.currentRoomTemp;
-export const selectInncomLightScene = (state: Root) => state.store.InncomRoomControl.lightScene;
-export const selectInncomCurtain = (state: Root) => state.store.InncomRoomControl.curtain;

@@ -46,4 +46,3 @@ export const windowTintStoreCases: CaseList<WindowTintStoreFields> = [
 
 type Root = StoreHost<WindowTintStoreFields>;
 export const selectCurrentWindow = (state: Root) => state.store.currentWindow;
-export const selectTintControlData = (state: Root) => state.store.TintControlData;

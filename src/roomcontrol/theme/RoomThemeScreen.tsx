@@ -13,9 +13,9 @@ import { changeCurtainInncom as sendCurtain, getTintControlData as fetchTintData
 import { CurtainIcon, SunIcon, WindowIcon } from "../screen/roomIcons";
 import { RoomPageHeader } from "../screen/RoomPageHeader";
 import { textOf, useLatest, useRoomPageInputs, useWidgetVisit, type RoomPageInputs } from "../screen/widgetVisit";
-import { selectInncomCurtain, selectInncomLightScene } from "../state/inncomRoomControlState";
+import { selectInncomCurtain, selectInncomLightScene, selectTintControlData } from "../state/roomControlPageSelectors";
 import { setCurrentLightScene as markLightScene } from "../state/roomControlState";
-import { selectCurrentWindow, selectTintControlData, setCurrentWindow as chooseWindow, type WindowChoice } from "../state/windowTintState";
+import { selectCurrentWindow, setCurrentWindow as chooseWindow, type WindowChoice } from "../state/windowTintState";
 import { WindowTintControlContainer } from "./WindowTintControl";
 import "./roomTheme.css";
 
