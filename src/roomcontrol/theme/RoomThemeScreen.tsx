@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useId, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
 import { readLocal } from "../../config/storedKeys";
@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { GuestDetails } from "../../store/serverRecords";
 import type { ServerRecord, ServerValue } from "../../store/values";
 import { LoaderRing } from "../../UI/icons";
+import { useDialogFocus } from "../../UI/useDialogFocus";
 import { equalizeSmallTileHeights } from "../../UI/listHelpers";
 import { getInncomRoomControlData as fetchRoomStatus } from "../roomControlAction";
 import { changeCurtainInncom as sendCurtain, getTintControlData as fetchTintData, setLightSceneInncom as sendLightScene } from "../roomScreenCommands";
@@ -41,11 +42,14 @@ export const curtainAction = (state: unknown): string => (state === "OFF" ? "ope
 /** The line under a curtain's name: what a tap does. */
 export const curtainLine = (curtain: ServerRecord): string => `${curtain.currentState === "ON" ? "Close " : "Open "}${textOf(curtain.curtainLabel)}`;
 
+/** The app's busy overlay over the page, with its default text and no close button. */
 function FetchingOverlay() {
   const { t } = useTranslation();
+  const focusHold = useDialogFocus();
+  const messageId = useId();
   return (
-    <div className="app-overlay loading-overlay" role="alertdialog" aria-busy="true" aria-label={t("loader.fetching_data")}>
-      <p>{t("loader.fetching_data")}</p>
+    <div ref={focusHold} tabIndex={-1} className="app-overlay loading-overlay" role="alertdialog" aria-modal="true" aria-busy="true" aria-labelledby={messageId}>
+      <p id={messageId}>{t("loader.fetching_data")}</p>
       <LoaderRing />
     </div>
   );
