@@ -3,7 +3,6 @@ import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { startStandin, type Standin } from "../standin/server";
 import { StandinControl } from "../standin/control";
-import { routeRoomServicesToStandin } from "./roomControlPages";
 
 export interface AppFixtures {
   /** The stand-in's control path: request log and faults. */
@@ -95,8 +94,6 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
         }
       }, standin.host);
     }
-    // The demo client's room-status and sound services are this worker's stand-in too.
-    await routeRoomServicesToStandin(page, standin);
     await use(async (hash = "") => {
       await page.goto(`${appUrl}${hash ? `#${hash}` : ""}`);
       return page;

@@ -4,7 +4,6 @@ import type { LoggedRequest } from "../standin/types";
 import { expectNoAxeViolations } from "./accessibility";
 import { test, expect } from "./fixtures";
 import { ENGLISH_CHOSEN, homeShown, saturdayMorning, storeBeforeFirstLoad, uncaught } from "./guestPages";
-import { FAILED_REPLY } from "./roomControlPages";
 import { goToRoute, hash, withRoomTab } from "./stayPages";
 
 const ADA_LOGGED_IN = { room: "101", guestToken: "guest-token-ada", ...ENGLISH_CHOSEN };
@@ -12,6 +11,8 @@ const INNCOM = "/Connector/rest/roomControl";
 const INNCOM_STATUS = "/Connector/rest/roomControl/getRoomControlData";
 const VDA = "/RoomControl/rest/roomControl";
 const TINT_DATA = "/RoomControl/rest/roomControl/getTintControlData";
+/** The room systems' answer to a command they refuse. */
+const FAILED_REPLY = { header: { status: { code: "FAILED", msg: "Device busy" } } };
 
 test.beforeEach(async ({ page, standin, control: _reset }) => {
   saturdayMorning(standin);

@@ -1,4 +1,5 @@
 import { connectionFrom } from "../action/connector/connection";
+import { CONNECTOR_BASE_URL } from "../config/connectorBaseUrl";
 import { createConnectorClient, joinUrl, type ConnectorClient } from "../action/connector/connectorClient";
 import { asRecord } from "../action/connector/envelope";
 import type { GuestDetails } from "../action/guest/guestRecords";
@@ -52,7 +53,20 @@ export function postVda(extra: unknown, body: unknown, suffix = ""): Promise<Com
   return post(vda, `${VDA_ROOM_CONTROL_PATH}${suffix}`, body);
 }
 
-/** A client for a service at a base address of the build settings; none while the setting is empty. */
-export function serviceClient(baseUrl: string): ConnectorClient | undefined {
-  return baseUrl.trim() === "" ? undefined : createConnectorClient(baseUrl);
+const WEB_SCHEMES: ReadonlySet<string> = new Set(["http:", "https:"]);
+
+/**
+ * A client for a service at a base address of the build settings: a web address, or a path on the
+ * hotel server's address. None while the setting is empty or names no web address.
+ */
+export function serviceClient(setting: string, hotelBase: string = CONNECTOR_BASE_URL): ConnectorClient | undefined {
+  const text = setting.trim();
+  if (text === "") return undefined;
+  let address: URL;
+  try {
+    address = new URL(text, `${hotelBase}/`);
+  } catch {
+    return undefined;
+  }
+  return WEB_SCHEMES.has(address.protocol) ? createConnectorClient(address.href) : undefined;
 }

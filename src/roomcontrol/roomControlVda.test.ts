@@ -91,6 +91,18 @@ describe("VDAStatusApi", () => {
     expect(callback).toHaveBeenCalledExactlyOnceWith(success, "zone1");
   });
 
+  it("takes a service address given as a path on the hotel server's address, and none that is no web address", async () => {
+    hotel.answer("POST", "http://127.0.0.1:8080/RoomConfig/rest/getRoomConfigData", reply("SUCCESS", { data: [] }));
+    const callback = vi.fn();
+    await runThunk(VDAStatusApi("s", guest, callback, "zone1", "/RoomConfig/rest"));
+    await runThunk(VDAStatusApi("s", guest, callback, "zone1", "javascript:alert(1)"));
+    expect(callback.mock.calls).toEqual([
+      [true, "zone1"],
+      [false, "zone1"],
+    ]);
+    expect(hotel.seen).toHaveLength(1);
+  });
+
   it("fails without a room-status service and stays silent without a guest", async () => {
     const callback = vi.fn();
     await runThunk(VDAStatusApi("s", guest, callback, "zone1", ""));
