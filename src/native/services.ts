@@ -29,6 +29,11 @@ import { createBrowserCamera, type CameraService } from "./camera";
 import { createBrowserPicturePicker, type PicturePicker } from "./picturePicker";
 import { createBrowserZoom, type ZoomService } from "./zoom";
 import { createBrowserQrScanner, type QrScannerService } from "./qrScanner";
+import { createBrowserMapView, type MapViewService } from "./mapView";
+import { createBrowserCameraPreview, type CameraPreviewService } from "./cameraPreview";
+import { createBrowserRuntimePermissions, type RuntimePermissionsService } from "./runtimePermissions";
+import { createBrowserSettingsOpener, type SettingsOpener } from "./settingsOpener";
+import { createBrowserLocationFix, type LocationFixService } from "./locationFix";
 
 /** Every device service the app borrows from the native shell. */
 export interface NativeServices {
@@ -63,18 +68,25 @@ export interface NativeServices {
   picturePicker: PicturePicker;
   zoom: ZoomService;
   qrScanner: QrScannerService;
+  mapView: MapViewService;
+  cameraPreview: CameraPreviewService;
+  runtimePermissions: RuntimePermissionsService;
+  settingsOpener: SettingsOpener;
+  locationFix: LocationFixService;
 }
 
 export function createBrowserServices(): NativeServices {
+  const device = createBrowserDevice();
+  const fileSystem = createBrowserFileSystem();
   return {
     shell: createBrowserShell(),
-    device: createBrowserDevice(),
+    device,
     network: createBrowserNetwork(),
     appVersion: createBrowserAppVersion(),
     debugLog: createBrowserDebugLog(),
     crashReporter: createBrowserCrashReporter(),
     page: createBrowserPage(),
-    fileSystem: createBrowserFileSystem(),
+    fileSystem,
     download: createBrowserDownload(),
     fileOpener: createBrowserFileOpener(),
     mobileKey: createBrowserMobileKey(),
@@ -98,6 +110,11 @@ export function createBrowserServices(): NativeServices {
     picturePicker: createBrowserPicturePicker(),
     zoom: createBrowserZoom(),
     qrScanner: createBrowserQrScanner(),
+    mapView: createBrowserMapView(),
+    cameraPreview: createBrowserCameraPreview(fileSystem, () => device.info()?.platform),
+    runtimePermissions: createBrowserRuntimePermissions(),
+    settingsOpener: createBrowserSettingsOpener(),
+    locationFix: createBrowserLocationFix(),
   };
 }
 

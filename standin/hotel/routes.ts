@@ -7,6 +7,10 @@ import { messageRoutes } from "./messages";
 import { roomCommandRoutes } from "./roomCommands";
 import { galleryRoutes } from "./gallery";
 import { roomDeviceRoutes } from "./roomDevices";
+import { roomServiceRoutes } from "./roomService";
+import { checkinRoutes } from "./checkin";
+import { identityServiceRoutes } from "./identityServices";
+import { doorKeyRoutes } from "./doorKey";
 
 /** The hotel server's endpoints, one list per feature. */
 export const hotelRoutes: readonly Route[] = [
@@ -18,4 +22,8 @@ export const hotelRoutes: readonly Route[] = [
   ...roomCommandRoutes,
   ...galleryRoutes,
   ...roomDeviceRoutes,
+  ...roomServiceRoutes,
+  ...checkinRoutes,
+  ...identityServiceRoutes,
+  ...doorKeyRoutes,
 ];

@@ -1,14 +1,15 @@
 import type { AppVersionInfo } from "../appVersion";
 import type { DeviceInfo } from "../device";
 import type { LogLevel } from "../debugLog";
-import type { MobileKeyHost } from "../mobileKey";
 import type { ConnectionType } from "../network";
 import type { NativeServices } from "../services";
 import { CallLog } from "./callLog";
 import { createFakeFileSystem, FakeFiles, type FakeFileScript } from "./fakeFileSystem";
 import { createFakeMediaServices, defaultMediaScript, type FakeMediaControls, type FakeMediaScript } from "./fakeMediaServices";
 import { createFakeContentServices, defaultContentScript, type FakeContentControls, type FakeContentScript } from "./fakeContentServices";
+import { createFakeMapView, defaultMapScript, type FakeMapControls, type FakeMapScript } from "./fakeMapView";
 import { createFakeStartupServices, defaultStartupScript, type FakeStartupControls, type FakeStartupScript } from "./fakeStartupServices";
+import { createFakeDoorKeyServices, defaultDoorKeyScript, type FakeDoorKeyScript } from "./fakeDoorKeyServices";
 
 export interface LogEntry {
   level: LogLevel;
@@ -17,7 +18,7 @@ export interface LogEntry {
 }
 
 /** What a test may script on the fakes before or while the app runs. */
-export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript, FakeMediaScript {
+export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript, FakeMediaScript, FakeDoorKeyScript, FakeMapScript {
   shellPresent: boolean;
   deviceInfo: DeviceInfo | undefined;
   connectionType: ConnectionType;
@@ -28,8 +29,6 @@ export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, Fak
   downloadError: string | undefined;
   /** The file opener fails with this message. */
   openFileError: string | undefined;
-  mobileKeyHost: MobileKeyHost;
-  terminateEndpointFails: boolean;
   /** The shell offers its QR scanner. */
   qrScannerPresent: boolean;
 }
@@ -46,6 +45,8 @@ export interface FakeNative {
   content: FakeContentControls;
   /** The zoom handlers. */
   media: FakeMediaControls;
+  /** The native map: its drawing, its ready event and long presses. */
+  map: FakeMapControls;
   /** Fires the shell's ready event. */
   fireReady(): void;
 }
@@ -55,6 +56,8 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     ...defaultStartupScript,
     ...defaultContentScript,
     ...defaultMediaScript,
+    ...defaultMapScript,
+    ...defaultDoorKeyScript,
     shellPresent: false,
     deviceInfo: undefined,
     connectionType: "wifi",
@@ -66,8 +69,6 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     failingReads: [],
     downloadError: undefined,
     openFileError: undefined,
-    mobileKeyHost: "none",
-    terminateEndpointFails: false,
     qrScannerPresent: false,
     ...initial,
   };
@@ -79,11 +80,13 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
   const startup = createFakeStartupServices(script, calls);
   const content = createFakeContentServices(script, calls);
   const media = createFakeMediaServices(script, calls, files);
+  const map = createFakeMapView(script, calls);
 
   const services: NativeServices = {
     ...startup.services,
     ...content.services,
     ...media.services,
+    ...createFakeDoorKeyServices(script, calls),
     shell: {
       get present() {
         return script.shellPresent;
@@ -143,14 +146,6 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
         if (script.openFileError !== undefined) throw new Error(script.openFileError);
       },
     },
-    mobileKey: {
-      host: () => script.mobileKeyHost,
-      clearedSharedPref: () => calls.record("mobileKey", "clearedSharedPref", []),
-      async terminateEndpoint() {
-        calls.record("mobileKey", "terminateEndpoint", []);
-        if (script.terminateEndpointFails) throw new Error("terminateEndpoint failed");
-      },
-    },
     qrScanner: {
       present: () => script.qrScannerPresent,
       async destroy() {
@@ -159,6 +154,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
         return "destroyed";
       },
     },
+    mapView: map.service,
   };
 
   return {
@@ -170,6 +166,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     controls: startup.controls,
     content: content.controls,
     media: media.controls,
+    map: map.controls,
     fireReady() {
       readyFired = true;
       for (const listener of readyListeners.splice(0)) listener();
