@@ -32,6 +32,7 @@ const deferredScreens = {
   checkinError: lazyScreen(() => import("../../checkin/routes/CheckinErrorRoute"), (m) => m.CheckinErrorRoute),
   companionIdCapture: lazyScreen(() => import("../../checkin/routes/CompanionIdCaptureRoute"), (m) => m.CompanionIdCaptureRoute),
   roomDoorKey: lazyScreen(() => import("../../doorkey/RoomDoorKeyScreen"), (m) => m.RoomDoorKeyScreen),
+  roomControl: lazyScreen(() => import("../../roomcontrol/screen/RoomControl2"), (m) => m.RoomControl2),
   tvControl: lazyScreen(() => import("../../roomcontrol/tv/TVControlScreen"), (m) => m.TVControlScreen),
   mobileTv: lazyScreen(() => import("../../roomcontrol/tv/mobile/MobileTVScreen"), (m) => m.MobileTVScreen),
 } satisfies Record<string, LazyScreen>;
@@ -89,7 +90,7 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/viewBill2", component: null },
   { path: "/TVControl2", component: deferredScreens.tvControl.Screen },
   { path: "/mobileTv", component: deferredScreens.mobileTv.Screen },
-  { path: "/RoomControl2", component: null },
+  { path: "/RoomControl2", component: deferredScreens.roomControl.Screen },
   { path: "/GuestRequest2", component: null },
   { path: "/change_profile_photo", component: ProfileRouteScreen },
   { path: "/gallery", component: deferredScreens.gallery.Screen },

@@ -6,7 +6,7 @@ import { storedRoom, storedSessionToken } from "../../config/storedKeys";
 import { useAppDispatch, useAppSelector, useAppStore } from "../../store/hooks";
 import type { GuestDetails } from "../../store/serverRecords";
 import { setRegPage } from "../../store/shell/loginPagesState";
-import { dateDiff } from "../../utils/analytics";
+import { timeSpentSeconds } from "../../utils/analytics";
 import {
   isTvSelected,
   selectCategoryGrouping,
@@ -95,7 +95,7 @@ export function TVControlScreen(): ReactElement {
     if (opening !== "login" && opened.guestIsLoggedIn) send(EVENT_CLICKED);
     return () => {
       latest.current.currentWidget({});
-      if (latest.current.guestIsLoggedIn) send(EVENT_EXIT, { duration: dateDiff(launchedAt, new Date(), "second") });
+      if (latest.current.guestIsLoggedIn) send(EVENT_EXIT, { duration: timeSpentSeconds(launchedAt, new Date()) });
     };
     // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -6,7 +6,7 @@ import { setMobileTVPage } from "../../../store/home/homeState";
 import { useAppDispatch, useAppSelector, useAppStore } from "../../../store/hooks";
 import { selectMinimumChannelWatchDuration } from "../../../store/session/sessionState";
 import { StatusPopupContainer } from "../../../UI/StatusPopup";
-import { dateDiff } from "../../../utils/analytics";
+import { timeSpentSeconds } from "../../../utils/analytics";
 import { getConnectionType } from "../../../utils/connectionType";
 import { streamAddress, webAddress } from "../../../utils/webAddress";
 import { playVideoInVlcPlayer } from "../../playVideoInVlcPlayer";
@@ -127,7 +127,7 @@ export function MobileTVScreen(): ReactElement {
       dispatch(setChannelData([]));
       const now = latest.current;
       if (now.guestIsLoggedIn) {
-        now.sendAnalytics(now.guestDetails, widgetName, EVENT_EXIT, widgetEventLabel(now, { duration: dateDiff(launchedAt, new Date(), "second") }), 0, now.guestIsLoggedIn);
+        now.sendAnalytics(now.guestDetails, widgetName, EVENT_EXIT, widgetEventLabel(now, { duration: timeSpentSeconds(launchedAt, new Date()) }), 0, now.guestIsLoggedIn);
       }
     };
     // Once per opening of the screen.
