@@ -11,6 +11,8 @@ export default defineConfig(({ mode }) => {
   const client = process.env.HOTEL_CLIENT ?? (mode === "test" ? "demo" : "default");
   // The native fakes' switch and the bench's hook exist only in the unit tests and the test build.
   const testHooks = mode === "test" || mode === TEST_BUILD_MODE;
+  // The retired layout's page is a page of the test build alone: the shipped build has index.html only.
+  const pages = mode === TEST_BUILD_MODE ? { input: { main: "index.html", legacy: "legacy.html" } } : {};
   return {
     base: "./",
     plugins: [react()],
@@ -22,6 +24,7 @@ export default defineConfig(({ mode }) => {
       outDir: "dist",
       sourcemap: false,
       target: "es2022",
+      rollupOptions: pages,
     },
     test: {
       environment: "jsdom",

@@ -9,4 +9,7 @@ installNativeGlobals();
 endTimersWithPage();
 if (__HOTEL_TEST_HOOKS__) lendTimerCountsToBench();
 
-void selectNativeServices().then(() => startApp());
+/** The test build's page of the retired layout (legacy.html) runs its root instead of the live app. */
+const retiredPage = __HOTEL_TEST_HOOKS__ && document.body.dataset.layout === "retired";
+
+void selectNativeServices().then(() => (retiredPage ? import("./app/legacy/legacyPage").then((page) => page.startLegacyPage()) : startApp()));

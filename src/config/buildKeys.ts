@@ -33,6 +33,8 @@ export const BUILD_KEYS = [
   "BUTLER_RESERVATION_NUMBER",
   "ROOM_CONFIG_BASE_URL",
   "SOUND_CONTROL_BASE_URL",
+  "SOCIAL_PROXY_URL",
+  "TWITTER_CALLBACK_ORIGIN",
   // Secrets
   "CIPHER_PASS_PHRASE",
   "QR_TOKEN_IV",
@@ -41,6 +43,8 @@ export const BUILD_KEYS = [
   "BUTLER_GUEST_TOKEN",
   "REGISTRATION_KEY",
   "STAFF_PIN",
+  "TWITTER_CONSUMER_KEY",
+  "TWITTER_CONSUMER_SECRET",
 ] as const;
 
 /** The part of a client configuration the app reads. */

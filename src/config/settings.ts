@@ -33,6 +33,10 @@ export interface BuildSettings {
   ROOM_CONFIG_BASE_URL: string;
   /** The speakers' sound-control service; no default: without it the speakers are not asked for. */
   SOUND_CONTROL_BASE_URL: string;
+  /** The social-post proxy (scheme, host and port) that holds Twitter's OAuth exchange; no default. */
+  SOCIAL_PROXY_URL: string;
+  /** The origin Twitter sends a plain browser back to after authorisation; no default. */
+  TWITTER_CALLBACK_ORIGIN: string;
 }
 
 /** Secrets of an installation: read only where they are used, never logged or reported. */
@@ -46,6 +50,9 @@ export interface BuildSecrets {
   REGISTRATION_KEY: string;
   /** When set, the staff device registration page opens only after this PIN is typed. */
   STAFF_PIN: string;
+  /** The Twitter application's consumer credentials, sent to the social-post proxy. */
+  TWITTER_CONSUMER_KEY: string;
+  TWITTER_CONSUMER_SECRET: string;
 }
 
 export function readBuildSettings(config: BuildConfig): BuildSettings {
@@ -77,6 +84,8 @@ export function readBuildSettings(config: BuildConfig): BuildSettings {
     BUTLER_RESERVATION_NUMBER: textSetting(config, "BUTLER_RESERVATION_NUMBER") || "BUTLER-TEST",
     ROOM_CONFIG_BASE_URL: textSetting(config, "ROOM_CONFIG_BASE_URL"),
     SOUND_CONTROL_BASE_URL: textSetting(config, "SOUND_CONTROL_BASE_URL"),
+    SOCIAL_PROXY_URL: textSetting(config, "SOCIAL_PROXY_URL"),
+    TWITTER_CALLBACK_ORIGIN: textSetting(config, "TWITTER_CALLBACK_ORIGIN"),
   };
 }
 
@@ -89,6 +98,8 @@ export function readBuildSecrets(config: BuildConfig): BuildSecrets {
     BUTLER_GUEST_TOKEN: textSetting(config, "BUTLER_GUEST_TOKEN") || "butler-test-guest",
     REGISTRATION_KEY: textSetting(config, "REGISTRATION_KEY"),
     STAFF_PIN: textSetting(config, "STAFF_PIN"),
+    TWITTER_CONSUMER_KEY: textSetting(config, "TWITTER_CONSUMER_KEY"),
+    TWITTER_CONSUMER_SECRET: textSetting(config, "TWITTER_CONSUMER_SECRET"),
   };
 }
 

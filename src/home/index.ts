@@ -13,3 +13,15 @@ export {
   WHITE_FULL,
   type ThemeGroup,
 } from "./theming/paint";
+export { applyGuestDeviceRegColors, applyOverlayColors } from "./theming/liveColors";
+export { fetchLayoutType } from "./navigation/fetchLayoutType";
+export {
+  clickOnLogo,
+  currentWidget,
+  selectAppLauncherWidgets,
+  selectCurrentWidget,
+  selectLogoClick,
+  selectNavItems,
+  setLauncherWidget,
+  setNavItem,
+} from "./state/navigationState";

@@ -9,6 +9,8 @@ import { createFakeFileSystem, FakeFiles, type FakeFileScript } from "./fakeFile
 import { createFakeMediaServices, defaultMediaScript, type FakeMediaControls, type FakeMediaScript } from "./fakeMediaServices";
 import { createFakeContentServices, defaultContentScript, type FakeContentControls, type FakeContentScript } from "./fakeContentServices";
 import { createFakeStartupServices, defaultStartupScript, type FakeStartupControls, type FakeStartupScript } from "./fakeStartupServices";
+import { createFakeSocialServices, defaultSocialScript, type FakeSocialControls, type FakeSocialScript } from "./fakeSocialServices";
+import type { SocialSignInServices } from "../socialSignIn";
 
 export interface LogEntry {
   level: LogLevel;
@@ -17,7 +19,7 @@ export interface LogEntry {
 }
 
 /** What a test may script on the fakes before or while the app runs. */
-export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript, FakeMediaScript {
+export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript, FakeMediaScript, FakeSocialScript {
   shellPresent: boolean;
   deviceInfo: DeviceInfo | undefined;
   connectionType: ConnectionType;
@@ -46,6 +48,10 @@ export interface FakeNative {
   content: FakeContentControls;
   /** The zoom handlers. */
   media: FakeMediaControls;
+  /** The social sign-ins' services, apart from the others (see `socialSignIn`). */
+  socialSignIn: SocialSignInServices;
+  /** The watched sign-in windows. */
+  social: FakeSocialControls;
   /** Fires the shell's ready event. */
   fireReady(): void;
 }
@@ -55,6 +61,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     ...defaultStartupScript,
     ...defaultContentScript,
     ...defaultMediaScript,
+    ...defaultSocialScript,
     shellPresent: false,
     deviceInfo: undefined,
     connectionType: "wifi",
@@ -79,6 +86,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
   const startup = createFakeStartupServices(script, calls);
   const content = createFakeContentServices(script, calls);
   const media = createFakeMediaServices(script, calls, files);
+  const social = createFakeSocialServices(script, calls);
 
   const services: NativeServices = {
     ...startup.services,
@@ -153,6 +161,11 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     },
     qrScanner: {
       present: () => script.qrScannerPresent,
+      async prepare() {
+        calls.record("qrScanner", "prepare", []);
+        if (!script.qrScannerPresent) throw new Error("No QR scanner");
+        return "prepared";
+      },
       async destroy() {
         calls.record("qrScanner", "destroy", []);
         if (!script.qrScannerPresent) throw new Error("No QR scanner");
@@ -170,6 +183,8 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     controls: startup.controls,
     content: content.controls,
     media: media.controls,
+    socialSignIn: social.services,
+    social: social.controls,
     fireReady() {
       readyFired = true;
       for (const listener of readyListeners.splice(0)) listener();

@@ -1,6 +1,6 @@
 import { createAction } from "@reduxjs/toolkit";
 import { on, type CaseList } from "../../store/caseList";
-import type { ServerRecord } from "../../store/values";
+import type { ServerRecord, StoreHost } from "../../store/values";
 
 /** A TV channel of the programme guide. */
 export type TvChannel = ServerRecord;
@@ -93,3 +93,5 @@ export const tvChannelsStoreCases: CaseList<TvChannelsStoreFields> = [
     s.tvChannels.conformPage = flag;
   }),
 ];
+
+export const selectTvChannels = (state: StoreHost<TvChannelsStoreFields>) => state.store.tvChannels;
