@@ -1,7 +1,20 @@
 import { expectNoAxeViolations, keepScreenshot } from "./accessibility";
 import { test, expect } from "./fixtures";
 import { ENGLISH_CHOSEN, storeBeforeFirstLoad, stored, uncaught } from "./guestPages";
-import { dispatchOnPage, openRetiredPage, retiredFrameShown, retiredHotel } from "./retiredPage";
+import {
+  CALLBACK_ORIGIN,
+  dispatchOnPage,
+  fakeCalls,
+  onNativeFakes,
+  openRetiredPage,
+  retiredFrameShown,
+  retiredHotel,
+  retiredState,
+  routeSocialProxy,
+  watchedWindowShows,
+} from "./retiredPage";
+import { socialProxyRecords, TWITTER_USER } from "../standin/socialProxy";
+import { sessionRecords } from "../standin/hotel/configurationSample";
 
 const API = "/Connector/rest";
 
@@ -57,7 +70,7 @@ test("the retired root runs the layout-1 start-up, lists the layout's widgets in
     "Social sign-in",
   ]);
   // A widget's own button image, from the hotel server; the others show the row's icon.
-  await expect(nav.getByRole("link", { name: "Spa" }).locator("img")).toHaveAttribute("src", /\/images\/tiles\/spa\.svg$/);
+  await expect(nav.getByRole("link", { name: "Room Control" }).locator("img")).toHaveAttribute("src", /\/images\/icons\/room-control\.svg$/);
   await keepScreenshot(page, "retired-home");
   await expectNoAxeViolations(page, "the retired home");
 
@@ -131,4 +144,206 @@ test("staff register the device in two steps, and a guest logs in; each form ref
   expect(await stored(page, "room")).toBe("101");
   expect(await stored(page, "guestToken")).toBe("guest-token-ada");
   expect(uncaught(pageErrors)).toEqual([]);
+});
+
+test("the retired overlays: a question with its answer, a yes / no, a list, a table, a form, the guest login and a notice", async ({
+  page,
+  appUrl,
+  openApp: _storedKeys,
+  standin,
+  pageErrors,
+}) => {
+  await openRetiredPage(page, appUrl);
+  await retiredFrameShown(page);
+
+  await dispatchOnPage(page, { type: "Room_Assistance_Status", payload: true });
+  await expect(page.getByRole("dialog", { name: "Do you wish to call for room assistance?" })).toBeVisible();
+  const butler = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: "Close" }) });
+  await expectNoAxeViolations(page, "the retired butler popup");
+  await butler.getByRole("button", { name: "YES" }).click();
+  await expect(butler).toHaveText(/Thank you! Your request has been processed\.Kindly wait for your Butler to arrive shortly\./);
+  expect(sessionRecords(standin.state()).guestRequests.map((request) => request.guestToken)).toEqual(["butler-test-guest"]);
+  await butler.getByRole("button", { name: "Close" }).click();
+
+  await dispatchOnPage(page, { type: "Set_Conform_Page", payload: { status: true, message: "Are you sure, You want to cancel.", compName: "FoodInfo" } });
+  const confirm = page.getByRole("dialog", { name: "Are you sure, You want to cancel." });
+  await expectNoAxeViolations(page, "the retired confirmation");
+  await confirm.getByRole("button", { name: "YES" }).click();
+  await expect(confirm).toHaveCount(0);
+  expect(await retiredState(page, (state) => state.store.Hcommerce.currentPage)).toBe("ItemPage");
+
+  await dispatchOnPage(page, {
+    type: "Browsers_List",
+    payload: { browserList: [{ browserName: "Chrome", uri: "googlechrome://", url: "https://example.com/" }, { browserName: "Firefox", uri: "firefox://open-url?url=", url: "https://example.com/" }], showPopup: true },
+  });
+  const browsers = page.getByRole("dialog", { name: "Open with" });
+  await expect(browsers.getByRole("listitem")).toHaveText(["Chrome", "Firefox"]);
+  await expectNoAxeViolations(page, "the retired browser list");
+  await browsers.getByRole("button", { name: "Chrome" }).click();
+  await expect(browsers).toBeVisible();
+  await browsers.getByRole("button", { name: "Close" }).click();
+
+  await dispatchOnPage(page, {
+    type: "Set_Order_Detail_Page",
+    payload: {
+      status: true,
+      orderDetail: { item: { itemName: "Club sandwich", itemPrice: 4.1 }, quantity: 3, addOns: [{ name: "Fries", price: 2.5 }, { name: "Extra cheese", price: "1" }], totalPrice: 15.8 },
+    },
+  });
+  const order = page.getByRole("dialog", { name: "Order details" });
+  await expect(order.getByRole("row")).toHaveText([
+    "DescriptionQtyAmount",
+    "Club sandwich3USD 12.30",
+    "Additonal Request:",
+    "Fries1USD 2.50",
+    "Extra cheese1USD 1.00",
+    "TotalUSD 15.80",
+  ]);
+  await expectNoAxeViolations(page, "the retired order details");
+  await order.getByRole("button", { name: "Close" }).click();
+
+  await dispatchOnPage(page, { type: "Check_In_Guest_List", payload: [{ guestName: "Ada Lovelace", guestToken: "guest-token-ada", location: "L-101", reservationNumber: "R1001" }] });
+  await dispatchOnPage(page, { type: "Guest_Request_List", payload: { requestMaster: [{ serviceRequestId: 7, name: "Towels" }, { serviceRequestId: 8, name: "Pillows" }] } });
+  await dispatchOnPage(page, { type: "Set_Request_ID_List", payload: [8] });
+  await dispatchOnPage(page, { type: "Set_Submit_Request_Window", payload: true });
+  const note = page.getByRole("dialog", { name: "Guest request" });
+  await expect(note.getByRole("combobox", { name: "Guest" })).toHaveValue("Ada Lovelace");
+  await note.getByRole("textbox", { name: "Comments / Additional requests" }).fill("Two, please");
+  await expectNoAxeViolations(page, "the retired guest-request note");
+  await note.getByRole("button", { name: "Submit" }).click();
+  await expect.poll(() => sessionRecords(standin.state()).guestRequests.length).toBe(2);
+  expect(sessionRecords(standin.state()).guestRequests[1]).toEqual({
+    guestToken: "guest-token-ada",
+    reservationNumber: "R1001",
+    lines: [{ serviceRequestId: 8, quantity: 1, additionalNote: "Two, please" }],
+  });
+  await note.getByRole("button", { name: "Close" }).click();
+
+  await dispatchOnPage(page, { type: "FB_Logout_Popup", payload: true });
+  const logout = page.getByRole("dialog", { name: "You are not logged in to facebook to log you out." });
+  await expect(logout.getByRole("button")).toHaveText([""]);
+  await expectNoAxeViolations(page, "the retired social logout notice");
+  await logout.getByRole("button", { name: "Close" }).click();
+
+  // A retired screen that opens for a device that knows no guest asks the guest to log in.
+  await dispatchOnPage(page, { type: "Set_Current_Widget", payload: { widgetType: "spa", displayName: "Spa", path: "/spa" } });
+  const guestLogin = page.getByRole("dialog", { name: "Guest login" });
+  await expect(guestLogin.getByRole("textbox", { name: "Last Name:" })).toBeFocused();
+  await expectNoAxeViolations(page, "the retired guest-login overlay");
+  await keepScreenshot(page, "retired-guest-login-overlay");
+  await guestLogin.getByRole("textbox", { name: "Last Name:" }).fill("Babbage");
+  await guestLogin.getByRole("textbox", { name: "Room No:" }).fill("101");
+  await guestLogin.getByRole("button", { name: "Connect" }).click();
+  await expect(guestLogin.getByText("We cannot find that  Name/Room combination, please contact the front desk.")).toBeVisible();
+  expect(uncaught(pageErrors)).toEqual([]);
+});
+
+test("on a phone the side navigation opens from its menu button over the page and closes again", async ({ page, appUrl, openApp: _storedKeys }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openRetiredPage(page, appUrl);
+  await page.getByTestId("legacy-preloader").waitFor({ state: "detached" });
+  const nav = page.getByRole("navigation", { name: "Main menu" });
+  await expect(nav.getByRole("link", { name: "Music" })).toBeHidden();
+  await nav.getByRole("button", { name: "Menu" }).click();
+  await expect(page.locator("#myBody")).toHaveClass(/mobile/);
+  await expect(nav.getByRole("link", { name: "Music" })).toBeVisible();
+  await keepScreenshot(page, "retired-phone-menu");
+  await expectNoAxeViolations(page, "the retired phone menu");
+  await nav.getByRole("link", { name: "Music" }).click();
+  await expect(page).toHaveURL(/legacy\.html#\/music$/);
+  await expect(nav.getByRole("link", { name: "Music" })).toBeHidden();
+  await expect(page.locator("#myBody")).not.toHaveClass(/mobile/);
+});
+
+test.describe("social sign-ins", () => {
+  const YEAR_OF_BIRTH = 1990;
+
+  test("a Facebook sign-in through the web SDK stores the profile and asks for the configuration of its demographics", async ({
+    page,
+    appUrl,
+    openApp: _storedKeys,
+    control,
+    pageErrors,
+  }) => {
+    await onNativeFakes(page, {
+      facebookSdkPresent: true,
+      facebookProfile: { first_name: "Ada", name: "Ada Lovelace", birthday: `12/10/${YEAR_OF_BIRTH}`, gender: "female" },
+      facebookPictureUrl: "https://graph.facebook.invalid/ada.jpg",
+    });
+    await openRetiredPage(page, appUrl);
+    await retiredFrameShown(page);
+    await page.getByRole("button", { name: "Social sign-in" }).click();
+    const overlay = page.getByRole("dialog", { name: "Connect" });
+    await expectNoAxeViolations(page, "the retired social overlay");
+    await overlay.getByRole("button", { name: "Continue with Facebook" }).click();
+    await expect(overlay).toHaveCount(0);
+
+    await expect.poll(async () => (await control.requestsTo(`${API}/deviceConfig`)).length).toBe(2);
+    const [, faceBased] = await control.requestsTo(`${API}/deviceConfig`);
+    expect(faceBased?.body).toEqual({ header: { age: String(new Date().getFullYear() - YEAR_OF_BIRTH), classificationType: "Leisure", gender: "female" } });
+    expect(JSON.parse((await stored(page, "FB_user_info")) ?? "null")).toMatchObject({ name: "Ada Lovelace" });
+    expect(await stored(page, "user_profile")).toBe("https://graph.facebook.invalid/ada.jpg");
+    expect(await fakeCalls(page, "facebookSdk", "login")).toEqual([["public_profile,user_birthday,user_gender"]]);
+    expect(uncaught(pageErrors)).toEqual([]);
+  });
+
+  test("a post to Twitter signs the guest in through the proxy first, then posts", async ({ page, context, appUrl, openApp: _storedKeys, standin, control }) => {
+    await routeSocialProxy(context, standin);
+    await onNativeFakes(page);
+    await openRetiredPage(page, appUrl);
+    await retiredFrameShown(page);
+    await page.getByRole("button", { name: "Social sign-in" }).click();
+    const overlay = page.getByRole("dialog", { name: "Connect" });
+    await overlay.getByRole("textbox", { name: "Message for Twitter" }).fill("A lovely stay");
+    await overlay.getByRole("button", { name: "Post to Twitter" }).click();
+
+    await expect.poll(async () => (await fakeCalls(page, "watchedWindow", "open")).length).toBe(1);
+    const [issued] = socialProxyRecords(standin.state()).requestTokens;
+    if (!issued) throw new Error("The proxy issued no request token");
+    expect(await fakeCalls(page, "watchedWindow", "open")).toEqual([[`https://api.twitter.invalid/oauth/authenticate?oauth_token=${issued.token}`]]);
+    await watchedWindowShows(page, `${CALLBACK_ORIGIN}/?oauth_token=${issued.token}&oauth_verifier=${issued.verifier}`);
+
+    await expect.poll(() => socialProxyRecords(standin.state()).tweets).toEqual(["A lovely stay"]);
+    expect(JSON.parse((await stored(page, "TwitterUserData")) ?? "null")).toEqual(TWITTER_USER);
+    expect(await stored(page, "twitterAccessToken")).toBe(socialProxyRecords(standin.state()).accessTokens[0]?.token);
+    expect((await control.log()).filter((entry) => ["/", "/fetch", "/tweet"].includes(entry.path)).map((entry) => entry.path)).toEqual(["/", "/fetch", "/tweet"]);
+    expect(await fakeCalls(page, "watchedWindow", "close")).toHaveLength(1);
+  });
+
+  test("a forged return from Twitter is refused: another origin, or another request token, fetches no access token", async ({
+    page,
+    context,
+    appUrl,
+    openApp: _storedKeys,
+    standin,
+    control,
+  }) => {
+    await routeSocialProxy(context, standin);
+    await onNativeFakes(page);
+    await openRetiredPage(page, appUrl);
+    await retiredFrameShown(page);
+    await page.getByRole("button", { name: "Social sign-in" }).click();
+    await page.getByRole("dialog", { name: "Connect" }).getByRole("button", { name: "Sign in with Twitter" }).click();
+    await expect.poll(async () => (await fakeCalls(page, "watchedWindow", "open")).length).toBe(1);
+    const [issued] = socialProxyRecords(standin.state()).requestTokens;
+    if (!issued) throw new Error("The proxy issued no request token");
+
+    for (const forged of [
+      `https://evil.example/?oauth_token=${issued.token}&oauth_verifier=${issued.verifier}`,
+      `${CALLBACK_ORIGIN}/?oauth_token=another-token&oauth_verifier=${issued.verifier}`,
+      `${CALLBACK_ORIGIN}/?oauth_verifier=${issued.verifier}`,
+    ]) {
+      await watchedWindowShows(page, forged);
+      // The window is looked at twice a second: several looks go by.
+      await page.waitForTimeout(1_200);
+    }
+    expect(await control.requestsTo("/fetch")).toEqual([]);
+    expect(await stored(page, "twitterAccessToken")).toBeNull();
+    expect(await fakeCalls(page, "watchedWindow", "close")).toEqual([]);
+
+    // The true return is still taken.
+    await watchedWindowShows(page, `${CALLBACK_ORIGIN}/?oauth_token=${issued.token}&oauth_verifier=${issued.verifier}`);
+    await expect.poll(() => socialProxyRecords(standin.state()).accessTokens.length).toBe(1);
+    await expect.poll(async () => stored(page, "twitterAccessToken")).toBe(socialProxyRecords(standin.state()).accessTokens[0]?.token);
+  });
 });

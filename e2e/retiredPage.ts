@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
+import type { RootState } from "../src/app/store/appStore";
 import { loadClientConfig } from "../clients/loadClientConfig";
 import type { Standin } from "../standin/server";
 import { useRetiredLayoutConfiguration } from "../standin/hotel/layout1Sample";
@@ -6,7 +7,7 @@ import { saturdayMorning } from "./guestPages";
 
 interface RetiredWindow {
   __HOTEL_NATIVE_FAKE__?: Record<string, unknown>;
-  __hotelLegacyStore?: { dispatch(action: unknown): unknown };
+  __hotelLegacyStore?: { dispatch(action: unknown): unknown; getState(): RootState };
   __hotelNative?: {
     calls: { of(service: string, method?: string): Array<{ args: readonly unknown[] }> };
     social: { watchedWindowShows(url: string | undefined): void };
@@ -40,6 +41,15 @@ export async function onNativeFakes(page: Page, script: Record<string, unknown> 
 /** Sets a flag of the state as a retired screen of a later part of the layout would. */
 export async function dispatchOnPage(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
   await page.evaluate((sent) => (window as RetiredWindow).__hotelLegacyStore?.dispatch(sent), action);
+}
+
+/** A value of the page's state. */
+export async function retiredState<T>(page: Page, read: (state: RootState) => T): Promise<T> {
+  return page.evaluate((reader) => {
+    const store = (window as RetiredWindow).__hotelLegacyStore;
+    // The reader travels as its text and runs in the page.
+    return store ? (new Function("state", `return (${reader})(state);`) as (state: RootState) => T)(store.getState()) : (undefined as T);
+  }, read.toString());
 }
 
 export const fakeCalls = (page: Page, service: string, method?: string) =>
