@@ -1,6 +1,15 @@
 import { createFakeNative, type FakeNative } from "../native/fake/fakeServices";
 import { setNativeServices } from "../native/services";
-import { callFromNative, checkKeyPageOpen, forgetKeyScreen, installNativeGlobals, registerKeyScreen, runAfterPermissionsCheck, type KeyScreenTarget } from "./nativeGlobals";
+import {
+  callFromNative,
+  checkKeyPageOpen,
+  forgetKeyScreen,
+  installNativeGlobals,
+  receiveKeyPageCheck,
+  registerKeyScreen,
+  runAfterPermissionsCheck,
+  type KeyScreenTarget,
+} from "./nativeGlobals";
 
 function keyScreen(): KeyScreenTarget & { shown: unknown[][]; permissions: unknown[][] } {
   const screen = {
@@ -115,5 +124,16 @@ describe("native entry points", () => {
     expect(() => checkKeyPageOpen({ odd: 1 })).not.toThrow();
     expect(screen.shown).toEqual([]);
     expect(nonFatals()).toEqual([]);
+  });
+
+  it("hand the key-page check to the root screen that receives it, until it withdraws", () => {
+    const check = vi.fn();
+    const withdraw = receiveKeyPageCheck(check);
+    checkKeyPageOpen();
+    checkKeyPageOpen({ odd: 1 });
+    expect(check).toHaveBeenCalledOnce();
+    withdraw();
+    checkKeyPageOpen();
+    expect(check).toHaveBeenCalledOnce();
   });
 });
