@@ -5,3 +5,4 @@ export { setItemTypeList, type CatalogueList } from "./state/hcommerceState";
 export { saveGuestRequest } from "./saveGuestRequest";
 export { selectGuestRequest, setSubmitRequestWindow } from "./state/guestServicesState";
 export { changePage, selectHcommerce, setOrderDetailPage } from "./state/hcommerceState";
+export { setSuccessFailPop } from "./state/guestServicesState2";

@@ -2,3 +2,4 @@
 export { DoorKeyWidgetContainer } from "./DoorKeyWidget";
 export { selectOpenDemoCamera, setOpenDemoCamera } from "./state/doorKeyState2";
 export { selectDoorKey, selectQRScannerPage } from "./state/doorKeyState";
+export { SetCallNativeMethods, setDoorKeyNotificaionPage, setDoorKeyValidationPopUp } from "./state/doorKeyState";

@@ -13,11 +13,13 @@ export {
   WHITE_FULL,
   type ThemeGroup,
 } from "./theming/paint";
+export { NO_OPEN_WIDGET, OPEN_SCREEN_WIDGET } from "./navigation/openScreenMarker";
+export { selectCurrentHomePage } from "./state/homePagesState2";
+export { currentWidget } from "./state/navigationState";
 export { applyGuestDeviceRegColors, applyOverlayColors } from "./theming/liveColors";
 export { fetchLayoutType } from "./navigation/fetchLayoutType";
 export {
   clickOnLogo,
-  currentWidget,
   selectAppLauncherWidgets,
   selectCurrentWidget,
   selectLogoClick,

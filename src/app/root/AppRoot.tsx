@@ -9,7 +9,7 @@ import { PreferredLanguagePopupContainer } from "../../home/language/PreferredLa
 import { sendsHomeToMessages } from "../../home/navigation/homeTabs";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { ConfirmationPopupContainer } from "../overlays/ConfirmationPopup";
-import { DeviceRegistrationPageContainer, GuestLoginPageContainer, usePreloadStaffPages } from "./lazyRootScreens";
+import { DeviceRegistrationPageContainer, DoorKeyGuideContainer, GuestLoginPageContainer, usePreloadStaffPages } from "./lazyRootScreens";
 import { LoadingExperienceNotice } from "../overlays/LoadingExperienceNotice";
 import { LoadingMassOverlayContainer } from "../overlays/LoadingMassOverlay";
 import { LoadingOverlayContainer } from "../overlays/LoadingOverlay";
@@ -46,10 +46,14 @@ export function noConnectionRoute(message: string): string {
   return `${NO_CONNECTION_ROUTE}?msg=${encodeURIComponent(message)}`;
 }
 
-/** Runs the after-update work on every update of the root screen, not on its first drawing. */
+/**
+ * Runs the after-update work on every update of the root screen, not on its first drawing; before
+ * the browser paints, so that the page's background turns the hotel's in the frame that shows the
+ * home rather than one frame later.
+ */
 function useAfterEveryUpdate(context: StartupContext, inputs: AfterUpdateInputs): void {
   const previous = useRef<AfterUpdateInputs | undefined>(undefined);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const last = previous.current;
     previous.current = inputs;
     if (last) runAfterUpdate(context, last, inputs);
@@ -118,7 +122,7 @@ export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBac
 
   return (
     <>
-      {preloading && <PreloaderSkeleton />}
+      {preloading && <PreloaderSkeleton colors={afterUpdateInputs.menuColor} />}
       {answersIn && <PreloadDeferredScreens />}
       {frame.GuestDevReg ? (
         <GuestLoginPageContainer />
@@ -146,7 +150,7 @@ export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBac
       {frame.showFailScreen && <FailScreen />}
       {frame.showAdminLoginPage && <DeviceRegistrationPageContainer />}
       {frame.langWidget && !own.isLangSet && !frame.guestPreferedLang && <PreferredLanguagePopupContainer />}
-      {/* While `showDoorKeyGuide`: the door-key guide, whose done action lowers it and stores "true" in `DoorKeyGuideShown`. */}
+      {frame.showDoorKeyGuide && <DoorKeyGuideContainer />}
       {frame.showWarningPopup && <WarningPopupContainer />}
     </>
   );

@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from "../../store/hooks";
 import { selectFaceData } from "../../store/session/sessionState";
 import { setDeviceLoginPage } from "../../store/shell/loginPagesState";
 import { hotelFileAddress } from "../../utils/webAddress";
+import type { FloatingWidget } from "../../store/serverRecords";
 import "../legacy.css";
 import { LegacyBrowserListPopupContainer } from "../overlays/LegacyBrowserListPopup";
 import { LegacyButlerPopupContainer } from "../overlays/LegacyButlerPopup";
@@ -32,6 +33,8 @@ import { LegacyDeviceRegistrationPage } from "../registration/LegacyDeviceRegist
 import { LegacyGuestLoginFormContainer } from "../registration/LegacyGuestLoginForm";
 import { LegacyRegistrationCancelPopupContainer } from "../registration/LegacyRegistrationCancelPopup";
 import { LegacySocialOverlayContainer } from "../social/LegacySocialOverlay";
+import { LegacyAndroidKeyScreenContainer } from "../doorkey/LegacyAndroidKeyScreen";
+import { DoorKeyWidgetContainer } from "../../doorkey";
 import { checkAssaAbloy } from "./checkAssaAbloy";
 import { runRetiredLayoutPass } from "./legacyLayoutPass";
 import { selectGuestWatch, selectLegacyFrame } from "./legacyRootFrame";
@@ -86,6 +89,10 @@ function useGuestCheck(widgetType: string, guestKnown: boolean, openGuestLogin: 
   }, [widgetType]);
 }
 
+/** The tile stands for the layout's "Digital Door Key" widget, or for one of that name where the layout has none. */
+const DOOR_KEY_WIDGET: FloatingWidget = { widgetTypeName: "Digital Door Key" };
+const doorKeyWidget = (widget: FloatingWidget | undefined): FloatingWidget => widget ?? DOOR_KEY_WIDGET;
+
 /** The page's background: the layout's launcher picture from the hotel server, when it has one. */
 function backgroundStyle(bgImage: string | null) {
   const address = hotelFileAddress(bgImage, CONNECTOR_BASE_URL);
@@ -112,7 +119,7 @@ export function LegacyAppRoot({ overlays, receiveKeyPageCheck }: LegacyAppRootPr
     const session = startLegacyRoot(store);
     return () => session.stop();
   }, [store]);
-  useEffect(() => receiveKeyPageCheck?.(() => checkAssaAbloy(store)), [receiveKeyPageCheck, store]);
+  useEffect(() => receiveKeyPageCheck?.(() => void checkAssaAbloy(store)), [receiveKeyPageCheck, store]);
   useGuestOut(watch.guestCheckedOut);
   useGuestCheck(watch.widgetType, watch.guestKnown, () => dispatch(setDeviceLoginPage(true)));
 
@@ -158,6 +165,9 @@ export function LegacyAppRoot({ overlays, receiveKeyPageCheck }: LegacyAppRootPr
       {frame.guestLoginOverlay && <LegacyGuestLoginOverlay />}
       {frame.guestRequestNotePopup && <LegacyGuestRequestNotePopupContainer />}
       {frame.preloadScreen && <LegacyPreloader />}
+      {frame.showDoorKeyPage && <LegacyAndroidKeyScreenContainer />}
+      {/* While `doorLogin`: the door-key login screen. While `errorPopUP`: the door key's invalid-QR popup. */}
+      <DoorKeyWidgetContainer widgetInfo={doorKeyWidget(frame.doorKeyWidget)} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { RootState } from "../../app/store/appStore";
+import type { FloatingWidget } from "../../store/serverRecords";
 import { selectGuestRequest, selectHcommerce } from "../../commerce";
 import { selectDoorKey, selectQRScannerPage } from "../../doorkey";
 import { selectCurrentWidget } from "../../home";
@@ -37,6 +38,8 @@ export interface LegacyFrame {
   showDoorKeyPage: boolean;
   doorLogin: boolean;
   errorPopUP: boolean;
+  /** The layout's door-key widget, when it has one. */
+  doorKeyWidget: FloatingWidget | undefined;
 }
 
 const textOrNone = (value: unknown): string | null => (typeof value === "string" && value !== "" ? value : null);
@@ -47,9 +50,10 @@ export function selectLegacyFrame(state: RootState): LegacyFrame {
   const doorKey = selectDoorKey(state);
   const widget = selectCurrentWidget(state);
   const path = widget.path;
+  const duration = selectCurrentDuration(state);
   return {
     QRScanPage: Boolean(selectQRScannerPage(state)),
-    bgImage: textOrNone(selectCurrentDuration(state)?.launcherBgImageUrl),
+    bgImage: textOrNone(duration?.launcherBgImageUrl),
     widgetPath: typeof path === "string" ? path : "",
     widgetName: typeof widget.displayName === "string" ? widget.displayName : "",
     adminDevicePage: Boolean(popups.adminDevicePage),
@@ -71,6 +75,7 @@ export function selectLegacyFrame(state: RootState): LegacyFrame {
     showDoorKeyPage: Boolean(doorKey.showDoorKeyPage),
     doorLogin: Boolean(doorKey.doorLogin),
     errorPopUP: Boolean(doorKey.errorPopUP),
+    doorKeyWidget: (duration?.floatingWidgets ?? []).find((entry) => entry?.widgetTypeName === "Digital Door Key"),
   };
 }
 

@@ -1,7 +1,6 @@
 import type { AppVersionInfo } from "../appVersion";
 import type { DeviceInfo } from "../device";
 import type { LogLevel } from "../debugLog";
-import type { MobileKeyHost } from "../mobileKey";
 import type { ConnectionType } from "../network";
 import type { NativeServices } from "../services";
 import { CallLog } from "./callLog";
@@ -11,6 +10,7 @@ import { createFakeContentServices, defaultContentScript, type FakeContentContro
 import { createFakeStartupServices, defaultStartupScript, type FakeStartupControls, type FakeStartupScript } from "./fakeStartupServices";
 import { createFakeSocialServices, defaultSocialScript, type FakeSocialControls, type FakeSocialScript } from "./fakeSocialServices";
 import type { SocialSignInServices } from "../socialSignIn";
+import { createFakeDoorKeyServices, defaultDoorKeyScript, type FakeDoorKeyScript } from "./fakeDoorKeyServices";
 
 export interface LogEntry {
   level: LogLevel;
@@ -19,7 +19,7 @@ export interface LogEntry {
 }
 
 /** What a test may script on the fakes before or while the app runs. */
-export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript, FakeMediaScript, FakeSocialScript {
+export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript, FakeMediaScript, FakeDoorKeyScript, FakeSocialScript {
   shellPresent: boolean;
   deviceInfo: DeviceInfo | undefined;
   connectionType: ConnectionType;
@@ -30,8 +30,6 @@ export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, Fak
   downloadError: string | undefined;
   /** The file opener fails with this message. */
   openFileError: string | undefined;
-  mobileKeyHost: MobileKeyHost;
-  terminateEndpointFails: boolean;
   /** The shell offers its QR scanner. */
   qrScannerPresent: boolean;
 }
@@ -62,6 +60,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     ...defaultContentScript,
     ...defaultMediaScript,
     ...defaultSocialScript,
+    ...defaultDoorKeyScript,
     shellPresent: false,
     deviceInfo: undefined,
     connectionType: "wifi",
@@ -73,8 +72,6 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     failingReads: [],
     downloadError: undefined,
     openFileError: undefined,
-    mobileKeyHost: "none",
-    terminateEndpointFails: false,
     qrScannerPresent: false,
     ...initial,
   };
@@ -92,6 +89,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     ...startup.services,
     ...content.services,
     ...media.services,
+    ...createFakeDoorKeyServices(script, calls),
     shell: {
       get present() {
         return script.shellPresent;
@@ -149,14 +147,6 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
       async open(fileUrl, contentType) {
         calls.record("fileOpener", "open", [fileUrl, contentType]);
         if (script.openFileError !== undefined) throw new Error(script.openFileError);
-      },
-    },
-    mobileKey: {
-      host: () => script.mobileKeyHost,
-      clearedSharedPref: () => calls.record("mobileKey", "clearedSharedPref", []),
-      async terminateEndpoint() {
-        calls.record("mobileKey", "terminateEndpoint", []);
-        if (script.terminateEndpointFails) throw new Error("terminateEndpoint failed");
       },
     },
     qrScanner: {
