@@ -18,6 +18,12 @@ import { sessionRecords } from "../standin/hotel/configurationSample";
 
 const API = "/Connector/rest";
 
+/** The page's entry points for the native shell. */
+interface ShellGlobals {
+  checkKeyPageOpen?: () => void;
+  callFromNative?: (code: number) => void;
+}
+
 test.beforeEach(async ({ page, standin, control: _resetFirst }) => {
   retiredHotel(standin);
   await storeBeforeFirstLoad(page, ENGLISH_CHOSEN);
@@ -346,4 +352,38 @@ test.describe("social sign-ins", () => {
     await expect.poll(() => socialProxyRecords(standin.state()).accessTokens.length).toBe(1);
     await expect.poll(async () => stored(page, "twitterAccessToken")).toBe(socialProxyRecords(standin.state()).accessTokens[0]?.token);
   });
+});
+
+test("the retired door-key screen has the Android bridge fetch a key, opens the lock on the shell's check, and reloads when it closes", async ({
+  page,
+  appUrl,
+  openApp: _storedKeys,
+  pageErrors,
+}) => {
+  await storeBeforeFirstLoad(page, { reservationNo: "R1001" });
+  await onNativeFakes(page, { mobileKeyHost: "android", mobileKeyAnswers: { hasMobileKey: { result: false }, getMobileKey: { reports: [[1]] } } });
+  await openRetiredPage(page, appUrl);
+  await retiredFrameShown(page);
+  await dispatchOnPage(page, { type: "Set_DoorKey_Notificaion_Page", payload: true });
+  const keyScreen = page.getByRole("dialog", { name: "Door key" });
+  await expect(keyScreen).toBeVisible();
+  // The door-key login, once it has validated the guest, asks for the key calls.
+  await dispatchOnPage(page, { type: "Set_Call_Native_Methods", payload: true });
+  await expect(keyScreen).toContainText("Your Digital Key is set up successfully and it is ACTIVE.");
+  const [keyRequest] = await fakeCalls(page, "mobileKey", "getMobileKey");
+  expect(keyRequest).toEqual([{ connectorIp: new URL(appUrl).host, sessionToken: expect.any(String), reservationNumber: "R1001", isEndpointSetup: "true" }]);
+  await expectNoAxeViolations(page, "the retired door-key screen");
+  await keepScreenshot(page, "retired-door-key");
+
+  await page.evaluate(() => (window as ShellGlobals).checkKeyPageOpen?.());
+  await expect.poll(async () => (await fakeCalls(page, "mobileKey", "openLock")).length).toBe(1);
+  // The shell reports the door open: the key's window ends without the inactive message.
+  await page.evaluate(() => (window as ShellGlobals).callFromNative?.(2));
+  await expect.poll(async () => (await fakeCalls(page, "mobileKey", "stopScan")).length).toBe(1);
+  await expect(keyScreen.getByRole("button", { name: "Activate your key" })).toHaveCount(0);
+
+  await keyScreen.getByRole("button", { name: "Close" }).click();
+  await expect(keyScreen).toHaveCount(0);
+  expect(await fakeCalls(page, "page", "reload")).toHaveLength(1);
+  expect(uncaught(pageErrors)).toEqual([]);
 });
