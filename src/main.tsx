@@ -2,4 +2,5 @@
 import { retiredPage, sessionStarted } from "./app/startup/boot";
 import { mountApp } from "./app/startup/startApp";
 
-void sessionStarted.then(() => (retiredPage ? import("./app/legacy/legacyPage").then((page) => page.startLegacyPage()) : mountApp()));
+// The retired page exists in the test build alone: the shipped build drops this branch and its chunk.
+void sessionStarted.then(() => (__HOTEL_TEST_HOOKS__ && retiredPage ? import("./app/legacy/legacyPage").then((page) => page.startLegacyPage()) : mountApp()));
