@@ -35,6 +35,8 @@ export const BUILD_KEYS = [
   "SOUND_CONTROL_BASE_URL",
   "SOCIAL_PROXY_URL",
   "TWITTER_CALLBACK_ORIGIN",
+  "FACE_ID_SERVICE_URL",
+  "TEXT_DETECTION_URL",
   // Secrets
   "CIPHER_PASS_PHRASE",
   "QR_TOKEN_IV",
@@ -45,6 +47,8 @@ export const BUILD_KEYS = [
   "STAFF_PIN",
   "TWITTER_CONSUMER_KEY",
   "TWITTER_CONSUMER_SECRET",
+  "FACE_ID_API_KEY",
+  "TEXT_DETECTION_API_KEY",
 ] as const;
 
 /** The part of a client configuration the app reads. */

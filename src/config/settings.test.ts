@@ -65,6 +65,8 @@ describe("text settings and secrets", () => {
     "SOUND_CONTROL_BASE_URL",
     "SOCIAL_PROXY_URL",
     "TWITTER_CALLBACK_ORIGIN",
+    "FACE_ID_SERVICE_URL",
+    "TEXT_DETECTION_URL",
   ] as const)("the setting %s comes from its own key", (key) => {
     expect(readBuildSettings(everyKey)[key]).toBe(valueOf(key));
   });
@@ -79,6 +81,8 @@ describe("text settings and secrets", () => {
     "STAFF_PIN",
     "TWITTER_CONSUMER_KEY",
     "TWITTER_CONSUMER_SECRET",
+    "FACE_ID_API_KEY",
+    "TEXT_DETECTION_API_KEY",
   ] as const)("the secret %s comes from its own key", (key) => {
     expect(readBuildSecrets(everyKey)[key]).toBe(valueOf(key));
   });

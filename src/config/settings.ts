@@ -37,6 +37,10 @@ export interface BuildSettings {
   SOCIAL_PROXY_URL: string;
   /** The origin Twitter sends a plain browser back to after authorisation; no default. */
   TWITTER_CALLBACK_ORIGIN: string;
+  /** The face and ID verification service (scheme and host); check-in's identity step calls it. */
+  FACE_ID_SERVICE_URL: string;
+  /** The image text-detection service. */
+  TEXT_DETECTION_URL: string;
 }
 
 /** Secrets of an installation: read only where they are used, never logged or reported. */
@@ -53,6 +57,10 @@ export interface BuildSecrets {
   /** The Twitter application's consumer credentials, sent to the social-post proxy. */
   TWITTER_CONSUMER_KEY: string;
   TWITTER_CONSUMER_SECRET: string;
+  /** Sent only in the face and ID verification service's `x-api-key` header. */
+  FACE_ID_API_KEY: string;
+  /** Sent only as the text-detection service's `key` query parameter. */
+  TEXT_DETECTION_API_KEY: string;
 }
 
 export function readBuildSettings(config: BuildConfig): BuildSettings {
@@ -86,6 +94,8 @@ export function readBuildSettings(config: BuildConfig): BuildSettings {
     SOUND_CONTROL_BASE_URL: textSetting(config, "SOUND_CONTROL_BASE_URL"),
     SOCIAL_PROXY_URL: textSetting(config, "SOCIAL_PROXY_URL"),
     TWITTER_CALLBACK_ORIGIN: textSetting(config, "TWITTER_CALLBACK_ORIGIN"),
+    FACE_ID_SERVICE_URL: textSetting(config, "FACE_ID_SERVICE_URL"),
+    TEXT_DETECTION_URL: textSetting(config, "TEXT_DETECTION_URL"),
   };
 }
 
@@ -100,6 +110,8 @@ export function readBuildSecrets(config: BuildConfig): BuildSecrets {
     STAFF_PIN: textSetting(config, "STAFF_PIN"),
     TWITTER_CONSUMER_KEY: textSetting(config, "TWITTER_CONSUMER_KEY"),
     TWITTER_CONSUMER_SECRET: textSetting(config, "TWITTER_CONSUMER_SECRET"),
+    FACE_ID_API_KEY: textSetting(config, "FACE_ID_API_KEY"),
+    TEXT_DETECTION_API_KEY: textSetting(config, "TEXT_DETECTION_API_KEY"),
   };
 }
 
@@ -128,6 +140,8 @@ export const {
   TERMS_URL,
   ROOM_CONFIG_BASE_URL,
   SOUND_CONTROL_BASE_URL,
+  FACE_ID_SERVICE_URL,
+  TEXT_DETECTION_URL,
 } = buildSettings;
 
 for (const secret of Object.values(buildSecrets)) addSecretValue(secret);
