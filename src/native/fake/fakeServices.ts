@@ -7,6 +7,7 @@ import { CallLog } from "./callLog";
 import { createFakeFileSystem, FakeFiles, type FakeFileScript } from "./fakeFileSystem";
 import { createFakeMediaServices, defaultMediaScript, type FakeMediaControls, type FakeMediaScript } from "./fakeMediaServices";
 import { createFakeContentServices, defaultContentScript, type FakeContentControls, type FakeContentScript } from "./fakeContentServices";
+import { createFakeMapView, defaultMapScript, type FakeMapControls, type FakeMapScript } from "./fakeMapView";
 import { createFakeStartupServices, defaultStartupScript, type FakeStartupControls, type FakeStartupScript } from "./fakeStartupServices";
 import { createFakeSocialServices, defaultSocialScript, type FakeSocialControls, type FakeSocialScript } from "./fakeSocialServices";
 import type { SocialSignInServices } from "../socialSignIn";
@@ -19,7 +20,7 @@ export interface LogEntry {
 }
 
 /** What a test may script on the fakes before or while the app runs. */
-export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript, FakeMediaScript, FakeDoorKeyScript, FakeSocialScript {
+export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript, FakeMediaScript, FakeDoorKeyScript, FakeSocialScript, FakeMapScript {
   shellPresent: boolean;
   deviceInfo: DeviceInfo | undefined;
   connectionType: ConnectionType;
@@ -50,6 +51,8 @@ export interface FakeNative {
   socialSignIn: SocialSignInServices;
   /** The watched sign-in windows. */
   social: FakeSocialControls;
+  /** The native map: its drawing, its ready event and long presses. */
+  map: FakeMapControls;
   /** Fires the shell's ready event. */
   fireReady(): void;
 }
@@ -60,6 +63,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     ...defaultContentScript,
     ...defaultMediaScript,
     ...defaultSocialScript,
+    ...defaultMapScript,
     ...defaultDoorKeyScript,
     shellPresent: false,
     deviceInfo: undefined,
@@ -84,6 +88,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
   const content = createFakeContentServices(script, calls);
   const media = createFakeMediaServices(script, calls, files);
   const social = createFakeSocialServices(script, calls);
+  const map = createFakeMapView(script, calls);
 
   const services: NativeServices = {
     ...startup.services,
@@ -162,6 +167,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
         return "destroyed";
       },
     },
+    mapView: map.service,
   };
 
   return {
@@ -175,6 +181,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     media: media.controls,
     socialSignIn: social.services,
     social: social.controls,
+    map: map.controls,
     fireReady() {
       readyFired = true;
       for (const listener of readyListeners.splice(0)) listener();
