@@ -33,6 +33,7 @@ function props(overrides: Partial<LegacySideNavProps> = {}): LegacySideNavProps 
     markFirstVisitOfHome: vi.fn(),
     openSocialSignIn: vi.fn(),
     goHome: vi.fn(),
+    goTo: vi.fn(),
     ...overrides,
   };
 }
@@ -41,6 +42,7 @@ describe("LegacySideNav", () => {
   it("links each entry with a route to it and marks the tapped one current; an entry without a route keeps the route", () => {
     const given = props();
     const view = renderScreen(<LegacySideNav {...given} />, { path: "/spa" });
+    // An entry without a route keeps the route as it is.
     const music = screen.getByRole("link", { name: "Music" });
     expect(music).toHaveAttribute("id", "11");
     expect(music.querySelector("img")).toHaveAttribute("width", "50");
@@ -50,8 +52,9 @@ describe("LegacySideNav", () => {
     fireEvent.click(screen.getByRole("button", { name: "Room Panel" }));
     expect(view.location()).toBe("/spa");
     expect(screen.getByRole("button", { name: "Room Panel" })).toHaveAttribute("aria-pressed", "true");
+    expect(music).toHaveAttribute("href", "#/music");
     fireEvent.click(music);
-    expect(view.location()).toBe("/music");
+    expect(given.goTo).toHaveBeenCalledWith("/music");
     expect(music).toHaveAttribute("aria-current", "page");
     expect(screen.getByRole("button", { name: "Room Panel" })).toHaveAttribute("aria-pressed", "false");
     expect(given.stopVideoPlayer).toHaveBeenCalledTimes(2);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { Link, useNavigate } from "react-router";
+import { useNavigate } from "react-router";
 import { CONNECTOR_BASE_URL } from "../../config/connectorBaseUrl";
 import { clickOnLogo, currentWidget, selectLogoClick, selectNavItems } from "../../home";
 import { firstOnHome, selectCurrentDuration, selectMenuColor } from "../../store/home/homeState";
@@ -57,6 +57,8 @@ export interface LegacySideNavProps {
   markFirstVisitOfHome(): void;
   openSocialSignIn(): void;
   goHome(): void;
+  /** Goes to a route of the side navigation. */
+  goTo(path: string): void;
 }
 
 /**
@@ -76,6 +78,7 @@ export function LegacySideNav({
   markFirstVisitOfHome,
   openSocialSignIn,
   goHome,
+  goTo,
 }: LegacySideNavProps) {
   const [current, setCurrent] = useState<number>(NONE_CURRENT);
   const [mobileOpen, setMobileOpen] = useState(false);
@@ -147,9 +150,20 @@ export function LegacySideNav({
           return (
             <li key={`${entry.id}-${position}`}>
               {entry.path ? (
-                <Link id={entry.id || undefined} className={`link-item${isCurrent ? " current" : ""}`} to={entry.path} aria-current={isCurrent ? "page" : undefined} aria-label={label} onClick={() => choose(position)}>
+                <a
+                  id={entry.id || undefined}
+                  className={`link-item${isCurrent ? " current" : ""}`}
+                  href={`#${entry.path}`}
+                  aria-current={isCurrent ? "page" : undefined}
+                  aria-label={label}
+                  onClick={(event) => {
+                    event.preventDefault();
+                    choose(position);
+                    goTo(entry.path);
+                  }}
+                >
                   {content}
-                </Link>
+                </a>
               ) : (
                 <button type="button" id={entry.id || undefined} className={`link-item${isCurrent ? " current" : ""}`} aria-pressed={isCurrent} aria-label={label} onClick={() => choose(position)}>
                   {content}
@@ -187,6 +201,7 @@ export function LegacySideNavContainer() {
       markFirstVisitOfHome={() => dispatch(firstOnHome(true))}
       openSocialSignIn={() => dispatch(setFacebookPopup(true))}
       goHome={() => void navigate("/")}
+      goTo={(path) => void navigate(path)}
     />
   );
 }

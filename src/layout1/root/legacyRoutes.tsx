@@ -1,5 +1,5 @@
 import { Suspense, type ComponentType, type ReactElement } from "react";
-import { Navigate, useLocation } from "react-router";
+import { useLocation } from "react-router";
 import { Redirect } from "../../UI/Redirect";
 
 /**
@@ -35,12 +35,14 @@ const byPath: ReadonlyMap<string, LegacyRoute> = new Map(legacyRoutes.map((route
  * route, or "/" once none is open), and to `target` from any path the table does not hold.
  */
 export function LegacyRoutes({ target }: { target: string }): ReactElement {
-  const route = byPath.get(lookupKey(useLocation().pathname));
+  const { pathname } = useLocation();
+  const route = byPath.get(lookupKey(pathname));
   const Screen = route?.component;
   return (
     <>
+      {/* Keyed by what it leads from, so that another unknown path redirects again. */}
       <Redirect to={target} />
-      {!route && <Navigate to={target} replace />}
+      {!route && <Redirect key={pathname} to={target} />}
       {Screen && (
         <Suspense key={route.path} fallback={null}>
           <Screen />
