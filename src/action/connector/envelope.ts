@@ -39,6 +39,8 @@ export interface ReplyStatus {
   code?: string;
   msg?: string;
   statusCode?: string;
+  /** What kind of failure (the card check's "CARDOBJECT" ends the check-in). */
+  errorType?: string;
 }
 
 export type JsonRecord = Record<string, unknown>;
@@ -54,7 +56,8 @@ function asText(value: unknown): string | undefined {
 export function replyStatus(body: unknown): ReplyStatus | undefined {
   const status = asRecord(asRecord(asRecord(body)?.header)?.status);
   if (!status) return undefined;
-  return { code: asText(status.code), msg: asText(status.msg), statusCode: asText(status.statusCode) };
+  const errorType = asText(status.errorType);
+  return { code: asText(status.code), msg: asText(status.msg), statusCode: asText(status.statusCode), ...(errorType === undefined ? {} : { errorType }) };
 }
 
 /** The answer's status code (`header.status.code`). */
