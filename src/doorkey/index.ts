@@ -3,3 +3,5 @@ export { DoorKeyWidgetContainer } from "./DoorKeyWidget";
 export { selectOpenDemoCamera, setOpenDemoCamera } from "./state/doorKeyState2";
 export { MultiTipsSlide } from "./MultiTipsSlide";
 export type { MultiTipsItem } from "./guideSlides";
+export { selectDoorKey, selectQRScannerPage } from "./state/doorKeyState";
+export { SetCallNativeMethods, setDoorKeyNotificaionPage, setDoorKeyValidationPopUp } from "./state/doorKeyState";

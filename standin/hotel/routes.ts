@@ -6,10 +6,12 @@ import { startupRoutes } from "./startupRoutes";
 import { messageRoutes } from "./messages";
 import { roomCommandRoutes } from "./roomCommands";
 import { galleryRoutes } from "./gallery";
+import { roomDeviceRoutes } from "./roomDevices";
 import { roomServiceRoutes } from "./roomService";
 import { checkinRoutes } from "./checkin";
 import { identityServiceRoutes } from "./identityServices";
 import { doorKeyRoutes } from "./doorKey";
+import { tvRemoteRoutes } from "./tvRemote";
 
 /** The hotel server's endpoints, one list per feature. */
 export const hotelRoutes: readonly Route[] = [
@@ -20,8 +22,10 @@ export const hotelRoutes: readonly Route[] = [
   ...messageRoutes,
   ...roomCommandRoutes,
   ...galleryRoutes,
+  ...roomDeviceRoutes,
   ...roomServiceRoutes,
   ...checkinRoutes,
   ...identityServiceRoutes,
   ...doorKeyRoutes,
+  ...tvRemoteRoutes,
 ];
