@@ -13,3 +13,7 @@ export {
   WHITE_FULL,
   type ThemeGroup,
 } from "./theming/paint";
+export { scrollToTop } from "./tiles/scrollToTop";
+export { currentWidget, selectCurrentWidget } from "./state/navigationState";
+export { selectCurrentHomePage, type HomePage } from "./state/homePagesState2";
+export { homeEventLabel } from "./clickRouter/eventLabels";
