@@ -2,3 +2,4 @@
 export { selectSurvey, surveyDataReceived, type Survey } from "./state/guestServicesState";
 export { setHcommerceWidget } from "./state/guestServicesState2";
 export { setItemTypeList, type CatalogueList } from "./state/hcommerceState";
+export { setSuccessFailPop } from "./state/guestServicesState2";

@@ -3,7 +3,6 @@ import type { Survey } from "../state/guestServicesState";
 /** One question of the survey, answered with a happy or an unhappy face. */
 export interface SurveyQuestion {
   question: unknown;
-  type: string;
   /** Answers go out in ascending order; a question without a readable one comes last. */
   order: number;
   happyQualityPlusRequestId: unknown;
@@ -24,7 +23,6 @@ function questionOf(value: unknown): SurveyQuestion | undefined {
   const order = typeof value.order === "number" || typeof value.order === "string" ? Number(value.order) : Number.NaN;
   return {
     question: value.question,
-    type: typeof value.type === "string" ? value.type : "",
     order: Number.isFinite(order) ? order : Number.POSITIVE_INFINITY,
     happyQualityPlusRequestId: value.happyQualityPlusRequestId,
     unhappyQualityPlusRequestId: value.unhappyQualityPlusRequestId,
