@@ -3,14 +3,17 @@ import { sessionRecords } from "./configurationSample";
 import { deviceBySession } from "./devices";
 import { deviceNotFound, envelope, failed, success, text } from "./reply";
 
-/** Guest requests made of request lines; kept for tests to read. */
+/**
+ * Guest requests made of request lines; kept for tests to read. A request from a device carries
+ * its session token; the extend-stay request carries the guest's identity alone.
+ */
 export const guestRequestRoutes: readonly Route[] = [
   {
     method: "POST",
     path: "/Connector/rest/qualityPlus/request",
     handler: (request, hotel) => {
       const { header, payload } = envelope(request.body);
-      if (!deviceBySession(hotel, header.sessionToken)) return deviceNotFound();
+      if (header.sessionToken !== undefined && !deviceBySession(hotel, header.sessionToken)) return deviceNotFound();
       const guestToken = text(header.guestToken);
       const guest = hotel.hotel.guests.find((entry) => entry.guestToken === guestToken);
       const room = hotel.hotel.rooms.find((entry) => entry.roomNumber === guest?.roomNumber);
