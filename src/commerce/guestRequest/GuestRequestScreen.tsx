@@ -74,6 +74,11 @@ export function GuestRequestScreen(props: GuestRequestScreenProps) {
   useEffect(() => {
     equalizeSmallTileHeights();
   });
+  // A turned or resized screen wraps the names anew.
+  useEffect(() => {
+    window.addEventListener("resize", equalizeSmallTileHeights);
+    return () => window.removeEventListener("resize", equalizeSmallTileHeights);
+  }, []);
 
   const types = requestTypesOf(props.guestRequestList);
   const tap = (id: string | number) => props.setSelectedList(toggledSelection(props.selectedList, id));
