@@ -13,6 +13,7 @@ import { openClosePopUp as showMessage, setGoHome as goHome } from "../../store/
 import type { NumberOrText } from "../../store/values";
 import { LoaderRing } from "../../UI/icons";
 import { SelectDropdown } from "../../UI/SelectDropdown";
+import { useDialogFocus } from "../../UI/useDialogFocus";
 import {
   confirmationPop as showConfirmation,
   SetSelectedGuest as keepSelectedGuest,
@@ -272,10 +273,11 @@ export function ViewBillScreen(props: ViewBillScreenProps) {
   );
 }
 
-/** The bill screen's mask while the history and the bill are on their way. */
+/** The bill screen's mask while the history and the bill are on their way; the keyboard waits with the page. */
 function BillLoadingMask() {
+  const focusHold = useDialogFocus();
   return (
-    <div className="app-overlay loading-mask bill-loading-mask" aria-busy="true">
+    <div ref={focusHold} tabIndex={-1} className="app-overlay loading-mask bill-loading-mask" aria-busy="true">
       <LoaderRing />
     </div>
   );
