@@ -22,6 +22,8 @@ test.beforeEach(async ({ page, standin, control: _reset }) => {
 
 const pressBack = (page: Page) => page.evaluate(() => (window as FakeWindow).__hotelNative?.controls.fireBackButton());
 const exits = (page: Page) => page.evaluate(() => (window as FakeWindow).__hotelNative?.calls.of("appExit", "exit").length);
+/** The profile page as the guest sees it: back is pressed on what is shown, once its code is in. */
+const profilePage = (page: Page) => page.getByRole("heading", { name: "Profile Photo" });
 const footerTab = (page: Page, name: string) => page.locator(".footer-tab-bar a.footButton", { hasText: name });
 
 test("back leaves the app from the home page and returns home from a widget screen", async ({ page, openApp, pageErrors }) => {
@@ -63,7 +65,7 @@ test("back steps out of a message and out of the profile page to the messages ta
 
   await page.getByRole("button", { name: "Profile photo" }).click();
   await expect.poll(() => hash(page)).toBe("#/change_profile_photo");
-  await page.locator(".profile-main").waitFor();
+  await expect(profilePage(page)).toBeVisible();
   await pressBack(page);
   await expect.poll(() => hash(page)).toBe("#/notifications");
   expect(await exits(page)).toBe(0);
@@ -75,7 +77,7 @@ test("back from the profile page opened on another tab returns home", async ({ p
   await homeShown(page);
   await page.getByRole("button", { name: "Profile photo" }).click();
   await expect.poll(() => hash(page)).toBe("#/change_profile_photo");
-  await page.locator(".profile-main").waitFor();
+  await expect(profilePage(page)).toBeVisible();
   await pressBack(page);
   await expect.poll(() => hash(page)).toBe("#/");
   await expect(page.locator("#header")).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
-import { sessionRecords } from "../standin/hotel/configurationSample";
+import { configurationSample, sessionRecords } from "../standin/hotel/configurationSample";
+import type { JsonRecord } from "../standin/hotel/reply";
 import { test, expect } from "./fixtures";
 import { ENGLISH_CHOSEN, storeBeforeFirstLoad as storeLanguageBeforeFirstLoad } from "./guestPages";
 
@@ -62,6 +63,37 @@ test("a tile opens its route and marks its widget open", async ({ page, openApp 
   // An open widget hides the home frame.
   await expect(page.locator("#landingPage")).toHaveCount(0);
   await expect(page.locator(".footer-tab-bar")).toHaveCount(0);
+});
+
+test("a layout of 500 tiles draws those near the view first and every one as the guest scrolls to it", async ({ page, openApp, standin, pageErrors }) => {
+  const info = configurationSample(standin.state()).clientConfig.webAppWidgetsInfo as { durations: Array<{ scrollableWidgets: Array<{ widgets: JsonRecord[] }> }> };
+  for (const duration of info.durations) {
+    const tab = duration.scrollableWidgets[0];
+    const sample = tab?.widgets.filter((widget) => widget.widgetType === "Small Icon Widget Type").flatMap((widget) => (widget.subWidgetMap as JsonRecord[] | undefined) ?? []) ?? [];
+    if (!tab || sample.length === 0) continue;
+    tab.widgets = Array.from({ length: 10 }, (_, group) => ({
+      widgetType: "Small Icon Widget Type",
+      position: group + 1,
+      subWidgetMap: Array.from({ length: 50 }, (_, tile) => ({ ...sample[tile % sample.length], displayName: `Tile ${group}-${tile}`, widgetName: `Tile ${group}-${tile}` })),
+    }));
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openApp();
+  const tiles = page.locator("#landingPage .body-widgets .tile-sm");
+  await expect(tiles.first()).toBeVisible();
+  const first = await tiles.count();
+  expect(first).toBeGreaterThan(0);
+  expect(first).toBeLessThan(100);
+  const pageHeight = await page.evaluate(() => document.documentElement.scrollHeight);
+
+  // Each step down draws what comes near; the page keeps about the length it had.
+  for (let step = 0; step < 100 && (await tiles.count()) < 500; step += 1) await page.mouse.wheel(0, 844);
+  await expect(tiles).toHaveCount(500);
+  const finalHeight = await page.evaluate(() => document.documentElement.scrollHeight);
+  expect(Math.abs(finalHeight - pageHeight) / finalHeight).toBeLessThan(0.15);
+  await tiles.last().click();
+  await expect.poll(() => hash(page)).not.toBe("#/");
+  expect(uncaught(pageErrors)).toEqual([]);
 });
 
 test("the header greets the logged-in guest with the placeholders filled", async ({ page, openApp }) => {

@@ -12,12 +12,17 @@ import { startStandin, type Standin } from "../standin/server";
 import { LANDING_BUDGET_KIB, measureBuild } from "./bundleSize";
 import { findChromium } from "./chromium";
 
-// `npm run bench`: sizes, timings and the week-long heap of the built app, in one table.
+// `npm run bench`: sizes, timings and the week-long heap of the built app, in one table, and the
+// same figures in bench-results.json so that runs can be compared.
 // Timings run under 4x CPU throttling with the stand-in answering at once; each is a median of 5.
 const RUNS = 5;
 const THROTTLE = 4;
 const COLD_START_RATIO_BUDGET = 1.5;
-const LAYOUT_BUDGET_MS = 100;
+const FIRST_PAINT_RATIO_BUDGET = 1.1;
+const CONFIGURATION_TO_GROUPS_BUDGET_MS = 150;
+/** What 500 widgets may add to the sample hotel's road from the configuration answer to the paint. */
+const LAYOUT_INCREMENT_BUDGET_MS = 100;
+const RESULTS_FILE = "bench-results.json";
 const HEAP_BUDGET_MIB = 2;
 const MINUTE = 60_000;
 const WEEK = 7 * 24 * 60 * MINUTE;
@@ -29,8 +34,20 @@ interface Row {
   value: string;
   budget: string;
   met?: boolean;
+  /** The figure's name in bench-results.json, its number and unit; rows without one are only printed. */
+  key?: string;
+  number?: number;
+  unit?: string;
 }
 const rows: Row[] = [];
+
+/** A measured figure: printed in the table and written to the results file. */
+function figure(key: string, label: string, number: number, unit: "ms" | "KiB" | "MiB" | "x", budget?: { limit?: number; text?: string }): void {
+  const value = unit === "ms" ? ms(number) : unit === "KiB" ? kib(number) : unit === "MiB" ? `${number.toFixed(2)} MiB` : `${number.toFixed(2)}x`;
+  const limit = budget?.limit;
+  const met = limit === undefined ? undefined : number <= limit;
+  rows.push({ figure: label, value, budget: budget?.text ?? (limit === undefined ? "" : `<= ${limit}${unit === "x" ? "x" : ` ${unit}`}`), met, key, number, unit });
+}
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 const kib = (value: number): string => `${value.toFixed(1)} KiB`;
@@ -84,7 +101,9 @@ function prepareHotel(standin: Standin): void {
 type StartKind = "registered" | "fresh";
 
 interface StartTiming {
-  /** From navigation start to the widget groups drawn (to every tile, when tiles are awaited). */
+  /** From navigation start to the page's first paint: the preload screen's, for the app. */
+  firstPaint: number;
+  /** From navigation start to the widget groups in view painted. */
   drawnAt: number;
   /** From the configuration's answer to the same moment. */
   drawing: number;
@@ -97,7 +116,7 @@ interface StartTiming {
 async function openPage(
   browser: Browser,
   standin: Standin,
-  options: { throttled: boolean; kind?: StartKind; tiles?: number; beforeLoad?: (page: Page) => Promise<void> },
+  options: { throttled: boolean; kind?: StartKind; beforeLoad?: (page: Page) => Promise<void> },
 ): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext();
   const page = await context.newPage();
@@ -106,7 +125,7 @@ async function openPage(
       ? registerDevice(standin.state(), { deviceId: "1700000000000", webAppData: "", devicePayload: "", clientId: "HV_DEMO", platform: "browser", deviceName: "", room: null, location: null })
       : undefined;
   await page.addInitScript(
-    ({ ip, token, identifier, tiles, drawnSelector }) => {
+    ({ ip, token, identifier, drawnSelector }) => {
       window.localStorage.setItem("ConnectorIP", ip);
       window.localStorage.setItem("LayoutMaster", "webapp-type2");
       window.localStorage.setItem("GuestPreferedLang", "en");
@@ -116,23 +135,47 @@ async function openPage(
       }
       const bench = window as unknown as { __HOTEL_BENCH__: boolean; __groupsDrawnAt?: number; __onGroupsDrawn?: () => void };
       bench.__HOTEL_BENCH__ = true;
-      // The moment the landing page's widget groups (or all awaited tiles) first show, from navigation start.
+      // The moment the landing page's widget groups in view are first painted, from
+      // navigation start: the paint of every text of them in view, as the browser reports it (Element
+      // Timing), so that work queued after that frame does not count. Without texts, the frame after.
       // No named functions in here: the script runner would wrap them in a helper the page lacks.
+      window.addEventListener("bench-groups-painted", (event) => {
+        if (bench.__groupsDrawnAt !== undefined) return;
+        bench.__groupsDrawnAt = (event as CustomEvent<number>).detail;
+        bench.__onGroupsDrawn?.();
+      });
       const observer = new MutationObserver(() => {
-        const drawn = tiles > 0 ? document.querySelectorAll("#landingPage .body-widgets .tile-sm").length >= tiles : document.querySelector(drawnSelector) !== null;
-        if (!drawn) return;
+        if (document.querySelector(drawnSelector) === null) return;
         observer.disconnect();
-        // Shown means painted: the frame after the change, once the page has laid it out and painted it.
+        // The texts in the view: the browser reports a paint only for what it paints, and it paints only what is in view.
+        const texts = [...document.querySelectorAll("#landingPage .body-widgets *")].filter((element) => {
+          if (![...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? "").trim() !== "")) return false;
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
+        });
+        for (const element of texts) element.setAttribute("elementtiming", "bench-groups");
+        const painted: number[] = [];
+        const paints = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { identifier?: string; renderTime?: number })[]) {
+            if (entry.identifier === "bench-groups") painted.push(entry.renderTime || entry.startTime);
+          }
+          if (painted.length >= texts.length) {
+            paints.disconnect();
+            window.dispatchEvent(new CustomEvent("bench-groups-painted", { detail: Math.max(...painted) }));
+          }
+        });
+        paints.observe({ type: "element", buffered: true });
+        // Texts the browser never reports (none at all, or out of the view) leave the frame after the change.
         requestAnimationFrame(() =>
           setTimeout(() => {
-            bench.__groupsDrawnAt = performance.now();
-            bench.__onGroupsDrawn?.();
+            if (texts.length === 0) window.dispatchEvent(new CustomEvent("bench-groups-painted", { detail: performance.now() }));
           }, 0),
         );
+        setTimeout(() => window.dispatchEvent(new CustomEvent("bench-groups-painted", { detail: Number.NaN })), 10_000);
       });
       observer.observe(document, { childList: true, subtree: true });
     },
-    { ip: standin.host, token: device?.sessionToken, identifier: device?.identifier, tiles: options.tiles ?? 0, drawnSelector: GROUPS_DRAWN },
+    { ip: standin.host, token: device?.sessionToken, identifier: device?.identifier, drawnSelector: GROUPS_DRAWN },
   );
   if (options.throttled) {
     const cdp = await context.newCDPSession(page);
@@ -160,17 +203,50 @@ async function waitForDraw(page: Page): Promise<void> {
   }
 }
 
+/**
+ * The landing page draws the tiles near the view and the rest as the guest scrolls: scrolled to its
+ * end a step at a time, it must come to hold every tile of the layout.
+ */
+async function expectEveryTileReached(page: Page, tiles: number): Promise<void> {
+  // No named functions in the page script (see openPage).
+  const drawn = await page.evaluate(async (expected) => {
+    const selector = "#landingPage .body-widgets .tile-sm";
+    for (let step = 0; step < 200 && document.querySelectorAll(selector).length < expected; step += 1) {
+      window.scrollBy(0, window.innerHeight);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    return document.querySelectorAll(selector).length;
+  }, tiles);
+  if (drawn < tiles) throw new Error(`Scrolled to its end, the landing page drew ${drawn} of its ${tiles} tiles`);
+}
+
 /** A cold start in a fresh browser context (no cache), timed from navigation. */
 async function coldStart(browser: Browser, standin: Standin, kind: StartKind, tiles = 0): Promise<StartTiming> {
-  const { page, close } = await openPage(browser, standin, { throttled: true, kind, tiles });
+  const { page, close } = await openPage(browser, standin, { throttled: true, kind });
   await page.goto(`${standin.url}/`);
   await waitForDraw(page);
-  const timing = await page.evaluate((): StartTiming => {
+  const timing = await page.evaluate(async (): Promise<StartTiming> => {
     const drawnAt = (window as unknown as { __groupsDrawnAt: number }).__groupsDrawnAt;
     const navigation = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
+    // A paint is reported once the compositor has shown the frame, which can be after the draw was seen.
+    const firstPaint = await new Promise<number>((resolve) => {
+      const observer = new PerformanceObserver((list) => {
+        const entry = list.getEntries().find((paint) => paint.name === "first-paint");
+        if (entry) {
+          observer.disconnect();
+          resolve(entry.startTime);
+        }
+      });
+      observer.observe({ type: "paint", buffered: true });
+      setTimeout(() => {
+        observer.disconnect();
+        resolve(Number.NaN);
+      }, 5_000);
+    });
     const calls = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter((entry) => entry.name.includes("/Connector/rest/"));
     const configurationIn = calls.find((entry) => entry.name.includes("/Connector/rest/deviceConfig"))?.responseEnd ?? Number.NaN;
     return {
+      firstPaint,
       drawnAt,
       drawing: drawnAt - configurationIn,
       entryRun: navigation?.domContentLoadedEventEnd ?? Number.NaN,
@@ -178,6 +254,7 @@ async function coldStart(browser: Browser, standin: Standin, kind: StartKind, ti
       configurationIn,
     };
   });
+  if (tiles > 0) await expectEveryTileReached(page, tiles);
   await close();
   return timing;
 }
@@ -191,7 +268,7 @@ interface StartRun {
 
 /** Medians of each kind of cold start, their runs interleaved so that all see the machine alike. */
 async function medianColdStarts(browser: Browser, runs: StartRun[]): Promise<StartTiming[]> {
-  const samples = runs.map((): Record<keyof StartTiming, number[]> => ({ drawnAt: [], drawing: [], entryRun: [], firstCall: [], configurationIn: [] }));
+  const samples = runs.map((): Record<keyof StartTiming, number[]> => ({ firstPaint: [], drawnAt: [], drawing: [], entryRun: [], firstCall: [], configurationIn: [] }));
   for (let index = 0; index < RUNS; index += 1) {
     for (const [position, run] of runs.entries()) {
       prepareHotel(run.standin);
@@ -202,6 +279,7 @@ async function medianColdStarts(browser: Browser, runs: StartRun[]): Promise<Sta
     }
   }
   return samples.map((sample) => ({
+    firstPaint: median(sample.firstPaint),
     drawnAt: median(sample.drawnAt),
     drawing: median(sample.drawing),
     entryRun: median(sample.entryRun),
@@ -284,7 +362,7 @@ async function main(): Promise<void> {
   run("npx vite build", { HOTEL_CLIENT: "demo" });
 
   const sizes = measureBuild("dist");
-  rows.push({ figure: "Landing page JS+CSS before first draw (gzip)", value: kib(sizes.beforeFirstDrawKiB), budget: `<= ${LANDING_BUDGET_KIB} KiB`, met: sizes.beforeFirstDrawKiB <= LANDING_BUDGET_KIB });
+  figure("firstLoadKiB", "Landing page JS+CSS before first draw (gzip)", sizes.beforeFirstDrawKiB, "KiB", { limit: LANDING_BUDGET_KIB });
   for (const asset of sizes.beforeFirstDraw) rows.push({ figure: `  first draw: ${asset.file}`, value: kib(asset.gzipKiB), budget: "" });
   for (const asset of sizes.onDemand) rows.push({ figure: `  on first use: ${asset.file}`, value: kib(asset.gzipKiB), budget: "" });
   // The sizes are the shipped build's; the timings need the test build's hook for the timer counts.
@@ -298,30 +376,44 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, headless: true, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
   try {
     // A room tablet registers once and then starts with its stored session token: that start is the budget's.
-    const [appStart, bareStart, freshStart] = await medianColdStarts(browser, [
+    // The 500-widget layout runs beside the sample hotel, so that its figure is what the widgets add in this run.
+    const [appStart, bareStart, freshStart, layout] = await medianColdStarts(browser, [
       { standin: app, kind: "registered" },
       { standin: bare, kind: "registered" },
       { standin: app, kind: "fresh" },
+      { standin: app, kind: "registered", tiles: 500, prepare: () => fiveHundredWidgets(app) },
     ]);
-    const ratio = (appStart?.drawnAt ?? Number.NaN) / (bareStart?.drawnAt ?? Number.NaN);
-    rows.push({ figure: `Cold start to widget groups drawn, registered device (${THROTTLE}x CPU, median of ${RUNS})`, value: ms(appStart?.drawnAt ?? Number.NaN), budget: "" });
-    rows.push({ figure: "  of it: entry run (DOMContentLoaded)", value: ms(appStart?.entryRun ?? Number.NaN), budget: "" });
-    rows.push({ figure: "  of it: first start-up call sent", value: ms(appStart?.firstCall ?? Number.NaN), budget: "" });
-    rows.push({ figure: "  of it: configuration answer in", value: ms(appStart?.configurationIn ?? Number.NaN), budget: "" });
-    rows.push({ figure: "  bare React page, same Vite setup", value: ms(bareStart?.drawnAt ?? Number.NaN), budget: "" });
-    rows.push({ figure: "  ratio app / bare", value: `${ratio.toFixed(2)}x`, budget: `<= ${COLD_START_RATIO_BUDGET}x`, met: ratio <= COLD_START_RATIO_BUDGET });
-    rows.push({ figure: "  first start of a fresh device, registration included", value: ms(freshStart?.drawnAt ?? Number.NaN), budget: "" });
+    const at = (timing: StartTiming | undefined, field: keyof StartTiming): number => timing?.[field] ?? Number.NaN;
+    const title = `(${THROTTLE}x CPU, median of ${RUNS})`;
+    figure("preloadFirstPaintMs", `Preload screen first paint ${title}`, at(appStart, "firstPaint"), "ms");
+    figure("bareFirstPaintMs", "  bare React page's first paint", at(bareStart, "firstPaint"), "ms");
+    figure("preloadFirstPaintRatio", "  ratio app / bare", at(appStart, "firstPaint") / at(bareStart, "firstPaint"), "x", { limit: FIRST_PAINT_RATIO_BUDGET });
+    figure("coldStartMs", `Cold start to widget groups painted, registered device ${title}`, at(appStart, "drawnAt"), "ms");
+    figure("entryRunMs", "  of it: entry run (DOMContentLoaded)", at(appStart, "entryRun"), "ms");
+    figure("firstCallMs", "  of it: first start-up call sent", at(appStart, "firstCall"), "ms");
+    figure("configurationInMs", "  of it: configuration answer in", at(appStart, "configurationIn"), "ms");
+    figure("configurationToGroupsMs", "  of it: configuration answer to widget groups painted, sample hotel", at(appStart, "drawing"), "ms", { limit: CONFIGURATION_TO_GROUPS_BUDGET_MS });
+    figure("bareColdStartMs", "  bare React page, same Vite setup", at(bareStart, "drawnAt"), "ms");
+    figure("coldStartRatio", "  ratio app / bare", at(appStart, "drawnAt") / at(bareStart, "drawnAt"), "x", { limit: COLD_START_RATIO_BUDGET });
+    figure("freshStartMs", "  first start of a fresh device, registration included", at(freshStart, "drawnAt"), "ms");
 
-    const [layout] = await medianColdStarts(browser, [{ standin: app, kind: "registered", tiles: 500, prepare: () => fiveHundredWidgets(app) }]);
-    const layoutDraw = layout?.drawing ?? Number.NaN;
-    rows.push({ figure: `500 widgets in 10 groups: configuration answer to all drawn (${THROTTLE}x CPU, median of ${RUNS})`, value: ms(layoutDraw), budget: `<= ${LAYOUT_BUDGET_MS} ms`, met: layoutDraw <= LAYOUT_BUDGET_MS });
+    figure("layout500Ms", `500 widgets in 10 groups: configuration answer to the groups in view painted ${title}`, at(layout, "drawing"), "ms");
+    figure("layout500IncrementMs", "  more than the sample hotel in the same run", at(layout, "drawing") - at(appStart, "drawing"), "ms", { limit: LAYOUT_INCREMENT_BUDGET_MS });
 
     const heap = await heapOverAWeek(browser, app);
     const growth = heap.week.usedMiB - heap.minute.usedMiB;
     const countsKept = sameCounts(heap.minute.counts, heap.week.counts);
-    rows.push({ figure: "JS heap after the first simulated minute", value: `${heap.minute.usedMiB.toFixed(2)} MiB`, budget: countsText(heap.minute.counts) });
-    rows.push({ figure: "JS heap after a simulated week", value: `${heap.week.usedMiB.toFixed(2)} MiB`, budget: countsText(heap.week.counts) });
-    rows.push({ figure: "  growth over the week, same armed counts", value: `${growth.toFixed(2)} MiB`, budget: `<= ${HEAP_BUDGET_MIB} MiB, counts ${countsKept ? "same" : "differ"}`, met: growth <= HEAP_BUDGET_MIB && countsKept });
+    figure("heapMinuteMiB", "JS heap after the first simulated minute", heap.minute.usedMiB, "MiB", { text: countsText(heap.minute.counts) });
+    figure("heapWeekMiB", "JS heap after a simulated week", heap.week.usedMiB, "MiB", { text: countsText(heap.week.counts) });
+    rows.push({
+      figure: "  growth over the week, same armed counts",
+      value: `${growth.toFixed(2)} MiB`,
+      budget: `<= ${HEAP_BUDGET_MIB} MiB, counts ${countsKept ? "same" : "differ"}`,
+      met: growth <= HEAP_BUDGET_MIB && countsKept,
+      key: "heapGrowthMiB",
+      number: growth,
+      unit: "MiB",
+    });
   } finally {
     await browser.close();
     await app.close();
@@ -332,11 +424,25 @@ async function main(): Promise<void> {
   if (existsSync(benchJson)) {
     const report = JSON.parse(readFileSync(benchJson, "utf8")) as VitestBenchJson;
     for (const bench of report.files.flatMap((file) => file.groups.flatMap((group) => group.benchmarks))) {
-      rows.push({ figure: `Pure function: ${bench.name}`, value: `${bench.mean.toFixed(3)} ms mean`, budget: `${Math.round(bench.hz)} ops/s` });
+      rows.push({ figure: `Pure function: ${bench.name}`, value: `${bench.mean.toFixed(3)} ms mean`, budget: `${Math.round(bench.hz)} ops/s`, key: `pure:${bench.name}`, number: bench.mean, unit: "ms" });
     }
     rmSync(benchJson, { force: true });
   }
   printTable();
+  writeResults();
+}
+
+/** The figures by name, with their budgets, for comparing one run with another. */
+function writeResults(): void {
+  const commit = spawnSync("git", ["rev-parse", "--short", "HEAD"], { encoding: "utf8" }).stdout.trim();
+  const figures = Object.fromEntries(
+    rows
+      .filter((row) => row.key !== undefined && row.number !== undefined)
+      .map((row) => [row.key, { label: row.figure.trim(), value: Number((row.number ?? Number.NaN).toFixed(3)), unit: row.unit, budget: row.budget || undefined, met: row.met }]),
+  );
+  const results = { date: new Date().toISOString(), commit, throttle: THROTTLE, runs: RUNS, figures };
+  writeFileSync(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`Figures written to ${RESULTS_FILE}.`);
 }
 
 main().catch((error: unknown) => {

@@ -2,8 +2,8 @@ import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
-/** The landing page's budget of JS and CSS loaded before its first draw, gzip. */
-export const LANDING_BUDGET_KIB = 170;
+/** The landing page's budget of JS and CSS loaded before its first draw, gzip: 147.0 KiB measured, and 5% more. */
+export const LANDING_BUDGET_KIB = 154.4;
 
 export interface AssetSize {
   file: string;

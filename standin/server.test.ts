@@ -1,4 +1,9 @@
 // @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { request as httpRequest } from "node:http";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startStandin, type Standin } from "./server";
 import { StandinControl } from "./control";
@@ -125,5 +130,73 @@ describe("request log", () => {
     const log = new RequestLog(1_000_000, 1_000);
     log.add(request("x".repeat(5_000)));
     expect(log.all()[0]?.body).toEqual({ bodyNotKept: true, bytes: 5_000 });
+  });
+});
+
+describe("stand-in as the app's web server", () => {
+  let app: Standin;
+  let appDir: string;
+
+  beforeAll(async () => {
+    appDir = mkdtempSync(path.join(tmpdir(), "standin-app-"));
+    mkdirSync(path.join(appDir, "assets"));
+    writeFileSync(path.join(appDir, "index.html"), `<!doctype html><title>App</title>${"<p>page</p>".repeat(200)}`);
+    writeFileSync(path.join(appDir, "assets", "index-AbC123_x.js"), `export const code = ${JSON.stringify("x".repeat(5000))};`);
+    writeFileSync(path.join(appDir, "assets", "tiny-AbC123_x.js"), "export {};");
+    app = await startStandin({ host: "127.0.0.1", port: 0, routes, appDir });
+  });
+  afterAll(async () => {
+    await app.close();
+    rmSync(appDir, { recursive: true, force: true });
+  });
+
+  /** A raw request, so that the answer's coding is seen as sent (fetch would decode it). */
+  const get = (pathname: string, headers: Record<string, string> = {}) =>
+    new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>((resolve, reject) => {
+      const request = httpRequest(`${app.url}${pathname}`, { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on("data", (chunk: Buffer) => chunks.push(chunk));
+        response.on("end", () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+      });
+      request.on("error", reject);
+      request.end();
+    });
+
+  it.each([
+    ["br;q=1, gzip;q=0.8", "br"],
+    ["gzip, deflate, br", "br"],
+    ["gzip", "gzip"],
+    ["br;q=0, gzip", "gzip"],
+    ["*", "br"],
+    ["identity", undefined],
+    [undefined, undefined],
+  ])("answers Accept-Encoding %s with %s", async (accept, coding) => {
+    const answer = await get("/assets/index-AbC123_x.js", accept === undefined ? {} : { "Accept-Encoding": accept });
+    expect(answer.status).toBe(200);
+    expect(answer.headers["content-encoding"]).toBe(coding);
+    expect(answer.headers.vary).toContain("Accept-Encoding");
+    const decoded = coding === "br" ? brotliDecompressSync(answer.body) : coding === "gzip" ? gunzipSync(answer.body) : answer.body;
+    expect(decoded.toString()).toBe(`export const code = ${JSON.stringify("x".repeat(5000))};`);
+    if (coding) expect(answer.body.length).toBeLessThan(decoded.length / 10);
+  });
+
+  it("leaves files too small to gain, and pictures, uncompressed", async () => {
+    expect((await get("/assets/tiny-AbC123_x.js", { "Accept-Encoding": "br, gzip" })).headers["content-encoding"]).toBeUndefined();
+    expect((await get("/images/hotel-logo.png", { "Accept-Encoding": "br, gzip" })).headers["content-encoding"]).toBeUndefined();
+  });
+
+  it("lets browsers keep hashed assets for a year and ask again for the page and the hotel's files", async () => {
+    expect((await get("/assets/index-AbC123_x.js")).headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+    expect((await get("/")).headers["cache-control"]).toBe("no-cache");
+    expect((await get("/images/hotel-logo.png")).headers["cache-control"]).toBe("no-cache");
+  });
+
+  it("answers a request for the copy the browser holds with 304 Not Modified, per coding", async () => {
+    const first = await get("/", { "Accept-Encoding": "gzip" });
+    const tag = String(first.headers.etag);
+    const again = await get("/", { "Accept-Encoding": "gzip", "If-None-Match": tag });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect((await get("/", { "Accept-Encoding": "br", "If-None-Match": tag })).status).toBe(200);
   });
 });

@@ -2,13 +2,15 @@ import { createServer, type IncomingMessage, type ServerResponse, type Server } 
 import type { AddressInfo, Socket } from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { createHash } from "node:crypto";
 import { parseBody, readRawBody } from "./body";
+import { chooseEncoding, CompressionCache, isCompressible } from "./compression";
 import { FaultTable } from "./faults";
 import { createHotelState, type HotelState } from "./hotel/state";
 import { hotelRoutes } from "./hotel/routes";
 import { RequestLog } from "./requestLog";
 import { matchRoute } from "./router";
-import { readStatic } from "./static";
+import { cacheControlFor, readStatic, type StaticFile } from "./static";
 import type { Fault, Route, StandinRequest, StandinResponse } from "./types";
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -47,6 +49,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const faults = new FaultTable();
   let hotel = createHotelState();
   const sockets = new Set<Socket>();
+  const compressed = new CompressionCache();
 
   const reset = (): void => {
     log.clear();
@@ -86,14 +89,27 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       await handleApi(req, res, method, url);
       return;
     }
-    const file =
-      (await readStatic(publicDir, url.pathname)) ??
-      (appDir !== undefined ? await readStatic(appDir, url.pathname) : undefined);
+    const hotelFile = await readStatic(publicDir, url.pathname);
+    const file = hotelFile ?? (appDir !== undefined ? await readStatic(appDir, url.pathname) : undefined);
     if (file) {
-      res.writeHead(200, { "Content-Type": file.contentType, "Cache-Control": "no-cache" }).end(file.data);
+      await sendFile(req, res, file, cacheControlFor(url.pathname, hotelFile === undefined));
       return;
     }
     send(res, { status: 404, text: "Not found" });
+  }
+
+  /** A file as a web server sends it: compressed when the client takes it, with its cache rule and tag. */
+  async function sendFile(req: IncomingMessage, res: ServerResponse, file: StaticFile, cacheControl: string): Promise<void> {
+    const encoding = isCompressible(file.contentType, file.data.length) ? chooseEncoding(req.headers["accept-encoding"]) : undefined;
+    const tag = `"${createHash("sha1").update(file.version).digest("base64url")}${encoding ? `-${encoding}` : ""}"`;
+    const headers: Record<string, string> = { "Content-Type": file.contentType, "Cache-Control": cacheControl, ETag: tag, Vary: "Origin, Accept-Encoding" };
+    if (matchesTag(req.headers["if-none-match"], tag)) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    const body = encoding ? await compressed.compress(file.version, file.data, encoding) : file.data;
+    if (encoding) headers["Content-Encoding"] = encoding;
+    res.writeHead(200, { ...headers, "Content-Length": String(body.length) }).end(body);
   }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, method: string, url: URL): Promise<void> {
@@ -199,6 +215,15 @@ function send(res: ServerResponse, response: StandinResponse): void {
   const body = JSON.stringify(response.json ?? {});
   res.writeHead(status, { "Content-Type": response.contentType ?? "application/json; charset=utf-8" });
   res.end(body);
+}
+
+/** Whether an If-None-Match header names the tag (weak or strong) or any tag. */
+function matchesTag(header: string | undefined, tag: string): boolean {
+  if (!header) return false;
+  return header.split(",").some((candidate) => {
+    const value = candidate.trim();
+    return value === "*" || value.replace(/^W\//, "") === tag;
+  });
 }
 
 function delay(ms: number): Promise<void> {

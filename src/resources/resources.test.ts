@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { LANGUAGE_FILES } from "../config/languageFiles";
-import { changeTranslationLanguage, createTranslations, i18n } from "./i18n";
+import { changeTranslationLanguage, createTranslations, i18n, loadTranslationCatalogue } from "./i18n";
 import { selectTranslationFile } from "./selectTranslationFile";
 import { stringConstAr, stringConstEn } from "./stringConst";
-import { translationResources, translationsEn, translationsEs, translationsFr } from "./translations";
+import { TRANSLATION_LANGUAGES, translationsEn } from "./translations";
+import translationsEs from "./translations/es.json";
+import translationsFr from "./translations/fr.json";
 
 function dottedKeys(tree: object, prefix = ""): string[] {
   return Object.entries(tree).flatMap(([name, value]) =>
@@ -32,7 +34,8 @@ describe("translation catalogues", () => {
     for (const key of en) expect(i18n.t(key as never, { lng: "en" }), key).not.toBe("");
   });
 
-  it("word exactly eight Spanish texts apart from English, and serve the Spanish catalogue to both Chinese codes", () => {
+  it("word exactly eight Spanish texts apart from English, and serve the Spanish catalogue to both Chinese codes", async () => {
+    for (const code of ["es", "zh_CHS", "zh_CHT"]) await loadTranslationCatalogue(code);
     const differing = dottedKeys(translationsEs).filter((key) => i18n.t(key as never, { lng: "es" }) !== i18n.t(key as never, { lng: "en" }));
     expect(differing).toEqual([
       "login.room_no",
@@ -44,16 +47,19 @@ describe("translation catalogues", () => {
       "check_in.home_email",
       "hcommerce.addon_popup.add_to_myorder",
     ]);
-    expect(translationResources.zh_CHS.translations).toBe(translationsEs);
-    expect(translationResources.zh_CHT.translations).toBe(translationsEs);
+    expect(i18n.getResourceBundle("zh_CHS", "translations")).toEqual(translationsEs);
+    expect(i18n.getResourceBundle("zh_CHT", "translations")).toEqual(translationsEs);
   });
 });
 
 describe("translation instance", () => {
-  it("starts in English with the five languages in the one namespace", () => {
+  it("starts in English with its catalogue alone, and has the five languages in the one namespace once chosen", async () => {
     const fresh = createTranslations();
     expect(fresh.language).toBe("en");
-    expect(Object.keys(fresh.options.resources ?? {})).toEqual(["en", "fr", "es", "zh_CHS", "zh_CHT"]);
+    expect(Object.keys(fresh.options.resources ?? {})).toEqual(["en"]);
+    expect(TRANSLATION_LANGUAGES).toEqual(["en", "fr", "es", "zh_CHS", "zh_CHT"]);
+    for (const code of TRANSLATION_LANGUAGES) await loadTranslationCatalogue(code, fresh);
+    expect(TRANSLATION_LANGUAGES.filter((code) => fresh.hasResourceBundle(code, "translations"))).toEqual(TRANSLATION_LANGUAGES);
     expect(fresh.t("login.cant-find-name-room")).toBe("We cannot find that  Name/Room combination, please contact the front desk.");
     expect(fresh.t("check_in.bldg/unit/room")).toBe("Bldg/Unit/Room (optional)");
     expect(fresh.t("camera.video_tag err")).not.toBe("camera.video_tag err");
@@ -74,6 +80,13 @@ describe("translation instance", () => {
     expect(fresh.t(key as never)).toBe(text);
     // Screen readers read the page in the language's own voice.
     expect(document.documentElement.lang).toBe(code.slice(0, 2));
+  });
+
+  it("keeps the language asked for last when an earlier choice's catalogue comes in after it", async () => {
+    const fresh = createTranslations();
+    await Promise.all([changeTranslationLanguage("fr", fresh), changeTranslationLanguage("en", fresh)]);
+    expect(fresh.language).toBe("en");
+    expect(fresh.t("login.connect_btn")).toBe(translationsEn.login.connect_btn);
   });
 
   it("does not escape interpolated values (React escapes what it draws)", () => {

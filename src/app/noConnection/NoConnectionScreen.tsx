@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../resources/translate";
 import { useLocation } from "react-router";
 import "./noConnection.css";
 import { setPreloadScreen } from "../../store/shell/overlaysState";

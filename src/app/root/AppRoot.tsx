@@ -47,10 +47,14 @@ export function noConnectionRoute(message: string): string {
   return `${NO_CONNECTION_ROUTE}?msg=${encodeURIComponent(message)}`;
 }
 
-/** Runs the after-update work on every update of the root screen, not on its first drawing. */
+/**
+ * Runs the after-update work on every update of the root screen, not on its first drawing; before
+ * the browser paints, so that the page's background turns the hotel's in the frame that shows the
+ * home rather than one frame later.
+ */
 function useAfterEveryUpdate(context: StartupContext, inputs: AfterUpdateInputs): void {
   const previous = useRef<AfterUpdateInputs | undefined>(undefined);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const last = previous.current;
     previous.current = inputs;
     if (last) runAfterUpdate(context, last, inputs);
@@ -120,7 +124,7 @@ export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBac
 
   return (
     <>
-      {preloading && <PreloaderSkeleton />}
+      {preloading && <PreloaderSkeleton colors={afterUpdateInputs.menuColor} />}
       {answersIn && <PreloadDeferredScreens />}
       {frame.GuestDevReg ? (
         <GuestLoginPageContainer />

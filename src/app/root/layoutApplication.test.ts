@@ -7,6 +7,8 @@ import { startupHarness, type StartupHarness } from "../../test/startupHarness";
 import type { ClientConfig, LayoutDuration, SchedulesByLanguage } from "../../action/clientConfig/clientConfigRecords";
 import { configCallback } from "./callForLayout";
 import { runLayoutPass } from "./layoutApplication";
+import { followLayoutInputs } from "./layoutPassFollower";
+import { setPreloadScreen } from "../../store/shell/overlaysState";
 
 const PALETTE = { backgroundColor: "#102030", assetFontColor: "#eeeeee", assetBackgroundSelectorColor: "#aa0000" };
 
@@ -165,5 +167,25 @@ describe("the layout pass", () => {
     expect(localStorage.getItem("currentDuration")).toBe("201");
     configCallback(h.context, true, true);
     expect(h.fake.calls.of("page", "reload")).toEqual([]);
+  });
+});
+
+describe("the layout pass following the store", () => {
+  it("applies the layout in force in the same turn as the answer that completes it, before anything draws, and only when what it reads changed", () => {
+    const h = startupHarness();
+    h.context.screen.set({ onlyOnce: false });
+    const stop = followLayoutInputs(h.context, h.store.subscribe);
+    h.store.dispatch(setFaceData(null));
+    h.store.dispatch(hotelLanguagesReceived({ preferredLanguageCode: "en", languages: [{ languageCode: "en" }] }));
+    h.store.dispatch(clientConfigReceived(config([layout(101)], { en: allWeek(101) })));
+    expect(h.store.getState().store.home.currentDuration?.durationId).toBeUndefined();
+    h.store.dispatch(serverTimeReceived({ time: { hours: 10, minutes: 30 }, currentDay: "Monday", date: "2026-03-16" }));
+    expect(h.store.getState().store.home.currentDuration?.durationId).toBe(101);
+    expect(h.store.getState().store2.sideNavBar.widgetList).toHaveLength(3);
+
+    h.dispatched.length = 0;
+    h.store.dispatch(setPreloadScreen(false));
+    expect(count(h, "Update_Current_Duration")).toBe(0);
+    stop();
   });
 });

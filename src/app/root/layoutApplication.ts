@@ -1,5 +1,5 @@
 import { hashString } from "../../action/cipher/hashString";
-import { writeSession } from "../../config/storedKeys";
+import { readSession, writeSession } from "../../config/storedKeys";
 import { buildNavItemTabs } from "../../home/navigation/buildNavItems";
 import { fetchLayoutType } from "../../home/navigation/fetchLayoutType";
 import { layout2WidgetTable } from "../../home/navigation/layout2WidgetTable";
@@ -98,6 +98,25 @@ export function applyDuration(context: StartupContext, duration: LayoutDuration,
   }
 }
 
+// A layout is a record as the server sent it and the store holds it, never changed in place: its
+// hash is worked out once, however many passes see it.
+const layoutHashes = new WeakMap<LayoutDuration, number>();
+
+function layoutHash(duration: LayoutDuration): number {
+  let hash = layoutHashes.get(duration);
+  if (hash === undefined) {
+    hash = hashString(JSON.stringify(duration));
+    layoutHashes.set(duration, hash);
+  }
+  return hash;
+}
+
+/** Stores the hash of the layout in force; a pass that finds it stored already writes nothing. */
+function storeLayoutHash(duration: LayoutDuration | undefined): void {
+  const hash = String(duration ? layoutHash(duration) : 0);
+  if (readSession("hashForLayout") !== hash) writeSession("hashForLayout", hash);
+}
+
 /**
  * The root screen's layout pass, run whenever what it reads changes: it keeps the preload screen
  * up until the mount, stores the hash of the layout in force and, when that layout differs from
@@ -109,7 +128,7 @@ export function runLayoutPass(context: StartupContext): void {
   if (screen.get().onlyOnce && !selectPreloadScreen(state)) dispatch(setPreloadScreen(true));
   const stringConst = selectTranslationFile({ guestLanguage: selectGuestLanguage(state), hotelLanguages: selectHotelLanguages(state) });
   const { choice, duration } = layoutInForce(state);
-  writeSession("hashForLayout", String(duration ? hashString(JSON.stringify(duration)) : 0));
+  storeLayoutHash(duration);
 
   const language = "language" in choice ? choice.language : null;
   const appliedId = selectCurrentDuration(state)?.durationId ?? 0;

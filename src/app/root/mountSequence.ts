@@ -2,7 +2,7 @@ import { CHECKIN_EVENT_FLAGS, DOOR_KEY_EVENT_FLAGS, readStored, removeLocal, sto
 import { getServerTime } from "../../action/guest/serverTime";
 import { setSuccessFailPop } from "../../commerce";
 import { NATIVE_MAP_PAGE_CLASS } from "../../native/mapPage";
-import { changeTranslationLanguage } from "../../resources/i18n";
+import { switchTranslationLanguage } from "../../resources/translate";
 import { updateDefaultLanguage } from "../../store/home/homeState";
 import { setGuesLogin } from "../../store/session/guestState2";
 import { facebookProfile } from "../../store/session/sessionState";
@@ -72,7 +72,7 @@ export function runMountSequence(context: StartupContext, options: MountOptions 
   const language = readStored("GuestPreferedLang");
   if (language !== undefined) {
     screen.set({ isLangSet: true });
-    void changeTranslationLanguage(language);
+    void switchTranslationLanguage(language);
   }
   dispatch(updateDefaultLanguage());
 

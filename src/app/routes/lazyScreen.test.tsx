@@ -62,8 +62,9 @@ describe("a screen whose code cannot be fetched", () => {
     expect(importModule).toHaveBeenCalledTimes(1 + CHUNK_RETRIES);
     first.unmount();
 
+    // The next use fetches the code again (and the translations each screen comes with).
+    vi.useRealTimers();
     draw();
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(screen.getByText("Login")).toBeInTheDocument();
+    expect(await screen.findByText("Login")).toBeInTheDocument();
   });
 });

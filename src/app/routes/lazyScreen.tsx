@@ -1,4 +1,5 @@
 import { lazy, useEffect, useState, type ComponentType, type ReactElement } from "react";
+import { loadTranslations } from "../../resources/translate";
 import { ChunkUnavailable } from "./ChunkUnavailable";
 import { importChunk } from "./importChunk";
 
@@ -13,14 +14,15 @@ export interface LazyScreen {
  * A screen whose code is fetched on first use, or ahead of it by `preload`. Once fetched it draws
  * at once, in the same update that shows it, as a screen in the entry would: the screens record
  * what is open when they mount, and the back button reads that. Code that cannot be fetched, even
- * when tried again, shows the no-connection screen; the next use fetches anew.
+ * when tried again, shows the no-connection screen; the next use fetches anew. Each screen comes
+ * with the translations, which the entry leaves out (see resources/translate.ts).
  */
 export function lazyScreen<M>(importModule: () => Promise<M>, screenOf: (module: M) => ComponentType): LazyScreen {
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
   const fetchCode = (): Promise<ComponentType> => {
-    pending ??= importChunk(importModule).then(
-      (module) => (loaded = screenOf(module)),
+    pending ??= Promise.all([importChunk(importModule), importChunk(loadTranslations)]).then(
+      ([module]) => (loaded = screenOf(module)),
       (error: unknown) => {
         pending = undefined;
         throw error;

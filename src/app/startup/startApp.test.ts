@@ -1,5 +1,5 @@
 import { createFakeNative, type FakeNativeScript } from "../../native/fake/fakeServices";
-import { BASE_STYLE_SHEETS, loadBaseStyleSheets, lockOrientation, markPlatform, orientationFor, startApp } from "./startApp";
+import { addressTheHome, BASE_STYLE_SHEETS, loadBaseStyleSheets, lockOrientation, markPlatform, orientationFor, startApp } from "./startSession";
 
 function fakeWith(script: Partial<FakeNativeScript>) {
   return createFakeNative({ orientationAvailable: true, ...script });
@@ -66,5 +66,20 @@ describe("start-up", () => {
     loadBaseStyleSheets();
     expect([...document.head.querySelectorAll("link")].map((link) => link.getAttribute("href"))).toEqual([...BASE_STYLE_SHEETS]);
     expect(BASE_STYLE_SHEETS[0]).toBe("layout_2/css/default.css");
+  });
+});
+
+describe("the page's address at the start", () => {
+  afterEach(() => window.history.replaceState(null, "", "/"));
+
+  it.each([
+    ["", "#/"],
+    ["#", "#/"],
+    ["#/gallery", "#/gallery"],
+    ["#/noConnection?msg=x", "#/noConnection?msg=x"],
+  ])("an address with %j names %j", (hash, expected) => {
+    window.history.replaceState(null, "", `/${hash}`);
+    addressTheHome();
+    expect(window.location.hash).toBe(expected);
   });
 });

@@ -2,7 +2,7 @@ import type { AnalyticsCallback, AnalyticsLabel } from "../../action/analytics/s
 import { EVENT_APP_LAYOUT } from "../../config/constants";
 import { readLocal, writeLocal } from "../../config/storedKeys";
 import { crashReport } from "../../native/log";
-import { changeTranslationLanguage } from "../../resources/i18n";
+import { switchTranslationLanguage } from "../../resources/translate";
 import type { GuestDetails, LanguageEntry } from "../../store/serverRecords";
 import { analyticsBaseProps, installedVersionText } from "../../utils/analytics";
 
@@ -45,5 +45,5 @@ export function sendLanguageEvent(inputs: LanguageChoiceInputs, code: string, na
 export function applyLanguageCode(code: string): void {
   writeLocal("GuestPreferedLang", code);
   crashReport.customKey("GuestSelectedLang", code);
-  void changeTranslationLanguage(code);
+  void switchTranslationLanguage(code);
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { readLocal } from "../../config/storedKeys";
@@ -40,8 +40,11 @@ beforeEach(() => {
 afterEach(() => act(() => changeTranslationLanguage("en")));
 
 const openList = () => fireEvent.click(screen.getByText("Please select"));
-/** A choice switches the translations, which redraws the texts once the switch is done. */
-const choose = (name: string) => act(async () => void fireEvent.click(screen.getByText(name)));
+/** A choice switches the translations, which redraws the texts once its catalogue is in. */
+const choose = async (name: string) => {
+  await act(async () => void fireEvent.click(screen.getByText(name)));
+  await waitFor(() => expect(i18n.language).toBe(readLocal("GuestPreferedLang")));
+};
 
 describe("language selector", () => {
   it("stores the choice, switches the texts at once and reloads when the event is answered", async () => {

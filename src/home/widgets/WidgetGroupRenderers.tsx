@@ -1,5 +1,6 @@
-import { memo, useState, type ComponentType, type CSSProperties, type ReactNode } from "react";
+import { memo, useState, type ComponentType, type CSSProperties, type ReactNode, type RefCallback } from "react";
 import type { NavItem } from "../state/navigationState";
+import { heldHeight } from "./nearView";
 import { isRoomFlagOn } from "./roomFlags";
 import { routeOf, type TileLinks } from "./tileLinks";
 import { coverImageStyle, textOf } from "./tileStyle";
@@ -10,6 +11,26 @@ export interface WidgetGroupProps {
   widgetList: readonly NavItem[];
   inputs: WidgetScreenInputs;
   links: TileLinks;
+  /** How many of its tiles the group draws now (all without a limit); the rest hold their place. */
+  limit?: number;
+  /** The ref of the place held for the tiles not drawn yet. */
+  holdPlace?: RefCallback<HTMLElement>;
+}
+
+/**
+ * The place of tiles not drawn yet, as tall as they will about be; nothing to see or to reach. A
+ * group that draws more holds the rest in a new place, which the browser reports on afresh: the
+ * old one may never have left the view's neighbourhood, and would not be reported again.
+ */
+function HeldTiles({ tiles, grid, holdPlace }: { tiles: number; grid: boolean; holdPlace: RefCallback<HTMLElement> | undefined }) {
+  if (tiles <= 0) return null;
+  return <div className="tiles-held" aria-hidden="true" ref={holdPlace} style={{ gridColumn: "1 / -1", height: heldHeight(tiles, grid, window.innerWidth) }} />;
+}
+
+/** The tiles a grid group draws now and how many hold their place. */
+function drawnNow<T>(widgetList: readonly T[], limit: number | undefined): { drawn: readonly T[]; held: number } {
+  if (limit === undefined || limit >= widgetList.length) return { drawn: widgetList, held: 0 };
+  return { drawn: widgetList.slice(0, Math.max(0, limit)), held: widgetList.length - Math.max(0, limit) };
 }
 
 interface TileLinkProps {
@@ -44,8 +65,9 @@ function useFirstItem(widgetList: readonly NavItem[]): NavItem {
   return shown.item;
 }
 
-export function InfoWidgetGroup({ widgetList, inputs, links }: WidgetGroupProps) {
+export function InfoWidgetGroup({ widgetList, inputs, links, limit, holdPlace }: WidgetGroupProps) {
   const item = useFirstItem(widgetList);
+  if (limit === 0) return <HeldTiles tiles={1} grid={false} holdPlace={holdPlace} />;
   const { assetBackgroundSelectorColor, assetFontSelectorColor } = inputs.menuColor;
   const hasOwnImage = typeof item.btnImageUrl === "string" && item.btnImageUrl !== "";
   const buttonTitle = textOf(item.buttonTitle);
@@ -63,8 +85,9 @@ export function InfoWidgetGroup({ widgetList, inputs, links }: WidgetGroupProps)
   );
 }
 
-export function BannerWidgetGroup({ widgetList, links }: WidgetGroupProps) {
+export function BannerWidgetGroup({ widgetList, links, limit, holdPlace }: WidgetGroupProps) {
   const item = useFirstItem(widgetList);
+  if (limit === 0) return <HeldTiles tiles={1} grid={false} holdPlace={holdPlace} />;
   const image = textOf(item.compImage);
   return (
     <TileLink item={item} links={links} className="tile-selection tile-container">
@@ -89,12 +112,14 @@ const SmallIconTile = memo(function SmallIconTile({ item, links }: { item: NavIt
   );
 });
 
-export function SmallIconWidgetGroup({ widgetList, links }: WidgetGroupProps) {
+export function SmallIconWidgetGroup({ widgetList, links, limit, holdPlace }: WidgetGroupProps) {
+  const { drawn, held } = drawnNow(widgetList, limit);
   return (
     <div className="row">
-      {widgetList.map((item, index) => (
+      {drawn.map((item, index) => (
         <SmallIconTile key={index} item={item} links={links} />
       ))}
+      <HeldTiles key={drawn.length} tiles={held} grid holdPlace={holdPlace} />
     </div>
   );
 }
@@ -119,15 +144,20 @@ const HalfIconTile = memo(function HalfIconTile({ item, active, links }: { item:
   );
 });
 
-export function HalfIconWidgetGroup({ widgetList, inputs, links }: WidgetGroupProps) {
+export function HalfIconWidgetGroup({ widgetList, inputs, links, limit, holdPlace }: WidgetGroupProps) {
+  const { drawn, held } = drawnNow(widgetList, limit);
   return (
     <div className="row">
-      {widgetList.map((item, index) => (
+      {drawn.map((item, index) => (
         <HalfIconTile key={index} item={item} active={isActiveTile(item, inputs)} links={links} />
       ))}
+      <HeldTiles key={drawn.length} tiles={held} grid holdPlace={holdPlace} />
     </div>
   );
 }
+
+/** The group types that draw one tile, whatever their list holds. */
+export const ONE_TILE_GROUP_TYPES: ReadonlySet<string> = new Set(["Info Widget Type", "Banner Widget Type"]);
 
 /** The renderer of each group type, compared exactly; a group of another type renders nothing. */
 export const widgetGroupTypes: readonly (readonly [string, ComponentType<WidgetGroupProps>])[] = [

@@ -119,3 +119,65 @@ describe("widget groups", () => {
     expect(murTile()).toHaveClass("active");
   });
 });
+
+describe("a long layout", () => {
+  /** The browser's report of elements coming near the view, fired by the test. */
+  let watched: Set<Element>;
+  let report: (near: boolean) => void;
+  beforeEach(() => {
+    watched = new Set();
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(callback: (entries: Pick<IntersectionObserverEntry, "isIntersecting" | "target">[]) => void) {
+          report = (near) => callback([...watched].map((target) => ({ isIntersecting: near, target })));
+        }
+        observe(element: Element) {
+          watched.add(element);
+        }
+        unobserve(element: Element) {
+          watched.delete(element);
+        }
+        disconnect() {
+          watched.clear();
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const many = (count: number, prefix: string) => Array.from({ length: count }, (_, index) => tile("Spa", `${prefix} ${index}`, "/spa2", { widgetTitle: `${prefix} ${index}` }));
+  const held = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>(".tiles-held")];
+
+  // jsdom's view is 1024 x 768: 6 tiles a row, 7 rows fill it.
+  it("draws the tiles near the view, holds the place of the rest, and draws more as the guest scrolls towards them", () => {
+    const { container, store } = renderGroups([group("Small Icon Widget Type", many(60, "A")), group("Small Icon Widget Type", many(60, "B")), group("Info Widget Type", three)]);
+    act(() => void store.dispatch(allColors({ assetBackgroundColor: "#123456" })));
+    expect(container.querySelectorAll(".tile-sm")).toHaveLength(42);
+    expect(container.querySelectorAll(".tile-lg")).toHaveLength(0);
+    expect(held(container).map((place) => [place.getAttribute("aria-hidden"), place.style.height])).toEqual([
+      ["true", `${3 * 122}px`],
+      ["true", `${10 * 122}px`],
+      ["true", "172px"],
+    ]);
+
+    act(() => report(false));
+    expect(container.querySelectorAll(".tile-sm")).toHaveLength(42);
+    act(() => report(true));
+    expect(container.querySelectorAll(".tile-sm")).toHaveLength(84);
+    act(() => report(true));
+    expect(container.querySelectorAll(".tile-sm")).toHaveLength(120);
+    expect(container.querySelector(".tile-lg .heading")?.textContent).toBe("Spa");
+    expect(held(container)).toEqual([]);
+    // The tiles drawn later take the hotel's colours as the first ones did.
+    expect(container.querySelector<HTMLElement>(".tile-sm:last-of-type")?.style.backgroundColor).toBe("rgb(18, 52, 86)");
+  });
+
+  it("starts a new list of groups near the view again", () => {
+    const { container, rerender } = renderGroups([group("Small Icon Widget Type", many(200, "A"))]);
+    act(() => report(true));
+    expect(container.querySelectorAll(".tile-sm")).toHaveLength(84);
+    rerender(<WidgetGroupList groups={[group("Small Icon Widget Type", many(200, "B"))]} />);
+    expect(container.querySelectorAll(".tile-sm")).toHaveLength(42);
+  });
+});

@@ -1,8 +1,9 @@
 import translationsEn from "./en.json";
-import translationsEs from "./es.json";
-import translationsFr from "./fr.json";
 
-export { translationsEn, translationsEs, translationsFr };
+export { translationsEn };
+
+/** The language the app starts in, whose catalogue every other falls back to. */
+export const STARTING_LANGUAGE = "en";
 
 /** The one namespace every translated screen asks for. */
 export const TRANSLATION_NAMESPACE = "translations";
@@ -17,14 +18,22 @@ export type TranslationKey = DottedKeys<typeof translationsEn>;
 
 export type TranslationCatalogue = typeof translationsEn;
 
+/** A catalogue that may lack keys: a missing one shows the English text (see i18n.ts). */
+export type PartialCatalogue = { readonly [section: string]: string | PartialCatalogue };
+
+const spanish = () => import("./es.json").then((module): PartialCatalogue => module.default);
+
 /**
- * The resources per language code. The two Chinese codes show the Spanish catalogue, whose texts
- * are English; a key a catalogue lacks falls back to English (see i18n.ts).
+ * The catalogues besides English, fetched when their language is first chosen, so that a start
+ * in English carries none of them. The two Chinese codes show the Spanish catalogue, whose texts
+ * are English.
  */
-export const translationResources = {
-  en: { [TRANSLATION_NAMESPACE]: translationsEn },
-  fr: { [TRANSLATION_NAMESPACE]: translationsFr },
-  es: { [TRANSLATION_NAMESPACE]: translationsEs },
-  zh_CHS: { [TRANSLATION_NAMESPACE]: translationsEs },
-  zh_CHT: { [TRANSLATION_NAMESPACE]: translationsEs },
-} as const;
+export const translationLoaders: Readonly<Record<string, () => Promise<PartialCatalogue>>> = {
+  fr: () => import("./fr.json").then((module): PartialCatalogue => module.default),
+  es: spanish,
+  zh_CHS: spanish,
+  zh_CHT: spanish,
+};
+
+/** The codes that have a catalogue: English, then those fetched on first use. */
+export const TRANSLATION_LANGUAGES: readonly string[] = ["en", ...Object.keys(translationLoaders)];
