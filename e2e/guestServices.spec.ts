@@ -207,7 +207,7 @@ test("the survey is answered face by face and goes out as one request, its answe
   await page.locator("#landingPage .tile-sm", { hasText: "Feedback" }).click();
   await expect.poll(() => hash(page)).toBe("#/happy");
 
-  const shownQuestion = page.locator(".survey-page:not([inert]) .survey-question");
+  const shownQuestion = page.locator(".swipeable-page:not([inert]) .survey-question");
   await expect(page.locator(".survey-title b")).toHaveText("stay");
   const [fetch] = await control.requestsTo("/Connector/rest/configsV2/fetch");
   expect(fetch?.query).toEqual({ type: "guestSurvey", id: "1" });
@@ -217,7 +217,7 @@ test("the survey is answered face by face and goes out as one request, its answe
   await expect(page.getByRole("button", { name: "Finish" })).toBeDisabled();
   await checkScreen(page, "survey");
 
-  const face = (name: "Happy" | "Unhappy") => page.locator(".survey-page:not([inert])").getByRole("radio", { name, exact: true });
+  const face = (name: "Happy" | "Unhappy") => page.locator(".swipeable-page:not([inert])").getByRole("radio", { name, exact: true });
   // From here the page's time moves only when the test moves it.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await face("Happy").click();

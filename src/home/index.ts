@@ -13,7 +13,8 @@ export {
   WHITE_FULL,
   type ThemeGroup,
 } from "./theming/paint";
-export { scrollToTop } from "./tiles/scrollToTop";
-export { currentWidget, selectCurrentWidget } from "./state/navigationState";
+export { NO_OPEN_WIDGET, OPEN_SCREEN_WIDGET } from "./navigation/openScreenMarker";
 export { selectCurrentHomePage, type HomePage } from "./state/homePagesState2";
+export { currentWidget, selectCurrentWidget } from "./state/navigationState";
+export { scrollToTop } from "./tiles/scrollToTop";
 export { homeEventLabel } from "./clickRouter/eventLabels";

@@ -29,6 +29,9 @@ import { createBrowserCamera, type CameraService } from "./camera";
 import { createBrowserPicturePicker, type PicturePicker } from "./picturePicker";
 import { createBrowserZoom, type ZoomService } from "./zoom";
 import { createBrowserQrScanner, type QrScannerService } from "./qrScanner";
+import { createBrowserRuntimePermissions, type RuntimePermissionsService } from "./runtimePermissions";
+import { createBrowserSettingsOpener, type SettingsOpener } from "./settingsOpener";
+import { createBrowserLocationFix, type LocationFixService } from "./locationFix";
 
 /** Every device service the app borrows from the native shell. */
 export interface NativeServices {
@@ -63,6 +66,9 @@ export interface NativeServices {
   picturePicker: PicturePicker;
   zoom: ZoomService;
   qrScanner: QrScannerService;
+  runtimePermissions: RuntimePermissionsService;
+  settingsOpener: SettingsOpener;
+  locationFix: LocationFixService;
 }
 
 export function createBrowserServices(): NativeServices {
@@ -98,6 +104,9 @@ export function createBrowserServices(): NativeServices {
     picturePicker: createBrowserPicturePicker(),
     zoom: createBrowserZoom(),
     qrScanner: createBrowserQrScanner(),
+    runtimePermissions: createBrowserRuntimePermissions(),
+    settingsOpener: createBrowserSettingsOpener(),
+    locationFix: createBrowserLocationFix(),
   };
 }
 

@@ -92,7 +92,8 @@ export function scriptedHotel(overrides: Record<string, HotelEndpoint> = {}): Sc
     calls.push(call);
     const endpoint = endpoints[`${call.method} ${call.path}`];
     const answer: HotelAnswer = endpoint ? endpoint(call) : { status: 404, json: { header: { status: { code: "FAILED", msg: "Not found" } } } };
-    if (answer === "hold") return new Promise<Response>(() => undefined);
+    // Held until the request is cancelled, if ever.
+    if (answer === "hold") return new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener("abort", () => reject(new DOMException("Aborted", "AbortError"))));
     if (answer === "network-error") return Promise.reject(new TypeError("Failed to fetch"));
     return Promise.resolve(new Response(JSON.stringify(answer.json ?? null), { status: answer.status ?? 200 }));
   };

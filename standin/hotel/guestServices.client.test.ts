@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { encryptDevicePayload } from "../../src/action/cipher/devicePayload";
 import { createConnection } from "../../src/action/connector/connection";
 import { validateGuestdetail } from "../../src/action/registration/validateGuestdetail";
@@ -9,8 +9,6 @@ import { getGuestRequestList } from "../../src/commerce/guestRequest/getGuestReq
 import { saveGuestRequest } from "../../src/commerce/saveGuestRequest";
 import { getSurvey } from "../../src/commerce/survey/getSurvey";
 import { createAppStore, type AppStore } from "../../src/app/store/appStore";
-import { createFakeNative, type FakeNative } from "../../src/native/fake/fakeServices";
-import { createBrowserServices, setNativeServices } from "../../src/native/services";
 import { startStandin, type Standin } from "../server";
 import { sessionRecords } from "./configurationSample";
 import { guestServicesRecords } from "./guestServices";
@@ -18,7 +16,6 @@ import { guestServicesRecords } from "./guestServices";
 // The app's guest-service operations and state against the running stand-in: no mock in between.
 let standin: Standin;
 let store: AppStore;
-let fake: FakeNative;
 
 const ada = { guestName: "Ada Lovelace", guestToken: "guest-token-ada", location: "L-101", reservationNumber: "R1001" };
 const alan = { guestName: "Alan Turing", guestToken: "guest-token-alan", location: "L-102", reservationNumber: "R1002" };
@@ -28,12 +25,9 @@ beforeAll(async () => {
   standin = await startStandin({ host: "127.0.0.1", port: 0 });
 });
 afterAll(() => standin.close());
-afterEach(() => setNativeServices(createBrowserServices()));
 
 /** A room tablet in room 101 with Ada Lovelace logged in, as the guest login leaves it. */
 beforeEach(async () => {
-  fake = createFakeNative();
-  setNativeServices(fake.services);
   standin.reset();
   store = createAppStore({ extra: { connection: createConnection(standin.url) } });
   const linked = vi.fn();
@@ -87,15 +81,9 @@ describe("guest services of the stand-in", () => {
     expect(await checkoutStatuses(ada, 3)).toEqual(["PENDING", "PENDING", "SUCCESS"]);
   });
 
-  it("has a guest whose checkout fails, and refuses a guest who is not checked in where the token says", async () => {
+  it("has a guest whose checkout fails", async () => {
     await store.dispatch(checkOut(alan, "642.00", vi.fn(), vi.fn()));
     expect(await checkoutStatuses(alan, 2)).toEqual(["PENDING", "FAILED"]);
-
-    const history = vi.fn();
-    await store.dispatch(guestHistroy({ ...alan, location: "L-101" }, history));
-    expect(history).toHaveBeenCalledWith(false);
-    // A 401 to the bill screen's calls ends the guest session.
-    expect(fake.calls.of("page", "reload")).toHaveLength(1);
   });
 
   it("keeps the receipt address, finds the extend-stay type and takes an extend-stay request", async () => {

@@ -118,15 +118,8 @@ describe("guest link, delink and checks", () => {
     expect(answer.body.payload.locations[0]).toEqual({ id: "L-101", locationNumber: "101", floor: "1" });
   });
 
-  it("validates the door-key guest and the reservation number", async () => {
+  it("validates the reservation number", async () => {
     const sessionToken = await session();
-    const key = (action: string, guestToken: string) =>
-      call("POST", "/guest/digitalKey", { header: { sessionToken, action }, payload: { locationId: "L-101", guestToken, reservationNumber: "R1001" } });
-    expect((await key("validateStatus", "guest-token-ada")).body.header.status.code).toBe("SUCCESS");
-    expect((await key("validateStatus", "gone")).body.header.status.code).toBe("FAILED");
-    expect((await key("keyRequest", "guest-token-ada")).body.payload).toEqual({ issueKeyFlag: true, message: "Key can be issued" });
-    expect((await key("keyRequest", "gone")).body.payload.issueKeyFlag).toBe(false);
-
     const reservation = (reservationNumber: string, locationId: string) =>
       call("POST", "/guest/validateGuest", { header: { sessionToken, reservationNumber, locationId }, payload: {} });
     expect((await reservation("R1001", "L-101")).body.header.status.code).toBe("SUCCESS");

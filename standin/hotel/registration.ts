@@ -80,24 +80,6 @@ export const registrationRoutes: readonly Route[] = [
   },
   {
     method: "POST",
-    path: `${API}/guest/digitalKey`,
-    handler: (request, hotel) => {
-      const { header, payload } = envelope(request.body);
-      if (!deviceBySession(hotel, header.sessionToken)) return deviceNotFound();
-      const guest = hotel.hotel.guests.find((g) => g.guestToken === text(payload.guestToken));
-      if (header.action === "validateStatus") {
-        return guest ? success({}, "Guest is checked in") : failed(200, "Guest is not checked in");
-      }
-      if (header.action === "keyRequest") {
-        return guest
-          ? success({ issueKeyFlag: true, message: "Key can be issued" })
-          : success({ issueKeyFlag: false, message: "Please visit the front desk to get your key" });
-      }
-      return failed(400, "Unknown action");
-    },
-  },
-  {
-    method: "POST",
     path: `${API}/guest/validateGuest`,
     handler: (request, hotel) => {
       const { header } = envelope(request.body);

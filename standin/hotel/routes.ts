@@ -6,6 +6,7 @@ import { startupRoutes } from "./startupRoutes";
 import { messageRoutes } from "./messages";
 import { roomCommandRoutes } from "./roomCommands";
 import { galleryRoutes } from "./gallery";
+import { doorKeyRoutes } from "./doorKey";
 
 /** The hotel server's endpoints, one list per feature. */
 export const hotelRoutes: readonly Route[] = [
@@ -16,4 +17,5 @@ export const hotelRoutes: readonly Route[] = [
   ...messageRoutes,
   ...roomCommandRoutes,
   ...galleryRoutes,
+  ...doorKeyRoutes,
 ];

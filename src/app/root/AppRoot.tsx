@@ -9,7 +9,7 @@ import { PreferredLanguagePopupContainer } from "../../home/language/PreferredLa
 import { sendsHomeToMessages } from "../../home/navigation/homeTabs";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { ConfirmationPopupContainer } from "../overlays/ConfirmationPopup";
-import { DeviceRegistrationPageContainer, GuestLoginPageContainer, usePreloadStaffPages } from "./lazyRootScreens";
+import { DeviceRegistrationPageContainer, DoorKeyGuideContainer, GuestLoginPageContainer, usePreloadStaffPages } from "./lazyRootScreens";
 import { CheckoutResultPopupContainer, usePreloadCheckoutResult } from "./lazyRootScreens";
 import { LoadingExperienceNotice } from "../overlays/LoadingExperienceNotice";
 import { LoadingMassOverlayContainer } from "../overlays/LoadingMassOverlay";
@@ -152,7 +152,7 @@ export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBac
       {frame.showFailScreen && <FailScreen />}
       {frame.showAdminLoginPage && <DeviceRegistrationPageContainer />}
       {frame.langWidget && !own.isLangSet && !frame.guestPreferedLang && <PreferredLanguagePopupContainer />}
-      {/* While `showDoorKeyGuide`: the door-key guide, whose done action lowers it and stores "true" in `DoorKeyGuideShown`. */}
+      {frame.showDoorKeyGuide && <DoorKeyGuideContainer />}
       {frame.showWarningPopup && <WarningPopupContainer />}
     </>
   );

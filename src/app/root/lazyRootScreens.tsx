@@ -6,6 +6,8 @@ import { lazyScreen } from "../routes/lazyScreen";
 // hotel server stops answering; the guest login is fetched when the root first shows it.
 const guestLoginPage = lazyScreen(() => import("../login/GuestLoginPage"), (m) => m.GuestLoginPageContainer);
 const deviceRegistrationPage = lazyScreen(() => import("../registration/DeviceRegistrationPage"), (m) => m.DeviceRegistrationPageContainer);
+// Shown once per device, before the first use of the door key.
+const doorKeyGuide = lazyScreen(() => import("../../doorkey/DoorKeyGuide"), (m) => m.DoorKeyGuideContainer);
 
 /** At most this long after the start has settled, the registration page is fetched even on a busy page. */
 const PRELOAD_LATEST_MS = 2_000;
@@ -46,6 +48,14 @@ export function DeviceRegistrationPageContainer(): ReactElement {
   return (
     <Suspense fallback={null}>
       <deviceRegistrationPage.Screen />
+    </Suspense>
+  );
+}
+
+export function DoorKeyGuideContainer(): ReactElement {
+  return (
+    <Suspense fallback={null}>
+      <doorKeyGuide.Screen />
     </Suspense>
   );
 }

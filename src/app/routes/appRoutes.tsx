@@ -19,6 +19,7 @@ const deferredScreens = {
   gallery: lazyScreen(() => import("../../home/gallery/GalleryApp"), (m) => m.GalleryAppContainer),
   explore: lazyScreen(() => import("../../home/explore/ExploreScreen"), (m) => m.ExploreScreenContainer),
   myStay: lazyScreen(() => import("../../home/mystay/MyStayScreen"), (m) => m.MyStayScreenContainer),
+  roomDoorKey: lazyScreen(() => import("../../doorkey/RoomDoorKeyScreen"), (m) => m.RoomDoorKeyScreen),
 } satisfies Record<string, LazyScreen>;
 
 /**
@@ -36,7 +37,7 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/happy", component: deferredScreens.guestFeedback.Screen },
   { path: "/explore", component: deferredScreens.explore.Screen },
   { path: "/noConnection", component: NoConnectionRouteScreen },
-  { path: "/doorKey/roomDoorKey", component: null },
+  { path: "/doorKey/roomDoorKey", component: deferredScreens.roomDoorKey.Screen },
   { path: "/splash", component: SplashImage },
   { path: "/doorKey/demoRoomDoorKey", component: null },
   { path: "/roomControl/demoDoorCamera", component: null },

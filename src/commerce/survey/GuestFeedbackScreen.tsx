@@ -9,6 +9,7 @@ import { closeOrderPopUp as showNotice, setGoHome as goHome } from "../../store/
 import { RichText } from "../../UI/RichText";
 import { SelectDropdown } from "../../UI/SelectDropdown";
 import { StatusPopupContainer } from "../../UI/StatusPopup";
+import { SwipeablePages } from "../../UI/SwipeablePages";
 import { useDialogFocus } from "../../UI/useDialogFocus";
 import { saveGuestRequest as sendGuestRequest, type GuestRequestCallback, type GuestRequestGuest } from "../saveGuestRequest";
 import { selectSurvey, type Survey } from "../state/guestServicesState";
@@ -31,7 +32,6 @@ import {
   type SurveyAudience,
 } from "./surveyFlow";
 import { readSurvey, requestIdOf } from "./surveyRecords";
-import { SurveySteps } from "./SurveySteps";
 import "./survey.css";
 
 export const SURVEY_FETCH_FAILED = "Failed to get survey. Please try again";
@@ -183,7 +183,12 @@ export function GuestFeedbackScreen(props: GuestFeedbackScreenProps) {
       <ServiceHeader title="Guest feedback" onBack={() => props.setGoHome(true)} />
       <div className="survey-window">
         <RichText html={title} as="h2" className="survey-title" />
-        <SurveySteps index={page - 1} swipeable={complete} onSwipe={(index) => swipeAllowed(answerCount, questionCount) && setPage(pageForSwipe(index, audience))}>
+        <SwipeablePages
+          index={page - 1}
+          swipeable={swipeAllowed(answerCount, questionCount)}
+          onChangeIndex={(index) => setPage(pageForSwipe(index, audience))}
+          label="Survey questions"
+        >
           {[
             <div key="name" className="survey-name-page">
               {namePageHasNames && (
@@ -241,7 +246,7 @@ export function GuestFeedbackScreen(props: GuestFeedbackScreenProps) {
               );
             }),
           ]}
-        </SurveySteps>
+        </SwipeablePages>
         <div className="survey-arrows">
           {showPrevious(page, audience) && (
             <button type="button" className="survey-arrow" aria-label="Previous question" onClick={() => page > 1 && setPage(page - 1)}>

@@ -76,7 +76,7 @@ function surveyScreen(overrides: Partial<GuestFeedbackScreenProps> = {}) {
   };
 }
 
-const shownPage = () => document.querySelector<HTMLElement>(".survey-page:not([inert])");
+const shownPage = () => document.querySelector<HTMLElement>(".swipeable-page:not([inert])");
 const shownQuestion = () => shownPage()?.querySelector(".survey-question")?.textContent ?? null;
 const counter = () => document.querySelector(".survey-counter")?.textContent ?? null;
 const face = (name: "Happy" | "Unhappy") => {
@@ -268,7 +268,7 @@ describe("the survey", () => {
   it("turns pages by swiping only once every question has an answer, never onto the empty name page", () => {
     const s = surveyScreen();
     s.answerFetch(true);
-    const strip = document.querySelector(".survey-steps") as HTMLElement;
+    const strip = document.querySelector(".swipeable-pages") as HTMLElement;
     const swipe = (dx: number) => {
       fireEvent.pointerDown(strip, { pointerId: 1, clientX: 400 });
       fireEvent.pointerMove(strip, { pointerId: 1, clientX: 400 + dx });

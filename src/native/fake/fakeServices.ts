@@ -1,7 +1,6 @@
 import type { AppVersionInfo } from "../appVersion";
 import type { DeviceInfo } from "../device";
 import type { LogLevel } from "../debugLog";
-import type { MobileKeyHost } from "../mobileKey";
 import type { ConnectionType } from "../network";
 import type { NativeServices } from "../services";
 import { CallLog } from "./callLog";
@@ -9,6 +8,7 @@ import { createFakeFileSystem, FakeFiles, type FakeFileScript } from "./fakeFile
 import { createFakeMediaServices, defaultMediaScript, type FakeMediaControls, type FakeMediaScript } from "./fakeMediaServices";
 import { createFakeContentServices, defaultContentScript, type FakeContentControls, type FakeContentScript } from "./fakeContentServices";
 import { createFakeStartupServices, defaultStartupScript, type FakeStartupControls, type FakeStartupScript } from "./fakeStartupServices";
+import { createFakeDoorKeyServices, defaultDoorKeyScript, type FakeDoorKeyScript } from "./fakeDoorKeyServices";
 
 export interface LogEntry {
   level: LogLevel;
@@ -17,7 +17,7 @@ export interface LogEntry {
 }
 
 /** What a test may script on the fakes before or while the app runs. */
-export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript, FakeMediaScript {
+export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript, FakeMediaScript, FakeDoorKeyScript {
   shellPresent: boolean;
   deviceInfo: DeviceInfo | undefined;
   connectionType: ConnectionType;
@@ -28,8 +28,6 @@ export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, Fak
   downloadError: string | undefined;
   /** The file opener fails with this message. */
   openFileError: string | undefined;
-  mobileKeyHost: MobileKeyHost;
-  terminateEndpointFails: boolean;
   /** The shell offers its QR scanner. */
   qrScannerPresent: boolean;
 }
@@ -55,6 +53,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     ...defaultStartupScript,
     ...defaultContentScript,
     ...defaultMediaScript,
+    ...defaultDoorKeyScript,
     shellPresent: false,
     deviceInfo: undefined,
     connectionType: "wifi",
@@ -66,8 +65,6 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     failingReads: [],
     downloadError: undefined,
     openFileError: undefined,
-    mobileKeyHost: "none",
-    terminateEndpointFails: false,
     qrScannerPresent: false,
     ...initial,
   };
@@ -84,6 +81,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     ...startup.services,
     ...content.services,
     ...media.services,
+    ...createFakeDoorKeyServices(script, calls),
     shell: {
       get present() {
         return script.shellPresent;
@@ -141,14 +139,6 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
       async open(fileUrl, contentType) {
         calls.record("fileOpener", "open", [fileUrl, contentType]);
         if (script.openFileError !== undefined) throw new Error(script.openFileError);
-      },
-    },
-    mobileKey: {
-      host: () => script.mobileKeyHost,
-      clearedSharedPref: () => calls.record("mobileKey", "clearedSharedPref", []),
-      async terminateEndpoint() {
-        calls.record("mobileKey", "terminateEndpoint", []);
-        if (script.terminateEndpointFails) throw new Error("terminateEndpoint failed");
       },
     },
     qrScanner: {

@@ -165,6 +165,7 @@ export const selectShowLoader = (state: Root) => state.store2.showLoader;
 export const selectLoaderMessage = (state: Root) => state.store2.loaderMessage;
 /** None until the first "Set_Loader". */
 export const selectShowLoaderClose = (state: Root) => state.store2.showLoaderClose ?? null;
+export const selectLoaderClosed = (state: Root) => state.store2.loaderClosed;
 export const selectChatWidgetInnitialized = (state: Root) => state.store2.chatWidgetInnitialized;
 export const selectNotificationMessage = (state: Root) => state.store2.notificationMessage;
 export const selectShowNotificationBox = (state: Root) => state.store2.showNotificationBox;

@@ -1,0 +1,143 @@
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from "react";
+import { useTranslation } from "react-i18next";
+import { writeLocal } from "../config/storedKeys";
+import { crashReport } from "../native/log";
+import type { MenuColor } from "../store/serverRecords";
+import { CrossIcon, UnlockedPadlockIcon } from "../UI/icons";
+import { ArrowRightIcon, BackArrowIcon, LockedPadlockIcon, TapOnLockIcon } from "./doorKeyIcons";
+import { KEY_SLIDER, KNOB_GRAB_PX, knobRelease, type SliderThresholds } from "./sliderGesture";
+import "./doorKey.css";
+
+/** What the page's knob reports to the screen that owns the slider's position. */
+export interface SliderGesture {
+  /** The pointer is at `x`: px right of the knob's resting place, less the grab. */
+  move(x: number, screenWidth: number): void;
+  /** The guest let go of the knob. */
+  release(): void;
+  /** The key is enabled without a swipe: from the keyboard or a screen reader. */
+  activate(): void;
+}
+
+export interface RoomDoorSliderProps {
+  /** The key was enabled. */
+  doorUnlocked: boolean;
+  /** The knob's offset in px. */
+  sliderLeft: number;
+  gesture: SliderGesture;
+  /** Leaves the key screen. */
+  close: () => void;
+  menuColor: MenuColor;
+  limits?: SliderThresholds;
+}
+
+const RETURN_TRANSITION = "transform 0.3s ease-in";
+
+/**
+ * The unlock slider's page: the guest drags the knob to the right, by finger or mouse, to enable
+ * the key, then taps the phone on the door lock. Its position belongs to the key screen.
+ */
+export function RoomDoorSlider({ doorUnlocked, sliderLeft, gesture, close, menuColor, limits = KEY_SLIDER }: RoomDoorSliderProps) {
+  const { t } = useTranslation();
+  const statusId = useId();
+  const trackRef = useRef<HTMLDivElement>(null);
+  const knobRef = useRef<HTMLButtonElement>(null);
+  const dragging = useRef(false);
+  const [returning, setReturning] = useState(false);
+
+  useEffect(
+    () => () => {
+      writeLocal("door_key_opened", "true");
+      crashReport.customKey("door_key_opened", "true");
+    },
+    [],
+  );
+
+  const down = (event: PointerEvent<HTMLButtonElement>) => {
+    dragging.current = true;
+    if (typeof event.currentTarget.setPointerCapture === "function") event.currentTarget.setPointerCapture(event.pointerId);
+  };
+  const move = (event: PointerEvent<HTMLButtonElement>) => {
+    const track = trackRef.current;
+    const knob = knobRef.current;
+    if (!dragging.current || !track || !knob) return;
+    event.preventDefault();
+    // Measured from where the knob rests, so that a track away from the page's edge (a tablet) works alike.
+    gesture.move(event.clientX - track.getBoundingClientRect().left - knob.offsetLeft - KNOB_GRAB_PX, window.innerWidth);
+  };
+  const up = () => {
+    if (!dragging.current) return;
+    dragging.current = false;
+    if (sliderLeft > 0 && knobRelease(sliderLeft, limits) === 0) setReturning(true);
+    gesture.release();
+  };
+  // Enter and Space (and a screen reader's activation) click without a pointer; a tap does not enable the key.
+  const click = (event: MouseEvent<HTMLButtonElement>) => {
+    if (event.detail === 0 && !doorUnlocked) gesture.activate();
+  };
+  const key = (event: KeyboardEvent<HTMLButtonElement>) => {
+    if ((event.key === "ArrowRight" || event.key === "End") && !doorUnlocked) {
+      event.preventDefault();
+      gesture.activate();
+    }
+  };
+
+  const accent = menuColor.assetBackgroundSelectorColor;
+  const label = doorUnlocked ? t("door_key.activated") : t("door_key.activate");
+  return (
+    <div className="room-door-slider">
+      <header className="doorkey-header" style={{ backgroundColor: accent, color: menuColor.assetFontColor }}>
+        <button type="button" className="doorkey-back" aria-label="Back" onClick={close}>
+          <BackArrowIcon />
+        </button>
+        <h1>{t("door_key.header")}</h1>
+      </header>
+      <br />
+      <p className="doorkey-status-line" id={statusId}>
+        {doorUnlocked ? t("door_key.header_text1") : t("door_key.header_text2")}
+      </p>
+      <div className={`doorkey-slider ${doorUnlocked ? "doorkey-slider-unlocked" : "doorkey-slider-locked"}`}>
+        <div className="doorkey-track" ref={trackRef}>
+          <button
+            ref={knobRef}
+            type="button"
+            className={`doorkey-knob${doorUnlocked ? " doorkey-knob-active" : ""}`}
+            style={{ backgroundColor: accent, transform: `translateX(${sliderLeft}px)`, transition: returning ? RETURN_TRANSITION : undefined }}
+            aria-label={label}
+            aria-describedby={statusId}
+            aria-disabled={doorUnlocked}
+            data-testid="doorkey-knob"
+            onPointerDown={down}
+            onPointerMove={move}
+            onPointerUp={up}
+            onPointerCancel={up}
+            onTransitionEnd={() => setReturning(false)}
+            onClick={click}
+            onKeyDown={key}
+          >
+            <ArrowRightIcon />
+          </button>
+          {!doorUnlocked && (
+            <span className="doorkey-lock-icon">
+              <LockedPadlockIcon />
+            </span>
+          )}
+          <span className="doorkey-unlock-icon">
+            <UnlockedPadlockIcon />
+          </span>
+          <span className="doorkey-track-label" aria-hidden="true">
+            {label}
+          </span>
+        </div>
+      </div>
+      <p className="doorkey-hint">
+        <span className="doorkey-hint-picture">
+          <TapOnLockIcon />
+        </span>
+        {t("door_key.unlock_text")}
+      </p>
+      <button type="button" className="doorkey-close-tile" aria-label={t("door_key.close")} style={{ backgroundColor: accent }} onClick={close}>
+        <CrossIcon />
+      </button>
+    </div>
+  );
+}
