@@ -33,6 +33,8 @@ export const BUILD_KEYS = [
   "BUTLER_RESERVATION_NUMBER",
   "ROOM_CONFIG_BASE_URL",
   "SOUND_CONTROL_BASE_URL",
+  "FACE_ID_SERVICE_URL",
+  "TEXT_DETECTION_URL",
   // Secrets
   "CIPHER_PASS_PHRASE",
   "QR_TOKEN_IV",
@@ -41,6 +43,8 @@ export const BUILD_KEYS = [
   "BUTLER_GUEST_TOKEN",
   "REGISTRATION_KEY",
   "STAFF_PIN",
+  "FACE_ID_API_KEY",
+  "TEXT_DETECTION_API_KEY",
 ] as const;
 
 /** The part of a client configuration the app reads. */

@@ -63,6 +63,8 @@ describe("text settings and secrets", () => {
     "BUTLER_RESERVATION_NUMBER",
     "ROOM_CONFIG_BASE_URL",
     "SOUND_CONTROL_BASE_URL",
+    "FACE_ID_SERVICE_URL",
+    "TEXT_DETECTION_URL",
   ] as const)("the setting %s comes from its own key", (key) => {
     expect(readBuildSettings(everyKey)[key]).toBe(valueOf(key));
   });
@@ -75,6 +77,8 @@ describe("text settings and secrets", () => {
     "BUTLER_GUEST_TOKEN",
     "REGISTRATION_KEY",
     "STAFF_PIN",
+    "FACE_ID_API_KEY",
+    "TEXT_DETECTION_API_KEY",
   ] as const)("the secret %s comes from its own key", (key) => {
     expect(readBuildSecrets(everyKey)[key]).toBe(valueOf(key));
   });

@@ -33,6 +33,10 @@ export interface BuildSettings {
   ROOM_CONFIG_BASE_URL: string;
   /** The speakers' sound-control service; no default: without it the speakers are not asked for. */
   SOUND_CONTROL_BASE_URL: string;
+  /** The face and ID verification service (scheme and host); check-in's identity step calls it. */
+  FACE_ID_SERVICE_URL: string;
+  /** The image text-detection service. */
+  TEXT_DETECTION_URL: string;
 }
 
 /** Secrets of an installation: read only where they are used, never logged or reported. */
@@ -46,6 +50,10 @@ export interface BuildSecrets {
   REGISTRATION_KEY: string;
   /** When set, the staff device registration page opens only after this PIN is typed. */
   STAFF_PIN: string;
+  /** Sent only in the face and ID verification service's `x-api-key` header. */
+  FACE_ID_API_KEY: string;
+  /** Sent only as the text-detection service's `key` query parameter. */
+  TEXT_DETECTION_API_KEY: string;
 }
 
 export function readBuildSettings(config: BuildConfig): BuildSettings {
@@ -77,6 +85,8 @@ export function readBuildSettings(config: BuildConfig): BuildSettings {
     BUTLER_RESERVATION_NUMBER: textSetting(config, "BUTLER_RESERVATION_NUMBER") || "BUTLER-TEST",
     ROOM_CONFIG_BASE_URL: textSetting(config, "ROOM_CONFIG_BASE_URL"),
     SOUND_CONTROL_BASE_URL: textSetting(config, "SOUND_CONTROL_BASE_URL"),
+    FACE_ID_SERVICE_URL: textSetting(config, "FACE_ID_SERVICE_URL"),
+    TEXT_DETECTION_URL: textSetting(config, "TEXT_DETECTION_URL"),
   };
 }
 
@@ -89,6 +99,8 @@ export function readBuildSecrets(config: BuildConfig): BuildSecrets {
     BUTLER_GUEST_TOKEN: textSetting(config, "BUTLER_GUEST_TOKEN") || "butler-test-guest",
     REGISTRATION_KEY: textSetting(config, "REGISTRATION_KEY"),
     STAFF_PIN: textSetting(config, "STAFF_PIN"),
+    FACE_ID_API_KEY: textSetting(config, "FACE_ID_API_KEY"),
+    TEXT_DETECTION_API_KEY: textSetting(config, "TEXT_DETECTION_API_KEY"),
   };
 }
 
@@ -117,6 +129,8 @@ export const {
   TERMS_URL,
   ROOM_CONFIG_BASE_URL,
   SOUND_CONTROL_BASE_URL,
+  FACE_ID_SERVICE_URL,
+  TEXT_DETECTION_URL,
 } = buildSettings;
 
 for (const secret of Object.values(buildSecrets)) addSecretValue(secret);

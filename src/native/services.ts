@@ -29,6 +29,7 @@ import { createBrowserCamera, type CameraService } from "./camera";
 import { createBrowserPicturePicker, type PicturePicker } from "./picturePicker";
 import { createBrowserZoom, type ZoomService } from "./zoom";
 import { createBrowserQrScanner, type QrScannerService } from "./qrScanner";
+import { createBrowserCameraPreview, type CameraPreviewService } from "./cameraPreview";
 import { createBrowserRuntimePermissions, type RuntimePermissionsService } from "./runtimePermissions";
 import { createBrowserSettingsOpener, type SettingsOpener } from "./settingsOpener";
 import { createBrowserLocationFix, type LocationFixService } from "./locationFix";
@@ -66,21 +67,24 @@ export interface NativeServices {
   picturePicker: PicturePicker;
   zoom: ZoomService;
   qrScanner: QrScannerService;
+  cameraPreview: CameraPreviewService;
   runtimePermissions: RuntimePermissionsService;
   settingsOpener: SettingsOpener;
   locationFix: LocationFixService;
 }
 
 export function createBrowserServices(): NativeServices {
+  const device = createBrowserDevice();
+  const fileSystem = createBrowserFileSystem();
   return {
     shell: createBrowserShell(),
-    device: createBrowserDevice(),
+    device,
     network: createBrowserNetwork(),
     appVersion: createBrowserAppVersion(),
     debugLog: createBrowserDebugLog(),
     crashReporter: createBrowserCrashReporter(),
     page: createBrowserPage(),
-    fileSystem: createBrowserFileSystem(),
+    fileSystem,
     download: createBrowserDownload(),
     fileOpener: createBrowserFileOpener(),
     mobileKey: createBrowserMobileKey(),
@@ -104,6 +108,7 @@ export function createBrowserServices(): NativeServices {
     picturePicker: createBrowserPicturePicker(),
     zoom: createBrowserZoom(),
     qrScanner: createBrowserQrScanner(),
+    cameraPreview: createBrowserCameraPreview(fileSystem, () => device.info()?.platform),
     runtimePermissions: createBrowserRuntimePermissions(),
     settingsOpener: createBrowserSettingsOpener(),
     locationFix: createBrowserLocationFix(),

@@ -1,6 +1,7 @@
 import type { Route } from "../types";
 import { configurationSample } from "./configurationSample";
 import { deviceBySession } from "./devices";
+import { checkinLookup } from "./checkin";
 import { deviceNotFound, envelope, failed, record, success, text } from "./reply";
 
 const API = "/Connector/rest";
@@ -43,7 +44,7 @@ export const configurationRoutes: readonly Route[] = [
         case "halvoraConfigData":
           return success(sample.appConfig);
         default:
-          return failed(400, "Unknown action key");
+          return checkinLookup(payload.actionKey, hotel) ?? failed(400, "Unknown action key");
       }
     },
   },

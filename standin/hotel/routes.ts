@@ -6,6 +6,8 @@ import { startupRoutes } from "./startupRoutes";
 import { messageRoutes } from "./messages";
 import { roomCommandRoutes } from "./roomCommands";
 import { galleryRoutes } from "./gallery";
+import { checkinRoutes } from "./checkin";
+import { identityServiceRoutes } from "./identityServices";
 import { doorKeyRoutes } from "./doorKey";
 
 /** The hotel server's endpoints, one list per feature. */
@@ -17,5 +19,7 @@ export const hotelRoutes: readonly Route[] = [
   ...messageRoutes,
   ...roomCommandRoutes,
   ...galleryRoutes,
+  ...checkinRoutes,
+  ...identityServiceRoutes,
   ...doorKeyRoutes,
 ];

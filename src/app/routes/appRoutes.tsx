@@ -1,9 +1,11 @@
-import { Suspense, useEffect } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import type { ComponentType, ReactElement } from "react";
 import { useLocation } from "react-router";
 import { NoConnectionRouteScreen } from "../noConnection/NoConnectionScreen";
 import { LandingPageContainer } from "../../home/landing/LandingPage";
 import { SplashImage } from "../../home/tiles/SplashImage";
+import { CameraScreenSlot, type CameraScreenInputs } from "../../UI/cameraScreenSlot";
+import { importChunk } from "./importChunk";
 import { lazyScreen, type LazyScreen } from "./lazyScreen";
 
 // Screens other than the landing page are fetched once it is up, so that it draws sooner.
@@ -19,8 +21,25 @@ const deferredScreens = {
   gallery: lazyScreen(() => import("../../home/gallery/GalleryApp"), (m) => m.GalleryAppContainer),
   explore: lazyScreen(() => import("../../home/explore/ExploreScreen"), (m) => m.ExploreScreenContainer),
   myStay: lazyScreen(() => import("../../home/mystay/MyStayScreen"), (m) => m.MyStayScreenContainer),
+  idCapture: lazyScreen(() => import("../../checkin/routes/IdCaptureRoute"), (m) => m.IdCaptureRoute),
+  selfie: lazyScreen(() => import("../../checkin/routes/SelfieRoute"), (m) => m.SelfieRoute),
+  checkinError: lazyScreen(() => import("../../checkin/routes/CheckinErrorRoute"), (m) => m.CheckinErrorRoute),
+  companionIdCapture: lazyScreen(() => import("../../checkin/routes/CompanionIdCaptureRoute"), (m) => m.CompanionIdCaptureRoute),
   roomDoorKey: lazyScreen(() => import("../../doorkey/RoomDoorKeyScreen"), (m) => m.RoomDoorKeyScreen),
 } satisfies Record<string, LazyScreen>;
+
+/** Check-in's camera screen, lent to the profile page for the guest's photo; fetched when the camera opens. */
+const CheckinCameraScreen = lazy(() => importChunk(() => import("../../checkin")).then((m) => ({ default: m.CameraPreviewScreenContainer })));
+
+const renderCheckinCamera = (inputs: CameraScreenInputs) => <CheckinCameraScreen {...inputs} />;
+
+function ProfileRouteScreen() {
+  return (
+    <CameraScreenSlot.Provider value={renderCheckinCamera}>
+      <deferredScreens.profile.Screen />
+    </CameraScreenSlot.Provider>
+  );
+}
 
 /**
  * One entry of the route table. `component` is null while the screen of that path is not part of
@@ -42,15 +61,15 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/doorKey/demoRoomDoorKey", component: null },
   { path: "/roomControl/demoDoorCamera", component: null },
   { path: "/checkin/id", component: null },
-  { path: "/checkin/idCapture", component: null },
-  { path: "/checkin/selfie", component: null },
+  { path: "/checkin/idCapture", component: deferredScreens.idCapture.Screen },
+  { path: "/checkin/selfie", component: deferredScreens.selfie.Screen },
   { path: "/checkin/confidence/verified/booking", component: null },
   { path: "/checkin/confidence/verified/demoBooking", component: null },
   { path: "/checkin/confidence/verified/booking/book_success", component: null },
   { path: "/checkin/profile_photo", component: null },
-  { path: "/checkin/error", component: null },
+  { path: "/checkin/error", component: deferredScreens.checkinError.Screen },
   { path: "/checkin/confidence", component: null },
-  { path: "/checkin/accompanyGuest", component: null },
+  { path: "/checkin/accompanyGuest", component: deferredScreens.companionIdCapture.Screen },
   { path: "/videoCapture", component: null },
   { path: "/mystay", component: deferredScreens.myStay.Screen },
   { path: "/notifications", component: deferredScreens.notifications.Screen },
@@ -64,7 +83,7 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/mobileTv", component: null },
   { path: "/RoomControl2", component: null },
   { path: "/GuestRequest2", component: deferredScreens.guestRequests.Screen },
-  { path: "/change_profile_photo", component: deferredScreens.profile.Screen },
+  { path: "/change_profile_photo", component: ProfileRouteScreen },
   { path: "/gallery", component: deferredScreens.gallery.Screen },
 ];
 

@@ -3,6 +3,7 @@ import { lendTimerCountsToBench } from "../root/benchHook";
 import { endTimersWithPage } from "../root/pageTimers";
 import { selectNativeServices } from "../../native/select";
 import { startApp, startSession } from "./startSession";
+import { lendStateToTests } from "./stateHook";
 
 /*
  * The page's first work, done while this module is evaluated: the entry imports it before the
@@ -13,7 +14,10 @@ import { startApp, startSession } from "./startSession";
 // The shell may call in as soon as the page has loaded, before it reports ready.
 installNativeGlobals();
 endTimersWithPage();
-if (__HOTEL_TEST_HOOKS__) lendTimerCountsToBench();
+if (__HOTEL_TEST_HOOKS__) {
+  lendTimerCountsToBench();
+  lendStateToTests();
+}
 
 /** Settles once the session has started: at once in a plain browser, after the shell's ready event inside it. */
 export const sessionStarted: Promise<void> = new Promise((resolve) => {

@@ -21,7 +21,7 @@ const rows: readonly CaseRow[] = [
   ["Set_checkin_room_no", checkin.setCheckinRoomNo("204"), { checkin_room_no: "204" }],
   ["Set_Checkin_Widget_Launch_Time", checkin.setCheckinWidgetLaunchTime("2024-05-01T10:00:00Z"), { checkinWidgetLaunchTime: "2024-05-01T10:00:00Z" }],
   ["Set_Checkin_Current_PageName", checkin.setCheckinCurrentPageName("selfie"), { checkinCurrentPageName: "selfie" }],
-  ["Set_AccompanyGuest_Data", checkin.setAccompanyGuestData([{ name: "Bo" }]), { accompanyGuests: [{ name: "Bo" }] }],
+  ["Set_AccompanyGuest_Data", checkin.setAccompanyGuestData([{ profileId: 7, firstName: "Bo" }]), { accompanyGuests: [{ profileId: 7, firstName: "Bo" }] }],
   [
     "Set_Card_Status_Popup_Props",
     checkin.setCardStatusPopupProps({ cardStatus: true, statusTitle: "Verified", statusMessage1: "Card ok", statusMessage2: "Welcome" }),
@@ -33,8 +33,8 @@ const rows: readonly CaseRow[] = [
     },
   ],
   ["Set_Card_Checks_Data", checkin.cardChecksDataReceived({ cardValidationEnabled: false }), { cardChecksData: { cardValidationEnabled: false } }],
-  ["Set_allergy_options", checkin.allergyOptionsReceived([{ id: 1 }]), { "guestBooking.allergyOptions": [{ id: 1 }] }],
-  ["Set_country_options", checkin.countryOptionsReceived([{ code: "FR" }]), { "guestBooking.countryOptions": [{ code: "FR" }] }],
+  ["Set_allergy_options", checkin.allergyOptionsReceived(["Nuts"]), { "guestBooking.allergyOptions": ["Nuts"] }],
+  ["Set_country_options", checkin.countryOptionsReceived([{ countryId: "FR" }]), { "guestBooking.countryOptions": [{ countryId: "FR" }] }],
 ];
 
 describe("checkinStore2Cases", () => testCaseList(checkin.checkinStore2Initial, checkin.checkinStore2Cases, rows));

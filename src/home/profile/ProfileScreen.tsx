@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { Suspense, useContext, useEffect, useRef, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
 import { sendAnalytics as sendAnalyticsEvent, type AnalyticsLabel } from "../../action/analytics/sendAnalytics";
@@ -19,6 +19,7 @@ import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { CmsWidget, GuestDetails, MenuColor, ProfileBranding } from "../../store/serverRecords";
 import { selectGuestIsLoggedIn } from "../../store/session/guestState2";
 import { selectInstalledAppBuildNo, selectInstalledAppVersion } from "../../store/session/sessionState";
+import { CameraScreenSlot } from "../../UI/cameraScreenSlot";
 import { useDialogFocus } from "../../UI/useDialogFocus";
 import { analyticsBaseProps, dateDiff, installedVersionText } from "../../utils/analytics";
 import { openTargetUrl } from "../clickRouter/openTargetUrl";
@@ -29,7 +30,6 @@ import { selectCurrentHomePage, type HomePage } from "../state/homePagesState2";
 import { currentWidget as markOpenWidget } from "../state/navigationState";
 import { useWidgetScreenInputs } from "../widgets/widgetScreenInputs";
 import { DoorKeyLogoutWarning } from "./DoorKeyLogoutWarning";
-import { ProfileCameraView } from "./ProfileCameraView";
 import { keepProfilePhoto } from "./profilePhoto";
 import "./profile.css";
 
@@ -73,6 +73,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
   const [loggingOut, setLoggingOut] = useState(false);
   const [doorKeyWarning, setDoorKeyWarning] = useState(false);
   const demoTaps = useRef(0);
+  const cameraScreen = useContext(CameraScreenSlot);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -167,15 +168,20 @@ export function ProfileScreen(props: ProfileScreenProps) {
   const shownPhoto = photo ?? hotelFileAddress(props.profile.profileImageUrl);
   const selectorColours = { backgroundColor: menuColor.assetBackgroundSelectorColor, color: menuColor.assetFontSelectorColor };
 
-  if (cameraOpen) {
+  if (cameraOpen && cameraScreen) {
     return (
-      <ProfileCameraView
-        heading={t("profile.camera_heading_texts")}
-        image={photo}
-        saveImage={setPhoto}
-        backBtn={() => setCameraOpen(false)}
-        hidePicturePreview={acceptCameraPhoto}
-      />
+      <Suspense fallback={null}>
+        {cameraScreen({
+          selfie: true,
+          click_single_picture: true,
+          changeProfilePhoto: true,
+          heading: t("profile.camera_heading_texts"),
+          image: photo,
+          saveImage: setPhoto,
+          backBtn: () => setCameraOpen(false),
+          hidePicturePreview: acceptCameraPhoto,
+        })}
+      </Suspense>
     );
   }
   if (optionsOpen) {

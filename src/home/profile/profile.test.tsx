@@ -8,7 +8,9 @@ import { createFakeNative, type FakeNative } from "../../native/fake/fakeService
 import { setNativeServices } from "../../native/services";
 import "../../resources/i18n";
 import { createAppStore } from "../../app/store/appStore";
-import { PROFILE_PICTURE } from "./ProfileCameraView";
+import { MemoryRouter } from "react-router";
+import { CameraPreviewScreenContainer } from "../../checkin";
+import { CameraScreenSlot } from "../../UI/cameraScreenSlot";
 import { PROFILE_PHOTO_FILE } from "./profilePhoto";
 import { ProfileScreen, type ProfileScreenProps } from "./ProfileScreen";
 
@@ -44,7 +46,11 @@ function profilePage(overrides: Partial<ProfileScreenProps> = {}) {
   };
   const view = render(
     <Provider store={createAppStore()}>
-      <ProfileScreen {...props} />
+      <MemoryRouter>
+        <CameraScreenSlot.Provider value={(inputs) => <CameraPreviewScreenContainer {...inputs} />}>
+          <ProfileScreen {...props} />
+        </CameraScreenSlot.Provider>
+      </MemoryRouter>
     </Provider>,
   );
   return { props, view };
@@ -123,30 +129,31 @@ describe("profile page", () => {
     expect(readLocal("profile_photo")).toBeNull();
   });
 
-  it("a camera picture is previewed, and kept when the guest accepts it", async () => {
+  it("the check-in camera takes one front-camera picture without the liveliness steps, kept when the guest accepts it", async () => {
     profilePage();
     fireEvent.click(button("CHANGE"));
-    fireEvent.click(button("TAKE A PHOTO"));
+    await act(async () => void fireEvent.click(button("TAKE A PHOTO")));
+    expect(fake.calls.of("cameraPreview", "start")[0]?.args[0]).toMatchObject({ camera: "front", toBack: true });
+    expect(screen.queryByRole("alertdialog")).toBeNull();
     await act(async () => void fireEvent.click(button("Take picture")));
-    expect(fake.calls.of("camera", "takePicture")[0]?.args).toEqual([PROFILE_PICTURE]);
+    expect(fake.calls.of("cameraPreview", "takePicture")[0]?.args).toEqual([{ width: 960, height: 720, quality: 70 }]);
     expect(screen.getByText("Are you happy to use this photo?")).toBeInTheDocument();
     fireEvent.click(button("Yes, save this photo"));
-    const taken = FakeFiles.url("temporary", "camera-photo.jpg");
+    const taken = FakeFiles.url("temporary", "camera-preview-1.jpg");
     expect(readLocal("profile_photo")).toBe(taken);
     expect(screen.getByRole("heading", { name: "Profile Photo" })).toBeInTheDocument();
     expect(photoShown()).toBe(taken);
     await waitFor(() => expect(fake.files.has("persistent", PROFILE_PHOTO_FILE)).toBe(true));
   });
 
-  it("a camera that cannot start shows its error page, whose back returns to the options", async () => {
-    fake.script.cameraFails = true;
+  it("a camera that cannot start shows the check-in error page, whose Try Again returns to the options", async () => {
+    fake.script.previewFails = "start";
     profilePage();
     fireEvent.click(button("CHANGE"));
-    fireEvent.click(button("TAKE A PHOTO"));
-    await act(async () => void fireEvent.click(button("Take picture")));
+    await act(async () => void fireEvent.click(button("TAKE A PHOTO")));
     expect(screen.getByRole("heading", { name: "Set Profile Picture" })).toBeInTheDocument();
     expect(screen.getByText("Something went wrong")).toBeInTheDocument();
-    fireEvent.click(button("CLOSE"));
+    fireEvent.click(button("Try Again"));
     expect(screen.getByRole("heading", { name: "Update photo" })).toBeInTheDocument();
   });
 

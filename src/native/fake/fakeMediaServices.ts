@@ -11,6 +11,13 @@ export interface FakeMediaScript {
   /** The file name of the picked picture (in the temporary file system); undefined: the guest cancels. */
   pickedPicture: string | undefined;
   pickFails: boolean;
+  /**
+   * The file names of the camera preview's pictures, in turn (in the temporary file system); once
+   * they are used up, each picture is "camera-preview-N.jpg".
+   */
+  previewPictures: string[];
+  /** The camera preview's operation that fails from now on. */
+  previewFails: "start" | "switch" | "picture" | undefined;
 }
 
 export const defaultMediaScript: FakeMediaScript = {
@@ -18,6 +25,8 @@ export const defaultMediaScript: FakeMediaScript = {
   cameraFails: false,
   pickedPicture: "library-photo.jpg",
   pickFails: false,
+  previewPictures: [],
+  previewFails: undefined,
 };
 
 export interface FakeZoomTarget {
@@ -35,7 +44,7 @@ export interface FakeMediaControls {
   pinch(element: Element, scale: number): void;
 }
 
-type MediaServiceNames = "camera" | "picturePicker" | "zoom";
+type MediaServiceNames = "camera" | "picturePicker" | "zoom" | "cameraPreview";
 
 export function createFakeMediaServices(
   script: FakeMediaScript,
@@ -49,7 +58,30 @@ export function createFakeMediaServices(
     return FakeFiles.url("temporary", name);
   };
 
+  let previewShots = 0;
   const services: Pick<NativeServices, MediaServiceNames> = {
+    cameraPreview: {
+      async start(options) {
+        calls.record("cameraPreview", "start", [options]);
+        if (script.previewFails === "start") throw new Error("The camera preview could not start");
+      },
+      async switchCamera() {
+        calls.record("cameraPreview", "switchCamera", []);
+        if (script.previewFails === "switch") throw new Error("The camera could not be switched");
+      },
+      async takePicture(options) {
+        calls.record("cameraPreview", "takePicture", [options]);
+        if (script.previewFails === "picture") throw new Error("The camera could not take a picture");
+        previewShots += 1;
+        return pictureFile(script.previewPictures.shift() ?? `camera-preview-${previewShots}.jpg`) ?? "";
+      },
+      async setFlashModeOff() {
+        calls.record("cameraPreview", "setFlashModeOff", []);
+      },
+      async stop() {
+        calls.record("cameraPreview", "stop", []);
+      },
+    },
     camera: {
       async takePicture(options) {
         calls.record("camera", "takePicture", [options]);

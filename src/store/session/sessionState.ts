@@ -109,3 +109,4 @@ export const selectInstalledAppVersion = (state: Root) => state.store.installedA
 export const selectInstalledAppBuildNo = (state: Root) => state.store.installedAppBuildNo;
 export const selectFreshChatData = (state: Root) => state.store.freshChatData;
 export const selectMinimumChannelWatchDuration = (state: Root) => state.store.minimumChannelWatchDuration;
+export const selectGuestDocOptions = (state: Root) => state.store.guestDocOptions;

@@ -1,0 +1,2 @@
+/* Check-in as other parts of the app see it. */
+export { CameraPreviewScreenContainer } from "./camera/CameraPreviewScreen";

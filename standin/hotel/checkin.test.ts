@@ -1,0 +1,57 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { checkinRecords } from "./checkin";
+import { useStandinWithDevice } from "./testStandin";
+
+const hotel = useStandinWithDevice("101");
+const KEYS = { "x-api-key": "k".repeat(40), "x-app-name": "halvora", "Content-Type": "application/json" };
+
+async function send(method: string, path: string, body: unknown, headers: Record<string, string> = KEYS) {
+  const response = await fetch(`${hotel.standin().url}${path}`, { method, headers, body: typeof body === "string" ? body : JSON.stringify(body) });
+  return { status: response.status, json: (await response.json().catch(() => undefined)) as Record<string, unknown> | undefined };
+}
+
+describe("the stand-in's face and ID verification service", () => {
+  it("hands out an upload address, keeps the frame, and matches the face against uploaded frames only", async () => {
+    const key = "checkin/checkin_s1/a.jpg";
+    const presign = await send("POST", "/faceid/Production/halvora/get-upload-url", { file_name: key, ContentType: "video/jpg" });
+    const url = new URL(String(presign.json?.url));
+    expect(url.pathname).toBe(`/faceid/upload/${encodeURIComponent(key)}`);
+    expect((await fetch(url, { method: "PUT", headers: { "Content-Type": "video/jpg" }, body: "jpeg" })).status).toBe(200);
+    expect(checkinRecords(hotel.standin().state()).uploads[key]).toEqual({ contentType: "video/jpg", bytes: 4 });
+
+    const face = await send("POST", "/faceid/Production/halvora/verify-face-with-multishot/", { idcard_image: "QUJD", selfie_key: [key] });
+    expect(face.json).toMatchObject({ selfie: { match: 92, live: 88 } });
+    const unknown = await send("POST", "/faceid/Production/halvora/verify-face-with-multishot/", { idcard_image: "QUJD", selfie_key: ["checkin/x/never.jpg"] });
+    expect(unknown).toEqual({ status: 422, json: { detail: "The selfie frames were not found." } });
+  });
+
+  it("reads each side of the document, refuses calls without the key, and detects text only with its key", async () => {
+    expect((await send("POST", "/faceid/Production/halvora/classify-id-card/", { idcard_image: "QUJD", page: "back", type: "ID_CARD", ocr_text: "" })).json).toMatchObject({
+      type: { name: "ID_CARD_BACK" },
+    });
+    expect(await send("POST", "/faceid/Production/halvora/classify-id-card/", { idcard_image: "QUJD" }, { "Content-Type": "application/json" })).toEqual({ status: 403, json: { detail: "Forbidden" } });
+    const body = { requests: [{ image: { content: "QUJD" }, features: [{ type: "TEXT_DETECTION" }] }] };
+    expect((await send("POST", "/vision/v1/images:annotate/?key=abc", body, { "Content-Type": "application/json" })).json).toMatchObject({ responses: [{ fullTextAnnotation: { text: expect.stringContaining("LOVELACE") } }] });
+    expect((await send("POST", "/vision/v1/images:annotate/", body, { "Content-Type": "application/json" })).status).toBe(403);
+  });
+});
+
+describe("the stand-in's check-in calls", () => {
+  it.each([
+    ["guestAllergyOptionsData", { allergiesOptionList: expect.arrayContaining(["Peanuts"]) }],
+    ["checkInAddressData", { countries: expect.arrayContaining([expect.objectContaining({ countryId: "US" })]) }],
+    ["cardChecksData", { cardValidationInterface: "Stripe", guestImagesCheckEnabled: true }],
+  ])("answers the lookup %s", async (actionKey, payload) => {
+    const answer = await hotel.call("POST", "/core/configsFetch?dId=d&rn=notLogin", { header: { sessionToken: hotel.session() }, payload: { actionKey } });
+    expect(answer.json.payload).toMatchObject(payload);
+  });
+
+  it("answers a card registration with a setup secret and a card check with success", async () => {
+    const payload = { confirmationNumber: "CONF-1", cardDigits: "", lastNameCard: "", firstNameCard: "", cardCheckId: "" };
+    const register = await hotel.call("POST", "/mobileCheckIn/cardValidation", { header: { sessionToken: hotel.session(), actionKey: "register" }, payload });
+    expect(register.json.payload).toEqual({ tokenStr: "seti_standin_secret_0001" });
+    const checks = await hotel.call("POST", "/mobileCheckIn/cardValidation", { header: { sessionToken: hotel.session(), actionKey: "checks" }, payload });
+    expect(checks.status).toBe(200);
+  });
+});
