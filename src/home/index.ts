@@ -13,7 +13,7 @@ export {
   WHITE_FULL,
   type ThemeGroup,
 } from "./theming/paint";
-export { applyFormColors } from "./theming/liveColors";
+export { applyFormColors, applyOrderingColors } from "./theming/liveColors";
 export { NO_OPEN_WIDGET, OPEN_SCREEN_WIDGET } from "./navigation/openScreenMarker";
 export { selectCurrentHomePage, type HomePage } from "./state/homePagesState2";
 export { currentWidget, selectCurrentWidget } from "./state/navigationState";

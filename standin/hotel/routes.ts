@@ -6,6 +6,7 @@ import { startupRoutes } from "./startupRoutes";
 import { messageRoutes } from "./messages";
 import { roomCommandRoutes } from "./roomCommands";
 import { galleryRoutes } from "./gallery";
+import { roomServiceRoutes } from "./roomService";
 import { checkinRoutes } from "./checkin";
 import { identityServiceRoutes } from "./identityServices";
 import { doorKeyRoutes } from "./doorKey";
@@ -19,6 +20,7 @@ export const hotelRoutes: readonly Route[] = [
   ...messageRoutes,
   ...roomCommandRoutes,
   ...galleryRoutes,
+  ...roomServiceRoutes,
   ...checkinRoutes,
   ...identityServiceRoutes,
   ...doorKeyRoutes,

@@ -4,6 +4,7 @@ import { useLocation } from "react-router";
 import { NoConnectionRouteScreen } from "../noConnection/NoConnectionScreen";
 import { LandingPageContainer } from "../../home/landing/LandingPage";
 import { SplashImage } from "../../home/tiles/SplashImage";
+import { GuestLoginPageContainer } from "../root/lazyRootScreens";
 import { CameraScreenSlot, type CameraScreenInputs } from "../../UI/cameraScreenSlot";
 import { importChunk } from "./importChunk";
 import { lazyScreen, type LazyScreen } from "./lazyScreen";
@@ -21,6 +22,14 @@ const deferredScreens = {
   gallery: lazyScreen(() => import("../../home/gallery/GalleryApp"), (m) => m.GalleryAppContainer),
   explore: lazyScreen(() => import("../../home/explore/ExploreScreen"), (m) => m.ExploreScreenContainer),
   myStay: lazyScreen(() => import("../../home/mystay/MyStayScreen"), (m) => m.MyStayScreenContainer),
+  roomService: lazyScreen(
+    () => import("../../commerce/roomService/screens/HcommerceScreen"),
+    ({ HcommerceScreen }) =>
+      function RoomServiceScreen() {
+        return <HcommerceScreen GuestLogin={GuestLoginPageContainer} />;
+      },
+  ),
+  roomServiceMap: lazyScreen(() => import("../../commerce/roomService/screens/CustomLocationMapScreen"), (m) => m.CustomLocationMapScreen),
   idCapture: lazyScreen(() => import("../../checkin/routes/IdCaptureRoute"), (m) => m.IdCaptureRoute),
   selfie: lazyScreen(() => import("../../checkin/routes/SelfieRoute"), (m) => m.SelfieRoute),
   checkinError: lazyScreen(() => import("../../checkin/routes/CheckinErrorRoute"), (m) => m.CheckinErrorRoute),
@@ -75,8 +84,8 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/notifications", component: deferredScreens.notifications.Screen },
   { path: "/notifications/readMsg", component: deferredScreens.readMessage.Screen },
   { path: "/notifications/writeMsg", component: deferredScreens.writeMessage.Screen },
-  { path: "/hcommerce2", component: null },
-  { path: "/hcommerce2/custom_location", component: null },
+  { path: "/hcommerce2", component: deferredScreens.roomService.Screen },
+  { path: "/hcommerce2/custom_location", component: deferredScreens.roomServiceMap.Screen },
   { path: "/spa2", component: null },
   { path: "/viewBill2", component: deferredScreens.viewBill.Screen },
   { path: "/TVControl2", component: null },
