@@ -29,9 +29,9 @@ export interface BuildSettings {
   BUTLER_LOCATION_ID: string;
   BUTLER_SERVICE_REQUEST_ID: string;
   BUTLER_RESERVATION_NUMBER: string;
-  /** The VDA room-status service; no default: without it the status is not asked for. */
+  /** The VDA room-status service (a web address, or a path on the hotel server); no default: without it the status is not asked for. */
   ROOM_CONFIG_BASE_URL: string;
-  /** The speakers' sound-control service; no default: without it the speakers are not asked for. */
+  /** The speakers' sound-control service (as above); no default: without it the speakers are not asked for. */
   SOUND_CONTROL_BASE_URL: string;
   /** The web map whose link to a delivery point goes with an order; no default: without it no point can be marked. */
   WEB_MAP_URL: string;

@@ -6,6 +6,7 @@ import { startupRoutes } from "./startupRoutes";
 import { messageRoutes } from "./messages";
 import { roomCommandRoutes } from "./roomCommands";
 import { galleryRoutes } from "./gallery";
+import { roomDeviceRoutes } from "./roomDevices";
 import { roomServiceRoutes } from "./roomService";
 import { checkinRoutes } from "./checkin";
 import { identityServiceRoutes } from "./identityServices";
@@ -20,6 +21,7 @@ export const hotelRoutes: readonly Route[] = [
   ...messageRoutes,
   ...roomCommandRoutes,
   ...galleryRoutes,
+  ...roomDeviceRoutes,
   ...roomServiceRoutes,
   ...checkinRoutes,
   ...identityServiceRoutes,

@@ -35,6 +35,7 @@ const deferredScreens = {
   checkinError: lazyScreen(() => import("../../checkin/routes/CheckinErrorRoute"), (m) => m.CheckinErrorRoute),
   companionIdCapture: lazyScreen(() => import("../../checkin/routes/CompanionIdCaptureRoute"), (m) => m.CompanionIdCaptureRoute),
   roomDoorKey: lazyScreen(() => import("../../doorkey/RoomDoorKeyScreen"), (m) => m.RoomDoorKeyScreen),
+  roomControl: lazyScreen(() => import("../../roomcontrol/screen/RoomControl2"), (m) => m.RoomControl2),
 } satisfies Record<string, LazyScreen>;
 
 /** Check-in's camera screen, lent to the profile page for the guest's photo; fetched when the camera opens. */
@@ -90,7 +91,7 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/viewBill2", component: deferredScreens.viewBill.Screen },
   { path: "/TVControl2", component: null },
   { path: "/mobileTv", component: null },
-  { path: "/RoomControl2", component: null },
+  { path: "/RoomControl2", component: deferredScreens.roomControl.Screen },
   { path: "/GuestRequest2", component: deferredScreens.guestRequests.Screen },
   { path: "/change_profile_photo", component: ProfileRouteScreen },
   { path: "/gallery", component: deferredScreens.gallery.Screen },
