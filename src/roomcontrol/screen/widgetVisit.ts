@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { CmsWidget, GuestDetails, MenuColor } from "../../store/serverRecords";
 import { selectGuestIsLoggedIn } from "../../store/session/guestState2";
 import { selectInstalledAppBuildNo, selectInstalledAppVersion } from "../../store/session/sessionState";
-import { dateDiff } from "../../utils/analytics";
+import { timeSpentSeconds } from "../../utils/analytics";
 
 export type SendAnalytics = (
   guest: GuestDetails | null,
@@ -75,7 +75,7 @@ export function useWidgetVisit(inputs: RoomPageInputs): void {
       now.sendAnalytics(now.guestDetail, widgetName, action, homeEventLabel(now, { element: "widget", ...extra }), 0, now.guestIsLoggedIn);
     };
     send(EVENT_CLICKED);
-    return () => send(EVENT_EXIT, { duration: dateDiff(openedAt, new Date(), "second") });
+    return () => send(EVENT_EXIT, { duration: timeSpentSeconds(openedAt, new Date()) });
     // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -10,7 +10,7 @@ import { selectGuestIsLoggedIn } from "../../../store/session/guestState2";
 import { selectInstalledAppBuildNo, selectInstalledAppVersion } from "../../../store/session/sessionState";
 import { selectShowGuestLogin } from "../../../store/shell/loginPagesState";
 import { setDeviceConfigFailed } from "../../../store/shell/shellState2";
-import { analyticsBaseProps, dateDiff, installedVersionText } from "../../../utils/analytics";
+import { analyticsBaseProps, timeSpentSeconds, installedVersionText } from "../../../utils/analytics";
 import type { RootState } from "../../../app/store/appStore";
 import { selectShowPlaceOrder } from "../../state/guestServicesState2";
 import { selectedStoreItemType, selectHcommerce, setHCommerceSavedOrders, setTotalOrderPrice } from "../../state/hcommerceState";
@@ -71,7 +71,7 @@ export function HcommerceScreen({ GuestLogin }: { GuestLogin: GuestLoginPage }) 
       document.body.classList.remove(OVERLAY_CAST_CLASS);
       const now = store.getState();
       if (selectGuestIsLoggedIn(now)) {
-        const label = { ...widgetLabel(now), duration: dateDiff(openedAt, new Date(), "second") };
+        const label = { ...widgetLabel(now), duration: timeSpentSeconds(openedAt, new Date()) };
         void dispatch(sendAnalytics(selectGuestDetails(now), category, EVENT_EXIT, label, 0, false));
       }
     };
