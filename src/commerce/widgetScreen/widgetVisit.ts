@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { CmsWidget, GuestDetails } from "../../store/serverRecords";
 import { selectGuestIsLoggedIn } from "../../store/session/guestState2";
 import { selectInstalledAppBuildNo, selectInstalledAppVersion } from "../../store/session/sessionState";
-import { dateDiff } from "../../utils/analytics";
+import { timeSpentSeconds } from "../../utils/analytics";
 
 /** What a guest-service screen reads for its guest check and its analytics. */
 export interface WidgetVisitInputs {
@@ -70,7 +70,7 @@ export function useWidgetVisit(inputs: WidgetVisitInputs): void {
       void dispatch(sendAnalyticsEvent(now.guestDetail, widgetName, action, homeEventLabel(now, { element: "widget", ...extra }), 0, true));
     };
     send(EVENT_CLICKED);
-    return () => send(EVENT_EXIT, { duration: dateDiff(openedAt, new Date(), "second") });
+    return () => send(EVENT_EXIT, { duration: timeSpentSeconds(openedAt, new Date()) });
     // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
