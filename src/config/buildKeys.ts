@@ -36,6 +36,7 @@ export const BUILD_KEYS = [
   "WEB_MAP_URL",
   "FACE_ID_SERVICE_URL",
   "TEXT_DETECTION_URL",
+  "TV_REMOTE_CLIENT_NAME",
   // Secrets
   "CIPHER_PASS_PHRASE",
   "QR_TOKEN_IV",
@@ -46,6 +47,7 @@ export const BUILD_KEYS = [
   "STAFF_PIN",
   "FACE_ID_API_KEY",
   "TEXT_DETECTION_API_KEY",
+  "TV_REMOTE_AUTH_CODE",
 ] as const;
 
 /** The part of a client configuration the app reads. */

@@ -66,6 +66,7 @@ describe("text settings and secrets", () => {
     "WEB_MAP_URL",
     "FACE_ID_SERVICE_URL",
     "TEXT_DETECTION_URL",
+    "TV_REMOTE_CLIENT_NAME",
   ] as const)("the setting %s comes from its own key", (key) => {
     expect(readBuildSettings(everyKey)[key]).toBe(valueOf(key));
   });
@@ -80,8 +81,14 @@ describe("text settings and secrets", () => {
     "STAFF_PIN",
     "FACE_ID_API_KEY",
     "TEXT_DETECTION_API_KEY",
+    "TV_REMOTE_AUTH_CODE",
   ] as const)("the secret %s comes from its own key", (key) => {
     expect(readBuildSecrets(everyKey)[key]).toBe(valueOf(key));
+  });
+
+  it("names the app to the TV-remote service as hv_rapi unless the build says otherwise", () => {
+    expect(readBuildSettings({}).TV_REMOTE_CLIENT_NAME).toBe("hv_rapi");
+    expect(readBuildSecrets({}).TV_REMOTE_AUTH_CODE).toBe("");
   });
 
   it.each([

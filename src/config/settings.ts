@@ -39,6 +39,8 @@ export interface BuildSettings {
   FACE_ID_SERVICE_URL: string;
   /** The image text-detection service. */
   TEXT_DETECTION_URL: string;
+  /** The client name the TV-remote service knows the app by. */
+  TV_REMOTE_CLIENT_NAME: string;
 }
 
 /** Secrets of an installation: read only where they are used, never logged or reported. */
@@ -56,6 +58,8 @@ export interface BuildSecrets {
   FACE_ID_API_KEY: string;
   /** Sent only as the text-detection service's `key` query parameter. */
   TEXT_DETECTION_API_KEY: string;
+  /** The TV-remote service's authentication code, issued with `TV_REMOTE_CLIENT_NAME`. */
+  TV_REMOTE_AUTH_CODE: string;
 }
 
 export function readBuildSettings(config: BuildConfig): BuildSettings {
@@ -90,6 +94,7 @@ export function readBuildSettings(config: BuildConfig): BuildSettings {
     WEB_MAP_URL: textSetting(config, "WEB_MAP_URL"),
     FACE_ID_SERVICE_URL: textSetting(config, "FACE_ID_SERVICE_URL"),
     TEXT_DETECTION_URL: textSetting(config, "TEXT_DETECTION_URL"),
+    TV_REMOTE_CLIENT_NAME: textSetting(config, "TV_REMOTE_CLIENT_NAME") || "hv_rapi",
   };
 }
 
@@ -104,6 +109,7 @@ export function readBuildSecrets(config: BuildConfig): BuildSecrets {
     STAFF_PIN: textSetting(config, "STAFF_PIN"),
     FACE_ID_API_KEY: textSetting(config, "FACE_ID_API_KEY"),
     TEXT_DETECTION_API_KEY: textSetting(config, "TEXT_DETECTION_API_KEY"),
+    TV_REMOTE_AUTH_CODE: textSetting(config, "TV_REMOTE_AUTH_CODE"),
   };
 }
 
@@ -135,6 +141,7 @@ export const {
   WEB_MAP_URL,
   FACE_ID_SERVICE_URL,
   TEXT_DETECTION_URL,
+  TV_REMOTE_CLIENT_NAME,
 } = buildSettings;
 
 for (const secret of Object.values(buildSecrets)) addSecretValue(secret);

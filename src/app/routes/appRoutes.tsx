@@ -36,6 +36,8 @@ const deferredScreens = {
   companionIdCapture: lazyScreen(() => import("../../checkin/routes/CompanionIdCaptureRoute"), (m) => m.CompanionIdCaptureRoute),
   roomDoorKey: lazyScreen(() => import("../../doorkey/RoomDoorKeyScreen"), (m) => m.RoomDoorKeyScreen),
   roomControl: lazyScreen(() => import("../../roomcontrol/screen/RoomControl2"), (m) => m.RoomControl2),
+  tvControl: lazyScreen(() => import("../../roomcontrol/tv/TVControlScreen"), (m) => m.TVControlScreen),
+  mobileTv: lazyScreen(() => import("../../roomcontrol/tv/mobile/MobileTVScreen"), (m) => m.MobileTVScreen),
 } satisfies Record<string, LazyScreen>;
 
 /** Check-in's camera screen, lent to the profile page for the guest's photo; fetched when the camera opens. */
@@ -89,8 +91,8 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/hcommerce2/custom_location", component: deferredScreens.roomServiceMap.Screen },
   { path: "/spa2", component: null },
   { path: "/viewBill2", component: deferredScreens.viewBill.Screen },
-  { path: "/TVControl2", component: null },
-  { path: "/mobileTv", component: null },
+  { path: "/TVControl2", component: deferredScreens.tvControl.Screen },
+  { path: "/mobileTv", component: deferredScreens.mobileTv.Screen },
   { path: "/RoomControl2", component: deferredScreens.roomControl.Screen },
   { path: "/GuestRequest2", component: deferredScreens.guestRequests.Screen },
   { path: "/change_profile_photo", component: ProfileRouteScreen },
