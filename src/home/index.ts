@@ -20,3 +20,13 @@ export { NO_OPEN_WIDGET, OPEN_SCREEN_WIDGET } from "./navigation/openScreenMarke
 export { currentWidget, selectCurrentWidget } from "./state/navigationState";
 export { selectCurrentHomePage, type HomePage } from "./state/homePagesState2";
 export { homeEventLabel } from "./clickRouter/eventLabels";
+export { applyGuestDeviceRegColors, applyOverlayColors } from "./theming/liveColors";
+export { fetchLayoutType } from "./navigation/fetchLayoutType";
+export {
+  clickOnLogo,
+  selectAppLauncherWidgets,
+  selectLogoClick,
+  selectNavItems,
+  setLauncherWidget,
+  setNavItem,
+} from "./state/navigationState";

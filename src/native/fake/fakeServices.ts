@@ -9,6 +9,8 @@ import { createFakeMediaServices, defaultMediaScript, type FakeMediaControls, ty
 import { createFakeContentServices, defaultContentScript, type FakeContentControls, type FakeContentScript } from "./fakeContentServices";
 import { createFakeMapView, defaultMapScript, type FakeMapControls, type FakeMapScript } from "./fakeMapView";
 import { createFakeStartupServices, defaultStartupScript, type FakeStartupControls, type FakeStartupScript } from "./fakeStartupServices";
+import { createFakeSocialServices, defaultSocialScript, type FakeSocialControls, type FakeSocialScript } from "./fakeSocialServices";
+import type { SocialSignInServices } from "../socialSignIn";
 import { createFakeDoorKeyServices, defaultDoorKeyScript, type FakeDoorKeyScript } from "./fakeDoorKeyServices";
 
 export interface LogEntry {
@@ -18,7 +20,7 @@ export interface LogEntry {
 }
 
 /** What a test may script on the fakes before or while the app runs. */
-export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript, FakeMediaScript, FakeDoorKeyScript, FakeMapScript {
+export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript, FakeMediaScript, FakeDoorKeyScript, FakeSocialScript, FakeMapScript {
   shellPresent: boolean;
   deviceInfo: DeviceInfo | undefined;
   connectionType: ConnectionType;
@@ -45,6 +47,10 @@ export interface FakeNative {
   content: FakeContentControls;
   /** The zoom handlers. */
   media: FakeMediaControls;
+  /** The social sign-ins' services, apart from the others (see `socialSignIn`). */
+  socialSignIn: SocialSignInServices;
+  /** The watched sign-in windows. */
+  social: FakeSocialControls;
   /** The native map: its drawing, its ready event and long presses. */
   map: FakeMapControls;
   /** Fires the shell's ready event. */
@@ -56,6 +62,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     ...defaultStartupScript,
     ...defaultContentScript,
     ...defaultMediaScript,
+    ...defaultSocialScript,
     ...defaultMapScript,
     ...defaultDoorKeyScript,
     shellPresent: false,
@@ -80,6 +87,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
   const startup = createFakeStartupServices(script, calls);
   const content = createFakeContentServices(script, calls);
   const media = createFakeMediaServices(script, calls, files);
+  const social = createFakeSocialServices(script, calls);
   const map = createFakeMapView(script, calls);
 
   const services: NativeServices = {
@@ -148,6 +156,11 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     },
     qrScanner: {
       present: () => script.qrScannerPresent,
+      async prepare() {
+        calls.record("qrScanner", "prepare", []);
+        if (!script.qrScannerPresent) throw new Error("No QR scanner");
+        return "prepared";
+      },
       async destroy() {
         calls.record("qrScanner", "destroy", []);
         if (!script.qrScannerPresent) throw new Error("No QR scanner");
@@ -166,6 +179,8 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     controls: startup.controls,
     content: content.controls,
     media: media.controls,
+    socialSignIn: social.services,
+    social: social.controls,
     map: map.controls,
     fireReady() {
       readyFired = true;

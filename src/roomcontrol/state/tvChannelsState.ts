@@ -104,3 +104,4 @@ export const selectCurrentTv = (state: Root) => state.store.tvChannels.currentTv
 
 /** A TV counts as selected once it has a remote session token. */
 export const isTvSelected = (tv: RoomTv): boolean => typeof tv.remoteSessionToken === "string" && tv.remoteSessionToken !== "";
+export const selectTvChannels = (state: Root) => state.store.tvChannels;

@@ -87,3 +87,4 @@ type Root = StoreHost<LoginPagesStoreFields>;
 export const selectShowGuestLogin = (state: Root) => state.store.showGuestLogin;
 export const selectDeviceReg = (state: Root) => state.store.deviceReg;
 export const selectGuestRegPag = (state: Root) => state.store.deviceReg.guestRegPag;
+export const selectGuestLoginPage = (state: Root) => state.store.guestLoginPage;
