@@ -75,4 +75,3 @@ export const guestServicesStoreCases: CaseList<GuestServicesStoreFields> = [
 type Root = StoreHost<GuestServicesStoreFields>;
 export const selectGuestRequest = (state: Root) => state.store.guestRequest;
 export const selectSurvey = (state: Root) => state.store.survey;
-export const selectGuestRequest = (state: Root) => state.store.guestRequest;
