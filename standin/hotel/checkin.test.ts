@@ -47,18 +47,6 @@ describe("the stand-in's check-in calls", () => {
     expect(answer.json.payload).toMatchObject(payload);
   });
 
-  it("answers the consent survey a check-in widget names, to a registered device's bearer token only", async () => {
-    const fetchSurvey = async (id: string, token: string) => {
-      const response = await fetch(`${hotel.standin().url}/Connector/rest/configsV2/fetch?type=guestSurvey&id=${id}`, { headers: { Authorization: `Bearer ${token}` } });
-      return { status: response.status, json: (await response.json()) as { payload?: { questions?: unknown[] } } };
-    };
-    const survey = await fetchSurvey("12", hotel.session());
-    expect(survey.status).toBe(200);
-    expect(survey.json.payload?.questions).toHaveLength(3);
-    expect((await fetchSurvey("99", hotel.session())).status).toBe(404);
-    expect((await fetchSurvey("12", "not-a-session")).status).toBe(401);
-  });
-
   it("answers a card registration with a setup secret and a card check with success", async () => {
     const payload = { confirmationNumber: "CONF-1", cardDigits: "", lastNameCard: "", firstNameCard: "", cardCheckId: "" };
     const register = await hotel.call("POST", "/mobileCheckIn/cardValidation", { header: { sessionToken: hotel.session(), actionKey: "register" }, payload });

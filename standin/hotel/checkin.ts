@@ -19,8 +19,6 @@ export interface CheckinSample {
   faceMatch: { match: number; live: number };
   /** The bookings the lookup finds by last name, with the room the check-in assigns. */
   bookings: SampleBooking[];
-  /** The consent surveys a check-in widget may name, by survey id. */
-  consentSurveys: Record<string, JsonRecord>;
 }
 
 export interface SampleBooking {
@@ -120,16 +118,6 @@ function checkIn(hotel: HotelState, booking: SampleBooking): void {
 }
 
 export const checkinRoutes: readonly Route[] = [
-  {
-    method: "GET",
-    path: "/Connector/rest/configsV2/fetch",
-    handler: (request, hotel) => {
-      const token = /^Bearer (.+)$/.exec(request.headers.authorization ?? "")?.[1];
-      if (!deviceBySession(hotel, token)) return failed(401, "Unauthorized");
-      const survey = request.query.type === "guestSurvey" ? checkinSample(hotel).consentSurveys[request.query.id ?? ""] : undefined;
-      return survey ? success(survey) : failed(404, "Survey not found");
-    },
-  },
   {
     method: "POST",
     path: "/Connector/rest/mobileCheckIn/guestBooking",

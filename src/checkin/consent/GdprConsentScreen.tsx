@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from "react";
-import { selectSurvey, type Survey } from "../../commerce";
+import { getSurvey, selectSurvey, type Survey } from "../../commerce";
 import { writeLocal } from "../../config/storedKeys";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { CmsWidget } from "../../store/serverRecords";
@@ -7,7 +7,6 @@ import { RichText } from "../../UI/RichText";
 import { CheckinHeader } from "../capture/captureParts";
 import { checkinCategory, checkinLabel } from "../operations/checkinAnalytics";
 import { useCheckinStepInputs, type CheckinStepInputs } from "../operations/useCheckinInputs";
-import { getSurvey } from "./surveyFetch";
 import "./consent.css";
 
 export const GDPR_PAGE = "GDPR POLICY";

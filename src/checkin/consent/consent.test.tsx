@@ -1,13 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { startMockHotelServer } from "../../test/mockServer";
 import { renderScreen } from "../../test/renderScreen";
-import { runThunk } from "../../test/thunks";
 import type { Survey } from "../../commerce";
 import { GdprConsentScreen, type GdprConsentScreenProps, type GdprConsentState } from "./GdprConsentScreen";
-import { getSurvey } from "./surveyFetch";
-
-const hotel = startMockHotelServer();
-const SURVEY_URL = "http://127.0.0.1:8080/Connector/rest/configsV2/fetch";
 
 const question = (text: string, yes: number | string, no: number | string) => ({ question: text, happyQualityPlusRequestId: yes, unhappyQualityPlusRequestId: no });
 const survey = (...questions: ReturnType<typeof question>[]): Survey => ({ title: "<p>Our policy</p>", thanksText: "<p>Thank you</p>", questions });
@@ -101,29 +95,5 @@ describe("the consent page", () => {
     fireEvent.click(screen.getByRole("button", { name: "Decline" }));
     fireEvent.click(screen.getByRole("button", { name: /back/i }));
     expect(props.goBack).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe("the consent survey's fetch", () => {
-  beforeEach(() => localStorage.setItem("HalvoraSessionToken", "session-1"));
-
-  it("asks for the survey with the session token as bearer and keeps the answer's payload", async () => {
-    hotel.answer("GET", SURVEY_URL, { json: { header: { status: { code: "SUCCESS" } }, payload: survey(question("Offers?", 1, 2)) } });
-    const callback = vi.fn();
-    expect(await runThunk(getSurvey("12&x=1", callback))).toEqual([{ type: "Set_Survey_Data", payload: survey(question("Offers?", 1, 2)) }]);
-    expect(callback.mock.calls).toEqual([[true]]);
-    const [request] = hotel.seen;
-    expect(Object.fromEntries(request?.url.searchParams ?? [])).toEqual({ type: "guestSurvey", id: "12&x=1" });
-    expect(request?.headers.get("Authorization")).toBe("Bearer session-1");
-  });
-
-  it.each([
-    ["a refusal", { status: 404, json: {} }],
-    ["no answer", "network-error" as const],
-  ])("%s calls back false and keeps nothing", async (_name, reply) => {
-    hotel.answer("GET", SURVEY_URL, reply);
-    const callback = vi.fn();
-    expect(await runThunk(getSurvey(12, callback))).toEqual([]);
-    expect(callback.mock.calls).toEqual([[false]]);
   });
 });
