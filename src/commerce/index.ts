@@ -7,3 +7,4 @@ export { selectGuestRequest, setSubmitRequestWindow } from "./state/guestService
 export { changePage, selectHcommerce, setOrderDetailPage } from "./state/hcommerceState";
 export { CART_WARNING } from "./roomService/roomServiceTexts";
 export { setSuccessFailPop } from "./state/guestServicesState2";
+export { getSurvey } from "./survey/getSurvey";

@@ -4,7 +4,7 @@ import { writeLocal } from "../config/storedKeys";
 import { useAppDispatch } from "../store/hooks";
 import { SwipeablePages } from "../UI/SwipeablePages";
 import { closeButtonText, guideSlides, type GuideSettings } from "./guideSlides";
-import { MultiTipsSlide } from "./MultiTipsSlide";
+import { TipsSlide } from "../UI/TipsSlide";
 import { setDoorKeyGuide } from "./state/doorKeyState2";
 import { useDialogFocus } from "../UI/useDialogFocus";
 import "./doorKey.css";
@@ -28,7 +28,7 @@ export function DoorKeyGuide(props: DoorKeyGuideProps) {
         <h2 id={titleId}>Digital Doorkey Guide </h2>
         <SwipeablePages index={position} onChangeIndex={setPosition} swipeable={pages > 1} label="Door key guide">
           {slides.map((slide) => (
-            <MultiTipsSlide key={slide.heading + slide.text} slide={slide} pictureText="checklist" />
+            <TipsSlide key={slide.heading + slide.text} slide={slide} pictureText="checklist" />
           ))}
         </SwipeablePages>
         <ol className="doorkey-guide-dots" aria-hidden="true">

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from "react";
-import { selectSurvey, type Survey } from "../../commerce";
+import { getSurvey, selectSurvey, type Survey } from "../../commerce";
 import { writeLocal } from "../../config/storedKeys";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { CmsWidget } from "../../store/serverRecords";
@@ -7,7 +7,6 @@ import { RichText } from "../../UI/RichText";
 import { CheckinHeader } from "../capture/captureParts";
 import { checkinCategory, checkinLabel } from "../operations/checkinAnalytics";
 import { useCheckinStepInputs, type CheckinStepInputs } from "../operations/useCheckinInputs";
-import { getSurvey } from "./surveyFetch";
 import "./consent.css";
 
 export const GDPR_PAGE = "GDPR POLICY";
@@ -70,6 +69,8 @@ export function GdprConsentScreen(props: GdprConsentScreenProps & GdprConsentSta
   const { survey } = props;
   const [expanded, setExpanded] = useState(false);
   const [choices, setChoices] = useState<Readonly<Record<number, Choice>>>({});
+  // Until the consent survey has come, the survey in the state may be another widget's.
+  const [loaded, setLoaded] = useState(false);
   const policyId = useId();
   const latest = useRef(props);
   useEffect(() => {
@@ -83,7 +84,10 @@ export function GdprConsentScreen(props: GdprConsentScreenProps & GdprConsentSta
     current.setLoader(true, CONSENT_LOADING);
     const fetched = (ok: boolean) => {
       latest.current.setLoader(false, "");
-      if (ok) return;
+      if (ok) {
+        setLoaded(true);
+        return;
+      }
       latest.current.setAPIFailScreen(true);
       send(`${GDPR_PAGE} - FAILED`);
     };
@@ -92,7 +96,7 @@ export function GdprConsentScreen(props: GdprConsentScreenProps & GdprConsentSta
     send(GDPR_PAGE);
   }, []);
 
-  const questions = questionsOf(survey);
+  const questions = loaded ? questionsOf(survey) : [];
   const answer = (position: number, choice: Choice) => {
     const next = { ...choices, [position]: choice };
     setChoices(next);
@@ -100,7 +104,7 @@ export function GdprConsentScreen(props: GdprConsentScreenProps & GdprConsentSta
     if (requestId !== "") writeLocal("GDPR-Response", JSON.stringify(gdprAnswers(questions, next)));
   };
   // Consent counts only once the guest has answered every question.
-  const allAnswered = questions.every((_question, position) => choices[position] !== undefined);
+  const allAnswered = loaded && questions.every((_question, position) => choices[position] !== undefined);
 
   return (
     <div className="checkin-screen gdpr-consent">
@@ -108,12 +112,12 @@ export function GdprConsentScreen(props: GdprConsentScreenProps & GdprConsentSta
       <div className="checkin-body">
         <h2 className="form-window-heading">Privacy and GDPR</h2>
         <div id={policyId} className={expanded ? "gdpr-policy" : "gdpr-policy collapsed"}>
-          <RichText html={survey?.title ?? ""} />
+          <RichText html={loaded ? (survey?.title ?? "") : ""} />
         </div>
         <button type="button" className="gdpr-read-more" aria-expanded={expanded} aria-controls={policyId} onClick={() => setExpanded(!expanded)}>
           {expanded ? "show less" : "read all"}
         </button>
-        <RichText className="gdpr-thanks" html={survey?.thanksText ?? ""} />
+        <RichText className="gdpr-thanks" html={loaded ? (survey?.thanksText ?? "") : ""} />
         {questions.map((entry, position) => (
           <fieldset key={position} className="gdpr-question">
             <legend>

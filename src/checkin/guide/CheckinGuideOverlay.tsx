@@ -1,6 +1,6 @@
 import { useId, useState } from "react";
-import { MultiTipsSlide } from "../../doorkey";
 import { SwipeablePages } from "../../UI/SwipeablePages";
+import { TipsSlide } from "../../UI/TipsSlide";
 import { useDialogFocus } from "../../UI/useDialogFocus";
 import { GUIDE_SLIDES, guidePositions, LAST_POSITION, nextPosition, type GuideSettings } from "./guideSteps";
 import "./guide.css";
@@ -22,7 +22,7 @@ export function CheckinGuideOverlay(props: CheckinGuideOverlayProps) {
       <div className="checkin-guide-body">
         <h2 id={titleId}>Check-in how-to&apos;s</h2>
         <SwipeablePages index={index} onChangeIndex={(to) => setPosition(nextPosition(position, to > index ? 1 : -1, props))} label="Check-in guide">
-          {GUIDE_SLIDES.flatMap((slide, at) => (positions.includes(at) ? [<MultiTipsSlide key={at} slide={slide} pictureText="" />] : []))}
+          {GUIDE_SLIDES.flatMap((slide, at) => (positions.includes(at) ? [<TipsSlide key={at} slide={slide} pictureText="" />] : []))}
         </SwipeablePages>
         <ol className="checkin-guide-dots" aria-hidden="true">
           {positions.map((at) => (

@@ -1,4 +1,4 @@
-import type { MultiTipsItem } from "../../doorkey";
+import type { TipsSlideItem } from "../../UI/TipsSlide";
 import bookingPicture from "./booking.svg";
 import detailsPicture from "./detailsForm.svg";
 import idCardPicture from "./idCard.svg";
@@ -14,7 +14,7 @@ export interface GuideSettings {
 }
 
 /** The slides at their six fixed positions; 3 and 4 only where the hotel asks for their step. */
-export const GUIDE_SLIDES: readonly MultiTipsItem[] = [
+export const GUIDE_SLIDES: readonly TipsSlideItem[] = [
   {
     picture: bookingPicture,
     heading: "Enter booking details",
