@@ -34,6 +34,7 @@ import { createBrowserCameraPreview, type CameraPreviewService } from "./cameraP
 import { createBrowserRuntimePermissions, type RuntimePermissionsService } from "./runtimePermissions";
 import { createBrowserSettingsOpener, type SettingsOpener } from "./settingsOpener";
 import { createBrowserLocationFix, type LocationFixService } from "./locationFix";
+import { createBrowserVideoCapture, type VideoCaptureService } from "./videoCapture";
 
 /** Every device service the app borrows from the native shell. */
 export interface NativeServices {
@@ -73,6 +74,7 @@ export interface NativeServices {
   runtimePermissions: RuntimePermissionsService;
   settingsOpener: SettingsOpener;
   locationFix: LocationFixService;
+  videoCapture: VideoCaptureService;
 }
 
 export function createBrowserServices(): NativeServices {
@@ -115,6 +117,7 @@ export function createBrowserServices(): NativeServices {
     runtimePermissions: createBrowserRuntimePermissions(),
     settingsOpener: createBrowserSettingsOpener(),
     locationFix: createBrowserLocationFix(),
+    videoCapture: createBrowserVideoCapture(),
   };
 }
 
