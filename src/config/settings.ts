@@ -45,7 +45,7 @@ export interface BuildSettings {
   TEXT_DETECTION_URL: string;
   /** The client name the TV-remote service knows the app by. */
   TV_REMOTE_CLIENT_NAME: string;
-  /** The card processor's hosted-payments checkout script; its demo address unless set. */
+  /** The card processor's hosted-payments checkout script (the default client names the processor's demo address). */
   HOSTED_PAYMENTS_SCRIPT_URL: string;
 }
 
@@ -70,9 +70,6 @@ export interface BuildSecrets {
   /** The TV-remote service's authentication code, issued with `TV_REMOTE_CLIENT_NAME`. */
   TV_REMOTE_AUTH_CODE: string;
 }
-
-/** The processor's demo checkout script, which verifies test cards only. */
-const HOSTED_PAYMENTS_DEMO_SCRIPT_URL = "https://api.demo.convergepay.com/hosted-payments/Checkout.js";
 
 export function readBuildSettings(config: BuildConfig): BuildSettings {
   return {
@@ -109,7 +106,7 @@ export function readBuildSettings(config: BuildConfig): BuildSettings {
     FACE_ID_SERVICE_URL: textSetting(config, "FACE_ID_SERVICE_URL"),
     TEXT_DETECTION_URL: textSetting(config, "TEXT_DETECTION_URL"),
     TV_REMOTE_CLIENT_NAME: textSetting(config, "TV_REMOTE_CLIENT_NAME") || "hv_rapi",
-    HOSTED_PAYMENTS_SCRIPT_URL: textSetting(config, "HOSTED_PAYMENTS_SCRIPT_URL") || HOSTED_PAYMENTS_DEMO_SCRIPT_URL,
+    HOSTED_PAYMENTS_SCRIPT_URL: textSetting(config, "HOSTED_PAYMENTS_SCRIPT_URL"),
   };
 }
 

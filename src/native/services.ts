@@ -34,7 +34,7 @@ import { createBrowserCameraPreview, type CameraPreviewService } from "./cameraP
 import { createBrowserRuntimePermissions, type RuntimePermissionsService } from "./runtimePermissions";
 import { createBrowserSettingsOpener, type SettingsOpener } from "./settingsOpener";
 import { createBrowserLocationFix, type LocationFixService } from "./locationFix";
-import { createBrowserVideoCapture, type VideoCaptureService } from "./videoCapture";
+import type { VideoCaptureService } from "./videoCapture";
 
 /** Every device service the app borrows from the native shell. */
 export interface NativeServices {
@@ -74,7 +74,8 @@ export interface NativeServices {
   runtimePermissions: RuntimePermissionsService;
   settingsOpener: SettingsOpener;
   locationFix: LocationFixService;
-  videoCapture: VideoCaptureService;
+  /** Absent where the shell lends no recorder (a plain browser): the one screen that records falls back on `videoCapture.ts`. */
+  videoCapture?: VideoCaptureService;
 }
 
 export function createBrowserServices(): NativeServices {
@@ -117,7 +118,6 @@ export function createBrowserServices(): NativeServices {
     runtimePermissions: createBrowserRuntimePermissions(),
     settingsOpener: createBrowserSettingsOpener(),
     locationFix: createBrowserLocationFix(),
-    videoCapture: createBrowserVideoCapture(),
   };
 }
 

@@ -10,9 +10,7 @@ export interface VideoCaptureService {
   captureVideo(options: { limit: number; duration: number }): Promise<CapturedVideoFile[]>;
 }
 
-/** A plain browser has no recorder that hands back files: every capture ends as cancelled. */
+/** A plain browser has no recorder that hands back files: a capture brings back no clip. */
 export function createBrowserVideoCapture(): VideoCaptureService {
-  return {
-    captureVideo: () => Promise.reject(new Error("Video capture is not available")),
-  };
+  return { captureVideo: async () => [] };
 }

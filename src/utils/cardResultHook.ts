@@ -1,36 +1,13 @@
-import { debugError, debugWarn } from "../native/log";
-
 /** The four outcomes the hosted-payments script reports. */
 export type CardResultStatus = "approved" | "declined" | "error" | "cancelled";
 
-const STATUSES: ReadonlySet<unknown> = new Set<CardResultStatus>(["approved", "declined", "error", "cancelled"]);
+/** The card screen that takes the processor's answers; it checks the status and whether it has a payment pending. */
+export type CardResultReceiver = (answer: unknown, status: unknown) => void;
 
-/** The card screen that takes the processor's answers; it ignores them while it has no payment pending. */
-export type CardResultReceiver = (answer: unknown, status: CardResultStatus) => void;
+/** The card screen created last registers itself here, and withdraws when it closes. */
+export const cardComponent: { current?: CardResultReceiver } = {};
 
-let cardComponent: CardResultReceiver | undefined;
-
-/** Makes `receiver` the one that takes card results (the screen created last); the returned call withdraws it. */
-export function receiveCardResults(receiver: CardResultReceiver): () => void {
-  cardComponent = receiver;
-  return () => {
-    if (cardComponent === receiver) cardComponent = undefined;
-  };
-}
-
-/** The global hook the processor's callbacks reach the card screen through: any other status is refused. */
+/** The global hook through which the processor's callbacks reach the card screen; with none open it does nothing. */
 export function elavonCallbak(answer: unknown, status: unknown): void {
-  if (!STATUSES.has(status)) {
-    debugWarn("A card result with an unknown status was refused");
-    return;
-  }
-  if (!cardComponent) {
-    debugWarn("A card result came while no card screen was open");
-    return;
-  }
-  try {
-    cardComponent(answer, status as CardResultStatus);
-  } catch (error) {
-    debugError("The card result could not be handled", error);
-  }
+  cardComponent.current?.(answer, status);
 }

@@ -56,8 +56,7 @@ function asText(value: unknown): string | undefined {
 export function replyStatus(body: unknown): ReplyStatus | undefined {
   const status = asRecord(asRecord(asRecord(body)?.header)?.status);
   if (!status) return undefined;
-  const errorType = asText(status.errorType);
-  return { code: asText(status.code), msg: asText(status.msg), statusCode: asText(status.statusCode), ...(errorType === undefined ? {} : { errorType }) };
+  return { code: asText(status.code), msg: asText(status.msg), statusCode: asText(status.statusCode) };
 }
 
 /** The answer's status code (`header.status.code`). */

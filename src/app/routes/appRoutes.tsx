@@ -11,6 +11,9 @@ import { lazyScreen, type LazyScreen } from "./lazyScreen";
 
 // Screens other than the landing page are fetched once it is up, so that it draws sooner.
 // The no-connection screen and the splash stay in the entry: they must show without the network.
+// Check-in's routes share one chunk: one import for all their paths.
+const checkinFlow = () => import("../../checkin/routes/checkinFlowRoutes");
+
 const deferredScreens = {
   viewBill: lazyScreen(() => import("../../commerce/bill/ViewBillScreen"), (m) => m.ViewBillScreenContainer),
   guestRequests: lazyScreen(() => import("../../commerce/guestRequest/GuestRequestScreen"), (m) => m.GuestRequestScreenContainer),
@@ -30,16 +33,16 @@ const deferredScreens = {
       },
   ),
   roomServiceMap: lazyScreen(() => import("../../commerce/roomService/screens/CustomLocationMapScreen"), (m) => m.CustomLocationMapScreen),
-  idCapture: lazyScreen(() => import("../../checkin/routes/IdCaptureRoute"), (m) => m.IdCaptureRoute),
-  selfie: lazyScreen(() => import("../../checkin/routes/SelfieRoute"), (m) => m.SelfieRoute),
-  checkinError: lazyScreen(() => import("../../checkin/routes/CheckinErrorRoute"), (m) => m.CheckinErrorRoute),
-  companionIdCapture: lazyScreen(() => import("../../checkin/routes/CompanionIdCaptureRoute"), (m) => m.CompanionIdCaptureRoute),
-  checkinEntry: lazyScreen(() => import("../../checkin/routes/CheckinEntryRoute"), (m) => m.CheckinEntryRoute),
-  checkinBooking: lazyScreen(() => import("../../checkin/routes/CheckinBookingRoute"), (m) => m.CheckinBookingRoute),
-  checkinSuccess: lazyScreen(() => import("../../checkin/routes/CheckinSuccessRoute"), (m) => m.CheckinSuccessRoute),
-  checkinProfilePhoto: lazyScreen(() => import("../../checkin/routes/CheckinProfilePhotoRoute"), (m) => m.CheckinProfilePhotoRoute),
-  checkinDemoBooking: lazyScreen(() => import("../../checkin/routes/DemoCheckinBookingRoute"), (m) => m.DemoCheckinBookingRoute),
-  videoCapture: lazyScreen(() => import("../../checkin/routes/VideoCaptureTestRoute"), (m) => m.VideoCaptureTestRoute),
+  idCapture: lazyScreen(checkinFlow, (m) => m.IdCaptureRoute),
+  selfie: lazyScreen(checkinFlow, (m) => m.SelfieRoute),
+  checkinError: lazyScreen(checkinFlow, (m) => m.CheckinErrorRoute),
+  companionIdCapture: lazyScreen(checkinFlow, (m) => m.CompanionIdCaptureRoute),
+  checkinEntry: lazyScreen(checkinFlow, (m) => m.CheckinEntryRoute),
+  checkinBooking: lazyScreen(checkinFlow, (m) => m.CheckinBookingRoute),
+  checkinSuccess: lazyScreen(checkinFlow, (m) => m.CheckinSuccessRoute),
+  checkinProfilePhoto: lazyScreen(checkinFlow, (m) => m.CheckinProfilePhotoRoute),
+  checkinDemoBooking: lazyScreen(checkinFlow, (m) => m.DemoCheckinBookingRoute),
+  videoCapture: lazyScreen(checkinFlow, (m) => m.VideoCaptureTestRoute),
   roomDoorKey: lazyScreen(() => import("../../doorkey/RoomDoorKeyScreen"), (m) => m.RoomDoorKeyScreen),
   roomControl: lazyScreen(() => import("../../roomcontrol/screen/RoomControl2"), (m) => m.RoomControl2),
   tvControl: lazyScreen(() => import("../../roomcontrol/tv/TVControlScreen"), (m) => m.TVControlScreen),

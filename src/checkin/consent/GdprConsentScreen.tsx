@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from "react";
-import { getSurvey, selectSurvey, type Survey } from "../../commerce";
+import { loadSurveyFetch, selectSurvey, type Survey } from "../../commerce";
 import { writeLocal } from "../../config/storedKeys";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { CmsWidget } from "../../store/serverRecords";
@@ -151,7 +151,12 @@ export function GdprConsentScreenContainer(props: GdprConsentScreenProps) {
       {...props}
       {...useCheckinStepInputs()}
       survey={useAppSelector(selectSurvey)}
-      getSurvey={(surveyId, callback) => void dispatch(getSurvey(surveyId, callback))}
+      getSurvey={(surveyId, callback) =>
+        void loadSurveyFetch().then(
+          ({ getSurvey }) => dispatch(getSurvey(surveyId, callback)),
+          () => callback(false),
+        )
+      }
     />
   );
 }

@@ -11,14 +11,10 @@ import { GdprConsentScreenContainer } from "../consent/GdprConsentScreen";
 import { getAllergyOptions, getCardChecksData, getCountryOptions } from "../operations/configLookups";
 import { useCheckinStepInputs } from "../operations/useCheckinInputs";
 import { useCheckinWidgetMark } from "../operations/useCheckinWidgetMark";
+import { selectAllergyOptions, selectCardChecksData, selectCheckinCard, selectCountryOptions, selectIdCardResponse } from "../state/bookingSelectors";
 import {
   selectAccompanyGuests,
-  selectAllergyOptions,
-  selectCardChecksData,
-  selectCheckinCard,
-  selectCountryOptions,
   selectIdCardImage,
-  selectIdCardResponse,
   selectSelectedIdType,
   selectSelfieVideo,
   setAccompanyGuestData,

@@ -9,13 +9,9 @@ import { DemoCheckinBookingScreen } from "../demo/DemoCheckinBookingScreen";
 import { getAllergyOptions, getCardChecksData, getCountryOptions } from "../operations/configLookups";
 import { useCheckinStepInputs } from "../operations/useCheckinInputs";
 import { useCheckinWidgetMark } from "../operations/useCheckinWidgetMark";
+import { selectAllergyOptions, selectCardChecksData, selectCheckinCard, selectCountryOptions, selectIdCardResponse } from "../state/bookingSelectors";
 import {
-  selectAllergyOptions,
-  selectCardChecksData,
-  selectCheckinCard,
-  selectCountryOptions,
   selectIdCardImage,
-  selectIdCardResponse,
   selectSelectedIdType,
   selectSelfieVideo,
   setBookingRef,

@@ -247,8 +247,3 @@ export const selectSelectedIdType = (state: Root) => state.store2.selectedIdType
 export const selectSelfieVideo = (state: Root) => state.store2.selfieVideo;
 export const selectIdRotateDeg = (state: Root) => state.store2.id_rotate_deg;
 export const selectAccompanyGuests = (state: Root) => state.store2.accompanyGuests;
-export const selectIdCardResponse = (state: Root) => state.store2.idCardResponse;
-export const selectCardChecksData = (state: Root) => state.store2.cardChecksData;
-export const selectCheckinCard = (state: Root) => state.store2.checkinCard;
-export const selectAllergyOptions = (state: Root) => state.store2.guestBooking.allergyOptions;
-export const selectCountryOptions = (state: Root) => state.store2.guestBooking.countryOptions;

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { FileNotFoundError, type FileEntry } from "../../native/fileSystem";
 import { debugLog } from "../../native/log";
 import { native } from "../../native/services";
+import { createBrowserVideoCapture } from "../../native/videoCapture";
 
 /** The file error codes the alert names: not found, and not readable. */
 const fileErrorCode = (error: unknown): number => (error instanceof FileNotFoundError ? 1 : 4);
@@ -36,7 +37,7 @@ export function VideoCaptureTestScreen({ popupOpenClose }: VideoCaptureTestScree
     const openCamera = async () => {
       let files;
       try {
-        files = await native().videoCapture.captureVideo({ limit: 1, duration: 2 });
+        files = await (native().videoCapture ?? createBrowserVideoCapture()).captureVideo({ limit: 1, duration: 2 });
       } catch {
         debugLog("The video capture ended without a clip");
         return;

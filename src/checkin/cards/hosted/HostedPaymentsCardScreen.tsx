@@ -6,7 +6,8 @@ import { DEMO_MODE, HOSTED_PAYMENTS_SCRIPT_URL } from "../../../config/settings"
 import { readLocal, storedSessionToken, writeLocal } from "../../../config/storedKeys";
 import { crashReport, debugWarn } from "../../../native/log";
 import { asRecord } from "../../../action/connector/envelope";
-import { elavonCallbak, receiveCardResults, type CardResultStatus } from "../../../utils/cardResultHook";
+import { cardComponent, elavonCallbak, type CardResultReceiver, type CardResultStatus } from "../../../utils/cardResultHook";
+import { debugError } from "../../../native/log";
 import type { CardCheckScreenProps } from "../cardCheckProps";
 import { CheckinHeader } from "../../capture/captureParts";
 import { CHECKIN_PAGES, checkinCategory, checkinLabel, type CheckinAnalyticsInputs, type SendAnalytics } from "../../operations/checkinAnalytics";
@@ -46,6 +47,9 @@ export interface HostedPaymentsCardScreenProps extends CardCheckScreenProps, Che
   requestCardCheck: (body: HostedCardCheckRequest, completion: (outcome: HostedCardCheckOutcome) => void) => void;
   options?: HostedPaymentsOptions;
 }
+
+const CARD_RESULT_STATUSES: ReadonlySet<unknown> = new Set<CardResultStatus>(["approved", "declined", "error", "cancelled"]);
+const isCardResultStatus = (status: unknown): status is CardResultStatus => CARD_RESULT_STATUSES.has(status);
 
 const textOf = (value: unknown): string | undefined => (typeof value === "string" && value !== "" ? value : undefined);
 
@@ -105,11 +109,24 @@ export function HostedPaymentsCardScreen(props: HostedPaymentsCardScreenProps) {
     event("CREDIT CARD DETAILS - FAILED", category, { cardCode: "", errorMessage: message });
   }
 
-  function takeResult(answer: unknown, status: CardResultStatus) {
+  /** A result is taken only while a card is with the processor, and only with one of the four statuses. */
+  function takeResult(answer: unknown, status: unknown) {
+    if (!isCardResultStatus(status)) {
+      debugWarn("A card result with an unknown status was refused");
+      return;
+    }
     if (!pending.current || !open.current) {
       debugWarn("A card result came while no card was with the processor");
       return;
     }
+    try {
+      handleResult(answer, status);
+    } catch (error) {
+      debugError("The card result could not be handled", error);
+    }
+  }
+
+  function handleResult(answer: unknown, status: CardResultStatus) {
     pending.current = false;
     const current = latest.current;
     if (status === "approved") {
@@ -132,11 +149,12 @@ export function HostedPaymentsCardScreen(props: HostedPaymentsCardScreenProps) {
       if (current.iscardVerified) showVerified();
       current.setCheckinCurrentPageName(CHECKIN_PAGES.cardDetails);
     }
-    const withdraw = receiveCardResults(takeResult);
+    const receiver: CardResultReceiver = takeResult;
+    cardComponent.current = receiver;
     return () => {
       open.current = false;
       pending.current = false;
-      withdraw();
+      if (cardComponent.current === receiver) cardComponent.current = undefined;
     };
     // The opening of one visit; the result hook reads the latest inputs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
