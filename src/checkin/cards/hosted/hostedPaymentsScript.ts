@@ -19,16 +19,19 @@ declare global {
   }
 }
 
-const SCRIPT_SCHEMES = new Set(["https:", "http:"]);
+/** Plain HTTP only on the device itself (a test server): elsewhere anyone on the way could change what takes the card. */
+const isLoopback = (hostname: string): boolean => hostname === "localhost" || /^127\.\d+\.\d+\.\d+$/.test(hostname) || hostname === "[::1]";
 
-/** The script's address, or none when the setting is not a web address. */
+/** The script's address: HTTPS, or HTTP on a loopback address; none for anything else. */
 export function hostedPaymentsScriptUrl(setting: string): URL | undefined {
+  let url: URL;
   try {
-    const url = new URL(setting);
-    return SCRIPT_SCHEMES.has(url.protocol) ? url : undefined;
+    url = new URL(setting);
   } catch {
     return undefined;
   }
+  if (url.protocol === "https:" || (url.protocol === "http:" && isLoopback(url.hostname))) return url;
+  return undefined;
 }
 
 /** Adds the processor's script to the page, loading in the background; once per page, however often the screen opens. */
