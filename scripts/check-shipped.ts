@@ -14,7 +14,7 @@ const code = readdirSync(assets)
   .join("\n");
 const read = new Set<string>(BUILD_KEYS);
 const unread = Object.keys(loadClientConfig(client)).filter((key) => !read.has(key));
-const found = ["__HOTEL_NATIVE_FAKE__", "__hotelTimerCounts", "__hotelState", "installWindowFake", ...unread.map((key) => `${key}:`)].filter((text) => code.includes(text));
+const found = ["__HOTEL_NATIVE_FAKE__", "__HOTEL_TEST_SWITCHES__", "__hotelTimerCounts", "__hotelState", "__hotelDispatch", "installWindowFake", ...unread.map((key) => `${key}:`)].filter((text) => code.includes(text));
 if (found.length > 0) {
   console.error(`The shipped build carries ${found.join(", ")}`);
   process.exit(1);

@@ -9,6 +9,7 @@ import { createFakeMediaServices, defaultMediaScript, type FakeMediaControls, ty
 import { createFakeContentServices, defaultContentScript, type FakeContentControls, type FakeContentScript } from "./fakeContentServices";
 import { createFakeStartupServices, defaultStartupScript, type FakeStartupControls, type FakeStartupScript } from "./fakeStartupServices";
 import { createFakeDoorKeyServices, defaultDoorKeyScript, type FakeDoorKeyScript } from "./fakeDoorKeyServices";
+import { createFakeQrScanner, defaultQrScannerScript, type FakeQrScannerScript } from "./fakeQrScanner";
 
 export interface LogEntry {
   level: LogLevel;
@@ -17,7 +18,7 @@ export interface LogEntry {
 }
 
 /** What a test may script on the fakes before or while the app runs. */
-export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript, FakeMediaScript, FakeDoorKeyScript {
+export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript, FakeMediaScript, FakeDoorKeyScript, FakeQrScannerScript {
   shellPresent: boolean;
   deviceInfo: DeviceInfo | undefined;
   connectionType: ConnectionType;
@@ -28,8 +29,6 @@ export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, Fak
   downloadError: string | undefined;
   /** The file opener fails with this message. */
   openFileError: string | undefined;
-  /** The shell offers its QR scanner. */
-  qrScannerPresent: boolean;
 }
 
 export interface FakeNative {
@@ -54,6 +53,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     ...defaultContentScript,
     ...defaultMediaScript,
     ...defaultDoorKeyScript,
+    ...defaultQrScannerScript,
     shellPresent: false,
     deviceInfo: undefined,
     connectionType: "wifi",
@@ -65,7 +65,6 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     failingReads: [],
     downloadError: undefined,
     openFileError: undefined,
-    qrScannerPresent: false,
     ...initial,
   };
   const calls = new CallLog();
@@ -141,14 +140,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
         if (script.openFileError !== undefined) throw new Error(script.openFileError);
       },
     },
-    qrScanner: {
-      present: () => script.qrScannerPresent,
-      async destroy() {
-        calls.record("qrScanner", "destroy", []);
-        if (!script.qrScannerPresent) throw new Error("No QR scanner");
-        return "destroyed";
-      },
-    },
+    qrScanner: createFakeQrScanner(script, calls),
   };
 
   return {
