@@ -1,5 +1,7 @@
 /** The hotel client's build configuration, injected by the build (see vite.config.ts). */
 declare const __BUILD_CONFIG__: Readonly<Record<string, string>>;
+/** True only in the unit tests and the test build (see vite.config.ts). */
+declare const __HOTEL_TEST_HOOKS__: boolean;
 
 export type BuildConfig = Readonly<Record<string, string | undefined>>;
 

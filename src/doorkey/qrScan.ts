@@ -43,3 +43,8 @@ export function usableLocation(value: unknown): NumberOrText | undefined {
   if (typeof value === "number") return value === 0 || !Number.isFinite(value) ? undefined : value;
   return undefined;
 }
+
+/** The guest details name the logged-in guest: both a location and a guest token. */
+export function guestIsKnown(guestDetail: { readonly locationId?: unknown; readonly guestToken?: unknown } | null | undefined): boolean {
+  return usableLocation(guestDetail?.locationId) !== undefined && typeof guestDetail?.guestToken === "string" && guestDetail.guestToken !== "";
+}

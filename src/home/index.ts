@@ -14,6 +14,7 @@ export {
   type ThemeGroup,
 } from "./theming/paint";
 export { applyFormColors } from "./theming/liveColors";
+export { applyGuestDeviceRegColors, applyOverlayColors } from "./theming/liveColors";
 export { NO_OPEN_WIDGET, OPEN_SCREEN_WIDGET } from "./navigation/openScreenMarker";
 export { selectCurrentHomePage } from "./state/homePagesState2";
 export { currentWidget, selectCurrentWidget } from "./state/navigationState";

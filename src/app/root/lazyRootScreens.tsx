@@ -8,6 +8,10 @@ const guestLoginPage = lazyScreen(() => import("../login/GuestLoginPage"), (m) =
 const deviceRegistrationPage = lazyScreen(() => import("../registration/DeviceRegistrationPage"), (m) => m.DeviceRegistrationPageContainer);
 // Shown once per device, before the first use of the door key.
 const doorKeyGuide = lazyScreen(() => import("../../doorkey/DoorKeyGuide"), (m) => m.DoorKeyGuideContainer);
+// The door key's QR scanner page, its login and the invalid-QR popup, fetched when first shown.
+const qrScannerPage = lazyScreen(() => import("../../doorkey/QrScannerPage"), (m) => m.QrScannerPageContainer);
+const doorKeyLoginScreen = lazyScreen(() => import("../../doorkey/DoorKeyLoginScreen"), (m) => m.DoorKeyLoginScreenContainer);
+const invalidQrPopup = lazyScreen(() => import("../../doorkey/InvalidQrPopup"), (m) => m.InvalidQrPopupContainer);
 
 /** At most this long after the start has settled, the registration page is fetched even on a busy page. */
 const PRELOAD_LATEST_MS = 2_000;
@@ -56,6 +60,30 @@ export function DoorKeyGuideContainer(): ReactElement {
   return (
     <Suspense fallback={null}>
       <doorKeyGuide.Screen />
+    </Suspense>
+  );
+}
+
+export function QrScannerPageContainer(): ReactElement {
+  return (
+    <Suspense fallback={null}>
+      <qrScannerPage.Screen />
+    </Suspense>
+  );
+}
+
+export function DoorKeyLoginScreenContainer(): ReactElement {
+  return (
+    <Suspense fallback={null}>
+      <doorKeyLoginScreen.Screen />
+    </Suspense>
+  );
+}
+
+export function InvalidQrPopupContainer(): ReactElement {
+  return (
+    <Suspense fallback={null}>
+      <invalidQrPopup.Screen />
     </Suspense>
   );
 }

@@ -23,6 +23,8 @@ const deferredScreens = {
   checkinError: lazyScreen(() => import("../../checkin/routes/CheckinErrorRoute"), (m) => m.CheckinErrorRoute),
   companionIdCapture: lazyScreen(() => import("../../checkin/routes/CompanionIdCaptureRoute"), (m) => m.CompanionIdCaptureRoute),
   roomDoorKey: lazyScreen(() => import("../../doorkey/RoomDoorKeyScreen"), (m) => m.RoomDoorKeyScreen),
+  demoRoomDoorKey: lazyScreen(() => import("../../doorkey/DemoRoomDoorKeyScreen"), (m) => m.DemoRoomDoorKeyScreen),
+  demoDoorCamera: lazyScreen(() => import("../../doorkey/DemoDoorCameraScreen"), (m) => m.DemoDoorCameraScreen),
 } satisfies Record<string, LazyScreen>;
 
 /** Check-in's camera screen, lent to the profile page for the guest's photo; fetched when the camera opens. */
@@ -55,8 +57,8 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/noConnection", component: NoConnectionRouteScreen },
   { path: "/doorKey/roomDoorKey", component: deferredScreens.roomDoorKey.Screen },
   { path: "/splash", component: SplashImage },
-  { path: "/doorKey/demoRoomDoorKey", component: null },
-  { path: "/roomControl/demoDoorCamera", component: null },
+  { path: "/doorKey/demoRoomDoorKey", component: deferredScreens.demoRoomDoorKey.Screen },
+  { path: "/roomControl/demoDoorCamera", component: deferredScreens.demoDoorCamera.Screen },
   { path: "/checkin/id", component: null },
   { path: "/checkin/idCapture", component: deferredScreens.idCapture.Screen },
   { path: "/checkin/selfie", component: deferredScreens.selfie.Screen },
