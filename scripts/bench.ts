@@ -11,6 +11,7 @@ import { registerDevice } from "../standin/hotel/devices";
 import { startStandin, type Standin } from "../standin/server";
 import { LANDING_BUDGET_KIB, measureBuild } from "./bundleSize";
 import { findChromium } from "./chromium";
+import { largeStoreTimings } from "./roomServiceBench";
 
 // `npm run bench`: sizes, timings and the week-long heap of the built app, in one table, and the
 // same figures in bench-results.json so that runs can be compared.
@@ -24,6 +25,8 @@ const CONFIGURATION_TO_GROUPS_BUDGET_MS = 150;
 const LAYOUT_INCREMENT_BUDGET_MS = 100;
 const RESULTS_FILE = "bench-results.json";
 const HEAP_BUDGET_MIB = 2;
+const LARGE_STORE_DRAW_BUDGET_MS = 300;
+const LONG_TASK_MS = 50;
 const MINUTE = 60_000;
 const WEEK = 7 * 24 * 60 * MINUTE;
 const GROUPS_DRAWN = "#landingPage .body-widgets > *";
@@ -399,6 +402,10 @@ async function main(): Promise<void> {
 
     figure("layout500Ms", `500 widgets in 10 groups: configuration answer to the groups in view painted ${title}`, at(layout, "drawing"), "ms");
     figure("layout500IncrementMs", "  more than the sample hotel in the same run", at(layout, "drawing") - at(appStart, "drawing"), "ms", { limit: LAYOUT_INCREMENT_BUDGET_MS });
+
+    const store = await largeStoreTimings(browser, app, RUNS, THROTTLE);
+    rows.push({ figure: `Store level 1, 1,000 items in 40 sub-types: answer to tiles drawn (${THROTTLE}x CPU, median of ${RUNS})`, value: ms(store.drawMs), budget: `<= ${LARGE_STORE_DRAW_BUDGET_MS} ms`, met: store.drawMs <= LARGE_STORE_DRAW_BUDGET_MS });
+    rows.push({ figure: "  longest task while scrolling it through", value: ms(store.longestScrollTaskMs), budget: `<= ${LONG_TASK_MS} ms`, met: store.longestScrollTaskMs <= LONG_TASK_MS });
 
     const heap = await heapOverAWeek(browser, app);
     const growth = heap.week.usedMiB - heap.minute.usedMiB;

@@ -15,8 +15,9 @@ import type { Fault, Route, StandinRequest, StandinResponse } from "./types";
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 export const CONTROL_PREFIX = "/__standin";
-// The hotel's REST services, and the outside verification services the demo client points here.
-const API_PREFIXES = ["/Connector/rest/", "/RoomControl/rest/", "/faceid/", "/vision/"];
+// The hotel's REST services, the VDA room-status and sound services, and the outside verification
+// services the demo client points here.
+const API_PREFIXES = ["/Connector/rest/", "/RoomControl/rest/", "/RoomConfig/rest/", "/SoundControl/rest/", "/faceid/", "/vision/"];
 const MALFORMED_BODY = '{"header": {"status": {"code": "SUCCESS"';
 
 export interface StandinOptions {

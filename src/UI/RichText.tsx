@@ -21,5 +21,7 @@ export function RichText({ html, as: Tag = "div", className, onOpenLink }: RichT
     event.preventDefault();
     onOpenLink?.(link.getAttribute("href") ?? "");
   };
+  // Text without markup or entities reads the same as plain text, and needs no sanitising.
+  if (typeof html === "string" && !/[<&]/.test(html)) return <Tag className={className}>{html}</Tag>;
   return <Tag className={className} onClick={onClick} dangerouslySetInnerHTML={{ __html: sanitizeRichText(html) }} />;
 }

@@ -41,6 +41,8 @@ export function StatusPopup(props: StatusPopupViewProps) {
   const accent = { backgroundColor: props.menuColor.assetBackgroundSelectorColor, color: props.menuColor.assetFontSelectorColor };
   const focusHold = useDialogFocus();
   const messageId = useId();
+  // A layout without branding has no logo: nothing is asked of the server for it.
+  const logo = hotelFileAddress(props.logo);
   return (
     <div
       ref={focusHold}
@@ -60,7 +62,7 @@ export function StatusPopup(props: StatusPopupViewProps) {
           {props.statusMessage1}
         </h2>
         <p className="status-logo-line">
-          <img className="status-logo" src={hotelFileAddress(props.logo)} alt="" />
+          {logo !== undefined && <img className="status-logo" src={logo} alt="" />}
           {props.statusMessage2 ?? ""}
         </p>
         <div className="overlay-buttons">

@@ -2,4 +2,5 @@
 export { selectSurvey, surveyDataReceived, type Survey } from "./state/guestServicesState";
 export { setHcommerceWidget } from "./state/guestServicesState2";
 export { setItemTypeList, type CatalogueList } from "./state/hcommerceState";
+export { CART_WARNING } from "./roomService/roomServiceTexts";
 export { setSuccessFailPop } from "./state/guestServicesState2";

@@ -63,6 +63,7 @@ describe("text settings and secrets", () => {
     "BUTLER_RESERVATION_NUMBER",
     "ROOM_CONFIG_BASE_URL",
     "SOUND_CONTROL_BASE_URL",
+    "WEB_MAP_URL",
     "FACE_ID_SERVICE_URL",
     "TEXT_DETECTION_URL",
   ] as const)("the setting %s comes from its own key", (key) => {

@@ -29,10 +29,12 @@ export interface BuildSettings {
   BUTLER_LOCATION_ID: string;
   BUTLER_SERVICE_REQUEST_ID: string;
   BUTLER_RESERVATION_NUMBER: string;
-  /** The VDA room-status service; no default: without it the status is not asked for. */
+  /** The VDA room-status service (a web address, or a path on the hotel server); no default: without it the status is not asked for. */
   ROOM_CONFIG_BASE_URL: string;
-  /** The speakers' sound-control service; no default: without it the speakers are not asked for. */
+  /** The speakers' sound-control service (as above); no default: without it the speakers are not asked for. */
   SOUND_CONTROL_BASE_URL: string;
+  /** The web map whose link to a delivery point goes with an order; no default: without it no point can be marked. */
+  WEB_MAP_URL: string;
   /** The face and ID verification service (scheme and host); check-in's identity step calls it. */
   FACE_ID_SERVICE_URL: string;
   /** The image text-detection service. */
@@ -85,6 +87,7 @@ export function readBuildSettings(config: BuildConfig): BuildSettings {
     BUTLER_RESERVATION_NUMBER: textSetting(config, "BUTLER_RESERVATION_NUMBER") || "BUTLER-TEST",
     ROOM_CONFIG_BASE_URL: textSetting(config, "ROOM_CONFIG_BASE_URL"),
     SOUND_CONTROL_BASE_URL: textSetting(config, "SOUND_CONTROL_BASE_URL"),
+    WEB_MAP_URL: textSetting(config, "WEB_MAP_URL"),
     FACE_ID_SERVICE_URL: textSetting(config, "FACE_ID_SERVICE_URL"),
     TEXT_DETECTION_URL: textSetting(config, "TEXT_DETECTION_URL"),
   };
@@ -129,6 +132,7 @@ export const {
   TERMS_URL,
   ROOM_CONFIG_BASE_URL,
   SOUND_CONTROL_BASE_URL,
+  WEB_MAP_URL,
   FACE_ID_SERVICE_URL,
   TEXT_DETECTION_URL,
 } = buildSettings;

@@ -37,10 +37,9 @@ const { setImmediate: nextTask } = globalThis as unknown as { setImmediate(run: 
 const aTask = () => act(() => new Promise<void>((resolve) => nextTask(resolve)));
 
 /** Lets the cipher, the hotel's answers and the scanner run until `done` holds. */
-async function until(done: () => boolean, rounds = 200): Promise<void> {
-  for (let round = 0; round < rounds && !done(); round += 1) {
-    await aTask();
-  }
+async function until(done: () => boolean, withinMs = 5_000): Promise<void> {
+  const end = Date.now() + withinMs;
+  while (!done() && Date.now() < end) await aTask();
   expect(done()).toBe(true);
 }
 

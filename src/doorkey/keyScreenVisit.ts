@@ -10,7 +10,7 @@ import { selectInstalledAppName } from "../store/session/sessionState";
 import { selectLoginGuestDetails } from "../store/session/guestState2";
 import { setRegPage } from "../store/shell/loginPagesState";
 import { setGoHome, setLoader } from "../store/shell/shellState2";
-import { dateDiff } from "../utils/analytics";
+import { timeSpentSeconds } from "../utils/analytics";
 import { sendDoorKeyEvent, type DoorKeyEventFields, type DoorKeyEventStore } from "./doorKeyAnalytics";
 import { keyServiceAddress } from "./keyServiceAddress";
 import { ENDS_PROGRESS_RUN, NATIVE_REPORTS } from "./nativeReports";
@@ -185,7 +185,7 @@ export class KeyScreenVisit implements KeyScreenTarget {
     this.disableEnabledKey();
     if (!this.admitted) return;
     this.dispatch(currentWidget(NO_OPEN_WIDGET));
-    this.sendGAEvent(EVENT_EXIT, { duration: dateDiff(this.widgetLaunchTime, this.options.now(), "second") });
+    this.sendGAEvent(EVENT_EXIT, { duration: timeSpentSeconds(this.widgetLaunchTime, this.options.now()) });
   }
 
   /** Leaving with the key enabled (the back button, a route change) disables it. */

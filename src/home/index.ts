@@ -13,8 +13,11 @@ export {
   WHITE_FULL,
   type ThemeGroup,
 } from "./theming/paint";
-export { applyFormColors } from "./theming/liveColors";
+export { applyControlSelection, applyFormColors, applyOrderingColors, applyRoomControlColors } from "./theming/liveColors";
 export { applyGuestDeviceRegColors, applyOverlayColors } from "./theming/liveColors";
+export { attachHeaderScrollEffects } from "./header/scrollEffects";
+export { scrollToTop } from "./tiles/scrollToTop";
 export { NO_OPEN_WIDGET, OPEN_SCREEN_WIDGET } from "./navigation/openScreenMarker";
-export { selectCurrentHomePage } from "./state/homePagesState2";
 export { currentWidget, selectCurrentWidget } from "./state/navigationState";
+export { selectCurrentHomePage, type HomePage } from "./state/homePagesState2";
+export { homeEventLabel } from "./clickRouter/eventLabels";

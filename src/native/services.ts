@@ -29,6 +29,7 @@ import { createBrowserCamera, type CameraService } from "./camera";
 import { createBrowserPicturePicker, type PicturePicker } from "./picturePicker";
 import { createBrowserZoom, type ZoomService } from "./zoom";
 import { createBrowserQrScanner, type QrScannerService } from "./qrScanner";
+import { createBrowserMapView, type MapViewService } from "./mapView";
 import { createBrowserCameraPreview, type CameraPreviewService } from "./cameraPreview";
 import { createBrowserRuntimePermissions, type RuntimePermissionsService } from "./runtimePermissions";
 import { createBrowserSettingsOpener, type SettingsOpener } from "./settingsOpener";
@@ -67,6 +68,7 @@ export interface NativeServices {
   picturePicker: PicturePicker;
   zoom: ZoomService;
   qrScanner: QrScannerService;
+  mapView: MapViewService;
   cameraPreview: CameraPreviewService;
   runtimePermissions: RuntimePermissionsService;
   settingsOpener: SettingsOpener;
@@ -108,6 +110,7 @@ export function createBrowserServices(): NativeServices {
     picturePicker: createBrowserPicturePicker(),
     zoom: createBrowserZoom(),
     qrScanner: createBrowserQrScanner(),
+    mapView: createBrowserMapView(),
     cameraPreview: createBrowserCameraPreview(fileSystem, () => device.info()?.platform),
     runtimePermissions: createBrowserRuntimePermissions(),
     settingsOpener: createBrowserSettingsOpener(),

@@ -1,4 +1,5 @@
 import { ROOM_CONFIG_BASE_URL, SOUND_CONTROL_BASE_URL } from "../config/settings";
+import { applyControlSelection } from "../home";
 import { crashReport, debugLog, debugWarn } from "../native/log";
 import {
   inncomRoomControlDataReceived,
@@ -9,28 +10,46 @@ import {
   fanSpeedSet,
   NO_TEMPERATURE,
   roomControlStatusReceived,
+  setCurrentCurtain,
+  setCurrentLightScene,
   setSelectedZone,
   speakerSourceInfoReceived,
+  speakerVolumeChanged,
+  speakerZoneSet,
   TempChange,
   type Speaker,
   type VdaZone,
 } from "./state/roomControlState";
 import type { GuestDetails } from "../action/guest/guestRecords";
-import { connectionFrom } from "../action/connector/connection";
-import { createConnectorClient, joinUrl, type ConnectorClient } from "../action/connector/connectorClient";
+import { connectionFrom, defaultConnection } from "../action/connector/connection";
 import { deviceRoomQueryText } from "../action/connector/deviceRoomQuery";
 import { asRecord, type ConnectorRequest, type JsonRecord } from "../action/connector/envelope";
 import type { ConnectorThunk } from "../action/connector/thunk";
-import type { ServerRecord, ServerValue } from "../store/values";
+import type { MenuColor } from "../store/serverRecords";
+import type { NumberOrText, ServerRecord, ServerValue } from "../store/values";
+import {
+  errorText,
+  INNCOM_ROOM_CONTROL_PATH,
+  INNCOM_VERSION_KEY,
+  postInncom,
+  postVda,
+  serviceClient,
+  statusCodeOf,
+  type CommandValue,
+  type LocationId,
+} from "./roomCommandRequests";
 
-/** The hotel server's own room-control path, below its REST root. */
-export const INNCOM_ROOM_CONTROL_PATH = "/roomControl";
-export const INNCOM_STATUS_PATH = `${INNCOM_ROOM_CONTROL_PATH}/getRoomControlData`;
-export const INNCOM_VERSION_KEY = "version2";
+/*
+ * The room-device operations the home pages, the start-up and the retired layout share. The room
+ * control screens' own commands (scenes, curtains, tint, speaker source) are in
+ * roomScreenCommands.ts, so that the landing page's code does not carry them.
+ */
+
+const INNCOM_STATUS_PATH = `${INNCOM_ROOM_CONTROL_PATH}/getRoomControlData`;
+const VDA_STATUS_PATH = "/getRoomConfigData";
+const SPEAKER_STATUS_PATH = "/soundControlDetails/get";
 
 export type RoomControlCallback<T> = (success: boolean, callbackArg: T) => void;
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** A list of the reply, or an empty list: the screens read these entries as lists. */
 function recordList(value: unknown): readonly ServerRecord[] {
@@ -86,7 +105,7 @@ export function getInncomRoomControlData<T = undefined>(
     let data: InncomRoomControlData;
     try {
       if (!guest) throw new Error("no guest details to ask for");
-      const body: ConnectorRequest<{ locationId: GuestDetails["locationId"]; versionKey: string }> = {
+      const body: ConnectorRequest<{ locationId: LocationId; versionKey: string }> = {
         header: {},
         payload: { locationId: guest.locationId, versionKey: INNCOM_VERSION_KEY },
       };
@@ -106,27 +125,19 @@ export function getInncomRoomControlData<T = undefined>(
   };
 }
 
-/** Told the command name and whether the room accepted the command. */
+/** Told the command name and whether the command reached the room. */
 export type RoomCommandCallback<T> = (commandName: T, success: boolean) => void;
 
-type CommandValue = string | number | null;
-
 interface InncomCommandRequest {
-  header: { locationId: GuestDetails["locationId"]; action: string; identifier: CommandValue | undefined; versionKey: string };
+  header: { locationId: LocationId; action: string; identifier: CommandValue | undefined; versionKey: string };
   payload: { magnitude: CommandValue | undefined; definedCircuit: CommandValue | undefined };
 }
 
-/** A reply whose status says the server refused the command; a reply without a status counts as accepted. */
-function refusedReply(body: unknown): boolean {
-  const code = asRecord(asRecord(asRecord(body)?.header)?.status)?.code;
-  return code === "FAILED" || code === "FAILD";
-}
-
 /**
- * An InnCom command for a device of the room (a climate setting, or the do-not-disturb and
- * make-up-room toggles). Calls back (commandName, true) once the room accepted it and
- * (commandName, false) after a failure or a refusal; nothing is dispatched, the caller keeps its
- * own view. Without guest details nothing is sent and nothing calls back.
+ * An InnCom command for a climate unit or the do-not-disturb and make-up-room toggles. Any answer
+ * calls back (commandName, true), a "FAILED" one included: the room system answers so for
+ * commands it carries out. No answer or an error status calls back (commandName, false). Nothing
+ * is dispatched: the caller keeps its own view. Without guest details nothing is sent.
  */
 export function sendAcCommand<T = string | undefined>(
   action: string,
@@ -143,36 +154,20 @@ export function sendAcCommand<T = string | undefined>(
       header: { locationId: guest.locationId, action, identifier, versionKey: INNCOM_VERSION_KEY },
       payload: { magnitude, definedCircuit },
     };
-    let accepted: boolean;
-    try {
-      const answer = await connectionFrom(extra).api.post(INNCOM_ROOM_CONTROL_PATH, body);
-      accepted = !refusedReply(answer.data);
-      if (!accepted) debugWarn(`The room refused the command ${action}`);
-    } catch (error) {
-      debugWarn(`${action} failed`, error);
-      crashReport.nonFatal(`HVAC Action Api failed with the status code: ${errorText(error)}`);
-      accepted = false;
+    const outcome = await postInncom(extra, body);
+    if (!outcome.answered) {
+      debugWarn(`${action} failed`, outcome.error);
+      crashReport.nonFatal(`HVAC Action Api failed with the status code: ${errorText(outcome.error)}`);
     }
-    callback(commandName, accepted);
+    callback(commandName, outcome.answered);
   };
-}
-
-/** The VDA room-control service's path on the hotel server's address. */
-export const VDA_ROOM_CONTROL_REST = "/RoomControl/rest";
-export const VDA_ROOM_CONTROL_PATH = "/roomControl";
-export const VDA_STATUS_PATH = "/getRoomConfigData";
-export const SPEAKER_STATUS_PATH = "/soundControlDetails/get";
-
-interface VdaCommandRequest {
-  header: { locationId: GuestDetails["locationId"]; action: string; zone: CommandValue | undefined };
-  payload: Record<string, never>;
 }
 
 /**
  * A VDA command without a value (do not disturb, make-up room, and the retired layout's climate
- * toggles). Calls back (commandName, true) once the room accepted it and (commandName, false)
- * after a failure or a refusal; a fan-speed command stores its speed after an accepted reply,
- * once the callback ran. Without guest details nothing is sent and nothing calls back.
+ * toggles). Any answer calls back (commandName, true) and then, for "fanSpeed", stores the fan
+ * speed; no answer or an error status calls back (commandName, false). Without guest details
+ * nothing is sent.
  */
 export function sendCommand<T = string>(
   action: string,
@@ -184,20 +179,130 @@ export function sendCommand<T = string>(
 ): ConnectorThunk {
   return async (dispatch, _getState, extra) => {
     if (!guest) return;
-    const body: VdaCommandRequest = { header: { locationId: guest.locationId, action, zone }, payload: {} };
-    let accepted: boolean;
-    try {
-      const vda = createConnectorClient(joinUrl(connectionFrom(extra).origin, VDA_ROOM_CONTROL_REST));
-      const answer = await vda.post(VDA_ROOM_CONTROL_PATH, body);
-      accepted = !refusedReply(answer.data);
-      if (!accepted) debugWarn(`The room refused the command ${action}`);
-    } catch (error) {
-      debugWarn(`${action} failed`, error);
-      accepted = false;
-    }
-    callback(commandName, accepted);
-    if (accepted && commandName === "fanSpeed") dispatch(fanSpeedSet(fanSpeedValue ?? null));
+    const outcome = await postVda(extra, { header: { locationId: guest.locationId, action, zone }, payload: {} });
+    if (!outcome.answered) debugWarn(`${action} failed`, outcome.error);
+    callback(commandName, outcome.answered);
+    if (outcome.answered && commandName === "fanSpeed") dispatch(fanSpeedSet(fanSpeedValue ?? null));
   };
+}
+
+/** Retired layout: told the direction of a temperature step that did not reach the room. */
+export type TemperatureStepCallback = (direction: "inc" | "dec") => void;
+
+/**
+ * Retired layout: one temperature step of a VDA zone. A failure hands the direction back to the
+ * callback, or without one takes back the step the screen already showed.
+ */
+export function sendACCommand(
+  action: string,
+  temperature: NumberOrText,
+  direction: string,
+  guest: GuestDetails | null | undefined,
+  zone: CommandValue | undefined,
+  callback?: TemperatureStepCallback,
+): ConnectorThunk {
+  return async (dispatch, _getState, extra) => {
+    if (!guest) return;
+    const body = { header: { locationId: guest.locationId, action, zone }, payload: { magnitude: `${temperature}.0`, definedCircuit: "-F" } };
+    const outcome = await postVda(extra, body);
+    if (outcome.answered) return;
+    debugWarn(`${action} failed`, outcome.error);
+    const increase = direction === "inc";
+    if (callback) callback(increase ? "inc" : "dec");
+    else dispatch(TempChange(null, Number(temperature) + (increase ? -1 : 1)));
+  };
+}
+
+/** The wait before a failed light scene is marked, as the retired screens expect. */
+export const LIGHT_SCENE_FAILURE_DELAY_MS = 200;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Retired layout: a VDA light scene, or with "unlockDoor" the door. A scene that did not reach the
+ * room is marked as the current one 200 ms later, with the control group's colours.
+ */
+export function setLightScene(
+  magnitude: CommandValue,
+  action: string,
+  scene: string | null,
+  guest: GuestDetails | null | undefined,
+  colours: MenuColor,
+  zone?: CommandValue,
+): ConnectorThunk {
+  return async (dispatch, _getState, extra) => {
+    if (!guest) return;
+    const outcome = await postVda(extra, { header: { locationId: guest.locationId, action, zone }, payload: { magnitude } });
+    if (outcome.answered || action === "unlockDoor") {
+      if (!outcome.answered) debugWarn(`${action} failed`, outcome.error);
+      return;
+    }
+    debugWarn(`${action} failed`, outcome.error);
+    await wait(LIGHT_SCENE_FAILURE_DELAY_MS);
+    dispatch(setCurrentLightScene(scene));
+    applyControlSelection(scene, "lightMood", colours);
+  };
+}
+
+/**
+ * Retired layout: a VDA curtain. A "SUCCESS" reply marks the curtain mode: the magnitude, the zone
+ * and "ON" for "setCurtainCtrlScene", "OFF" for any other action. The fourth argument is not read.
+ */
+export function changeCurtain(
+  magnitude: CommandValue,
+  action: string,
+  guest: GuestDetails | null | undefined,
+  _state: unknown,
+  zone?: CommandValue,
+): ConnectorThunk {
+  return async (dispatch, _getState, extra) => {
+    if (!guest) return;
+    const outcome = await postVda(extra, { header: { locationId: guest.locationId, action, zone }, payload: { magnitude } });
+    if (!outcome.answered) {
+      debugWarn(`${action} failed`, outcome.error);
+      return;
+    }
+    if (statusCodeOf(outcome.body) !== "SUCCESS") return;
+    dispatch(setCurrentCurtain(`${magnitude ?? ""}${zone ?? ""}${action === "setCurtainCtrlScene" ? "ON" : "OFF"}`));
+  };
+}
+
+/** Retired layout: joins a speaker to the zone; a "SUCCESS" reply marks it joined. */
+export function setZoneAPI(guest: GuestDetails | null | undefined, speaker: Speaker | null | undefined, action: string): ConnectorThunk {
+  return async (dispatch, _getState, extra) => {
+    if (!guest || !speaker) return;
+    const outcome = await postVda(extra, { header: { locationId: guest.locationId, action }, payload: { speakerName: speaker.id } });
+    if (!outcome.answered) debugWarn(`${action} failed`, outcome.error);
+    else if (statusCodeOf(outcome.body) === "SUCCESS") dispatch(speakerZoneSet(true));
+  };
+}
+
+/** Retired layout: a speaker's volume; any reply stores it, a failure calls `onError`. */
+export function setVolume(
+  magnitude: CommandValue,
+  action: string,
+  speaker: Speaker | null | undefined,
+  guest: GuestDetails | null | undefined,
+  onError: () => void,
+): ConnectorThunk {
+  return async (dispatch, _getState, extra) => {
+    if (!guest || !speaker) return;
+    const outcome = await postVda(extra, { header: { locationId: guest.locationId, action }, payload: { magnitude, speakerName: speaker.id } });
+    if (outcome.answered) {
+      dispatch(speakerVolumeChanged(magnitude));
+      return;
+    }
+    debugWarn(`${action} failed`, outcome.error);
+    onError();
+  };
+}
+
+/** Retired layout: asks the VDA service about the speakers; the answer is only logged. */
+export async function getSpeakerInfo(guest: GuestDetails | null | undefined, action: string, connection = defaultConnection): Promise<void> {
+  if (!guest) return;
+  const outcome = await postVda({ connection }, { header: { locationId: guest.locationId, action }, payload: {} });
+  if (outcome.answered) debugLog(`${action} answered`, outcome.body);
+  else debugWarn(`${action} failed`, outcome.error);
 }
 
 /** The whole degrees of a temperature text: its third and fourth characters ("+ 22.0" is 22). */
@@ -212,11 +317,6 @@ function zoneTemperature(zone: VdaZone, field: "currentRoomTemperature" | "tempe
 
 const zoneList = (value: unknown): readonly VdaZone[] =>
   Array.isArray(value) ? value.filter((entry): entry is VdaZone => asRecord(entry) !== undefined) : [];
-
-/** A client for a service at a base address of the build settings; none while the setting is empty. */
-function serviceClient(baseUrl: string): ConnectorClient | undefined {
-  return baseUrl === "" ? undefined : createConnectorClient(baseUrl);
-}
 
 /**
  * The VDA room's status from the room-status service. A reply with code "SUCCESS" stores the
@@ -252,7 +352,7 @@ export function VDAStatusApi<T = string>(
       callback(false, zoneName);
       return;
     }
-    if (asRecord(asRecord(reply.header)?.status)?.code === "SUCCESS") {
+    if (statusCodeOf(reply) === "SUCCESS") {
       const zones = zoneList(payload.data);
       const only = zones.length === 1 ? zones[0] : undefined;
       dispatch(roomControlStatusReceived({ VDAResponse: payload as ServerRecord, VDAZoneList: zones, selectedZone: only ?? {} }));
@@ -270,7 +370,7 @@ export function VDAStatusApi<T = string>(
 /**
  * The room's speakers from the sound-control service; a reply whose payload is a list stores it.
  * Only the speaker screen ("speakerControl") is called back: (true) after a reply, (false) after
- * a failure. Without guest details, or without a service address, nothing is sent.
+ * a failure or when no service address is set. Without guest details nothing is sent.
  */
 export function getSpeakerStatus(
   callerTag: string,
@@ -279,12 +379,14 @@ export function getSpeakerStatus(
   baseUrl: string = SOUND_CONTROL_BASE_URL,
 ): ConnectorThunk {
   return async (dispatch) => {
+    if (!guest) return;
+    const report = callerTag === "speakerControl" ? callback : undefined;
     const service = serviceClient(baseUrl);
-    if (!guest || !service) {
-      debugLog("The speakers are not asked for: no guest details or no sound-control service");
+    if (!service) {
+      debugLog("The speakers are not asked for: no sound-control service is set");
+      report?.(false);
       return;
     }
-    const report = callerTag === "speakerControl" ? callback : undefined;
     let payload: unknown;
     try {
       const answer = await service.post(SPEAKER_STATUS_PATH, { header: {}, payload: { locationId: guest.locationId } });

@@ -15,16 +15,17 @@ beforeEach(() => setNativeServices(createFakeNative().services));
 afterEach(() => setNativeServices(createBrowserServices()));
 
 describe("sendCommand", () => {
-  it("posts the VDA command with its zone and an empty payload, and calls back with the room's verdict", async () => {
+  it("posts the VDA command with its zone and an empty payload, and calls back whether it reached the room", async () => {
     hotel.answer("POST", VDA, reply("SUCCESS"), reply("FAILED"), "network-error");
     const outcomes: unknown[] = [];
     const callback = (name: string, success: boolean) => outcomes.push([name, success]);
     await runThunk(sendCommand("doNotDisturbCall", guest, "DND", callback, null, "zone-7"));
     await runThunk(sendCommand("makeUpRoomCall", guest, "MakeUpRoom", callback, null, "zone-7"));
     await runThunk(sendCommand("makeUpRoomCall", guest, "MakeUpRoom", callback));
+    // The room system answers "FAILED" for commands it carries out.
     expect(outcomes).toEqual([
       ["DND", true],
-      ["MakeUpRoom", false],
+      ["MakeUpRoom", true],
       ["MakeUpRoom", false],
     ]);
     expect(hotel.seen[0]?.body).toEqual({ header: { locationId: "L-101", action: "doNotDisturbCall", zone: "zone-7" }, payload: {} });
@@ -32,8 +33,8 @@ describe("sendCommand", () => {
     expect(hotel.seen[2]?.body).toEqual({ header: { locationId: "L-101", action: "makeUpRoomCall" }, payload: {} });
   });
 
-  it("stores a fan speed after an accepted reply, once called back; sends nothing without a guest", async () => {
-    hotel.answer("POST", VDA, reply("SUCCESS"), reply("FAILED"));
+  it("stores a fan speed after any reply, once called back; sends nothing without a guest", async () => {
+    hotel.answer("POST", VDA, reply("FAILED"), { status: 503 });
     const order: string[] = [];
     const accepted = await runThunk(sendCommand("setFanSpeedToCircularToggle", guest, "fanSpeed", () => order.push("callback"), "HIGH", "z1"));
     order.push(...accepted.map((action) => action.type));
@@ -90,6 +91,18 @@ describe("VDAStatusApi", () => {
     expect(callback).toHaveBeenCalledExactlyOnceWith(success, "zone1");
   });
 
+  it("takes a service address given as a path on the hotel server's address, and none that is no web address", async () => {
+    hotel.answer("POST", "http://127.0.0.1:8080/RoomConfig/rest/getRoomConfigData", reply("SUCCESS", { data: [] }));
+    const callback = vi.fn();
+    await runThunk(VDAStatusApi("s", guest, callback, "zone1", "/RoomConfig/rest"));
+    await runThunk(VDAStatusApi("s", guest, callback, "zone1", "javascript:alert(1)"));
+    expect(callback.mock.calls).toEqual([
+      [true, "zone1"],
+      [false, "zone1"],
+    ]);
+    expect(hotel.seen).toHaveLength(1);
+  });
+
   it("fails without a room-status service and stays silent without a guest", async () => {
     const callback = vi.fn();
     await runThunk(VDAStatusApi("s", guest, callback, "zone1", ""));
@@ -114,13 +127,15 @@ describe("getSpeakerStatus", () => {
     expect(callback).toHaveBeenCalledExactlyOnceWith(false);
   });
 
-  it("stores no payload that is not a list, and sends nothing without a service or a guest", async () => {
+  it("stores no payload that is not a list, fails without a service, and sends nothing without a guest", async () => {
     hotel.answer("POST", `${SOUND}/soundControlDetails/get`, reply("SUCCESS", { speakers: "none" }));
     const callback = vi.fn();
     expect(await runThunk(getSpeakerStatus("speakerControl", guest, callback, SOUND))).toEqual([]);
     expect(callback).toHaveBeenCalledExactlyOnceWith(true);
-    await runThunk(getSpeakerStatus("roomControl", guest, undefined, ""));
-    await runThunk(getSpeakerStatus("roomControl", null, undefined, SOUND));
+    await runThunk(getSpeakerStatus("speakerControl", guest, callback, ""));
+    expect(callback).toHaveBeenLastCalledWith(false);
+    await runThunk(getSpeakerStatus("speakerControl", null, callback, SOUND));
+    expect(callback).toHaveBeenCalledTimes(2);
     expect(hotel.seen).toHaveLength(1);
   });
 });

@@ -37,16 +37,18 @@ describe("sendAcCommand", () => {
   });
 
   it.each<[string, MockAnswer, boolean]>([
-    ["a reply the room refused", { json: { header: { status: { code: "FAILED", msg: "Device offline" } } } }, false],
-    ["an error status", { status: 500 }, true],
-    ["no answer", "network-error", true],
-  ])("calls back false on %s", async (_case, answer, reported) => {
+    // The room system answers "FAILED" for commands it carries out.
+    ["a FAILED reply", { json: { header: { status: { code: "FAILED", msg: "Device offline" } } } }, true],
+    ["a reply without a status", { json: {} }, true],
+    ["an error status", { status: 500 }, false],
+    ["no answer", "network-error", false],
+  ])("calls back after %s with %s", async (_case, answer, success) => {
     hotel.answer("POST", COMMAND, answer);
     const callback = vi.fn();
     await runThunk(sendAcCommand("dndToggleCommand", null, null, null, { locationId: 1 }, "DND", callback));
-    expect(callback).toHaveBeenCalledExactlyOnceWith("DND", false);
-    const crashReports = fake.calls.of("crashReporter", "recordNonFatal").map((call) => call.args[0]);
-    expect(crashReports.some((text) => String(text).startsWith("HVAC Action Api failed with the status code: "))).toBe(reported);
+    expect(callback).toHaveBeenCalledExactlyOnceWith("DND", success);
+    const crashReports = fake.calls.of("crashReporter", "recordNonFatal").map((call) => String(call.args[0]));
+    expect(crashReports.some((text) => text.startsWith("HVAC Action Api failed with the status code: "))).toBe(!success);
   });
 
   it("sends nothing and calls nothing back without guest details", async () => {

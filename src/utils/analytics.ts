@@ -55,3 +55,13 @@ export function dateDiff(first: Date | number | string, second: Date | number | 
       return undefined;
   }
 }
+
+/**
+ * The whole seconds from `first` to `second`, for the time a guest spent on a screen. Built from
+ * all four components: the seconds component alone would report a stay of 2 min 5 s as 5 s.
+ */
+export function timeSpentSeconds(first: Date | number | string, second: Date | number | string): number | undefined {
+  const [days, hours, minutes, seconds] = (["day", "hour", "minute", "second"] as const).map((unit) => dateDiff(first, second, unit));
+  if (days === undefined || hours === undefined || minutes === undefined || seconds === undefined) return undefined;
+  return ((days * 24 + hours) * 60 + minutes) * 60 + seconds;
+}

@@ -20,6 +20,8 @@ export function sanitizeRichText(markup: unknown): string {
 /** The words of the server's markup without any of its tags. */
 export function plainTextOf(markup: unknown): string {
   if (typeof markup !== "string" || markup === "") return "";
+  // Text without markup or entities is its own words.
+  if (!/[<&]/.test(markup)) return markup;
   const fragment = DOMPurify.sanitize(markup, { ...SANITIZE_OPTIONS, RETURN_DOM_FRAGMENT: true });
   return fragment?.textContent ?? "";
 }

@@ -6,6 +6,8 @@ import { startupRoutes } from "./startupRoutes";
 import { messageRoutes } from "./messages";
 import { roomCommandRoutes } from "./roomCommands";
 import { galleryRoutes } from "./gallery";
+import { roomDeviceRoutes } from "./roomDevices";
+import { roomServiceRoutes } from "./roomService";
 import { checkinRoutes } from "./checkin";
 import { identityServiceRoutes } from "./identityServices";
 import { doorKeyRoutes } from "./doorKey";
@@ -19,6 +21,8 @@ export const hotelRoutes: readonly Route[] = [
   ...messageRoutes,
   ...roomCommandRoutes,
   ...galleryRoutes,
+  ...roomDeviceRoutes,
+  ...roomServiceRoutes,
   ...checkinRoutes,
   ...identityServiceRoutes,
   ...doorKeyRoutes,

@@ -16,7 +16,7 @@ describe("start-up endpoints", () => {
 
   it("answer the InnCom status of a known location, and a status without payload otherwise", async () => {
     const known = await hotel.call("POST", "/roomControl/getRoomControlData?dId=device-0001&rn=101", { header: {}, payload: { locationId: "L-101", versionKey: "version2" } });
-    expect(known.json).toMatchObject({ payload: { configs: { celciusMax: 30 }, hvac: [{ acLabel: "Bedroom" }], lights: expect.any(Array), curtain: expect.any(Array) } });
+    expect(known.json).toMatchObject({ payload: { configs: { celciusMax: 30 }, hvac: [{ acLabel: "Bedroom" }, { acLabel: "Living room" }], lights: expect.any(Array), curtain: expect.any(Array) } });
     const unknown = await hotel.call("POST", "/roomControl/getRoomControlData?dId=device-0001&rn=notLogin", { header: {}, payload: { locationId: 0, versionKey: "version2" } });
     expect(unknown.status).toBe(200);
     expect(unknown.json).toEqual({ header: { status: { code: "FAILED", msg: "No room-control devices for this location" } } });

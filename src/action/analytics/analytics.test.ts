@@ -3,7 +3,7 @@ import { createFakeNative } from "../../native/fake/fakeServices";
 import { createBrowserServices, setNativeServices } from "../../native/services";
 import { startMockHotelServer } from "../../test/mockServer";
 import { runThunk } from "../../test/thunks";
-import { analyticsBaseProps, dateDiff } from "../../utils/analytics";
+import { analyticsBaseProps, dateDiff, timeSpentSeconds } from "../../utils/analytics";
 import { sendAnalytics, sendAnalyticsOnce } from "./sendAnalytics";
 
 const hotel = startMockHotelServer();
@@ -113,5 +113,23 @@ describe("dateDiff", () => {
     expect(dateDiff(start.getTime(), after(42_000).toISOString())).toBe(42);
     expect(dateDiff(start, after(42_000), "week")).toBeUndefined();
     expect(dateDiff("not a date", start)).toBeUndefined();
+  });
+});
+
+describe("timeSpentSeconds", () => {
+  const start = new Date("2030-03-01T10:00:00Z");
+  const after = (ms: number) => new Date(start.getTime() + ms);
+
+  it.each([
+    [0, 0],
+    [42_999, 42],
+    [2 * 60_000 + 5_000, 125],
+    [25 * 3_600_000 + 1_000, 90_001],
+  ])("of %i ms is %i whole seconds, whatever the minutes, hours and days", (ms, seconds) => {
+    expect(timeSpentSeconds(start, after(ms))).toBe(seconds);
+  });
+
+  it("gives nothing for an unreadable time", () => {
+    expect(timeSpentSeconds("not a date", start)).toBeUndefined();
   });
 });

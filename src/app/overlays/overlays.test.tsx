@@ -205,7 +205,7 @@ describe("popups", () => {
 
   it("warning popup: Yes returns home with an empty cart", () => {
     renderOverlays();
-    dispatch(setHCommerceSavedOrders([{ itemId: 1 }]));
+    dispatch(setHCommerceSavedOrders([{ id: 1, item: { id: 1 }, quantity: 1, totalPrice: 5, addOns: [] }]));
     dispatch(setWarningPopup({ show: true, msg: "There are items in the cart. Are you sure you want to exit the checkout flow?" }));
     expect(screen.getByRole("alertdialog")).toHaveTextContent("There are items in the cart.");
     fireEvent.click(screen.getByRole("button", { name: "YES" }));
@@ -218,13 +218,13 @@ describe("popups", () => {
 
   it("warning popup: No only closes it", () => {
     renderOverlays();
-    dispatch(setHCommerceSavedOrders([{ itemId: 1 }]));
+    dispatch(setHCommerceSavedOrders([{ id: 1, item: { id: 1 }, quantity: 1, totalPrice: 5, addOns: [] }]));
     dispatch(setWarningPopup({ show: true, msg: "Leave?" }));
     fireEvent.click(screen.getByRole("button", { name: "NO" }));
     const state = store.getState();
     expect(screen.queryByRole("alertdialog")).toBeNull();
     expect(state.store2.goHomeClick).toBe(false);
-    expect(state.store.Hcommerce.hCommerceSavedOrders).toEqual([{ itemId: 1 }]);
+    expect(state.store.Hcommerce.hCommerceSavedOrders).toEqual([{ id: 1, item: { id: 1 }, quantity: 1, totalPrice: 5, addOns: [] }]);
   });
 });
 

@@ -13,6 +13,8 @@ import { setWarningPopup } from "../../store/shell/overlaysState";
 import { setDeviceConfigFailed, setLoader, setServiceUnavailable } from "../../store/shell/shellState2";
 import { backButtonRules, browserBackPlatform, CART_WARNING, type BackButtonPlatform } from "./backButton";
 
+const cartLine = (id: number) => ({ id, item: { id }, quantity: 1, totalPrice: 5, addOns: [] });
+
 afterEach(() => setNativeServices(createBrowserServices()));
 
 const open = (widgetType: string) => currentWidget({ widgetType, displayName: widgetType });
@@ -68,9 +70,9 @@ describe("back button", () => {
       "/hcommerce2",
       ["set_Selected_Sub_Item_List_Store_Level2 []", "Set_Selected_SubItem_StoreLevel2 null"],
     ],
-    ["store level 1 with two items in the cart", [roomService, changePage("StoreLevel1"), setHCommerceSavedOrders([{ id: 1 }, { id: 2 }])], "/hcommerce2", [`Set_Warning_Popup ${JSON.stringify({ show: true, msg: CART_WARNING })}`]],
+    ["store level 1 with two items in the cart", [roomService, changePage("StoreLevel1"), setHCommerceSavedOrders([cartLine(1), cartLine(2)])], "/hcommerce2", [`Set_Warning_Popup ${JSON.stringify({ show: true, msg: CART_WARNING })}`]],
     ["store level 1 with an empty cart", [roomService, changePage("StoreLevel1")], "/hcommerce2", [GO_HOME]],
-    ["room service's first page, as at start, with a filled cart", [roomService, setHCommerceSavedOrders([{ id: 1 }])], "/hcommerce2", [`Set_Warning_Popup ${JSON.stringify({ show: true, msg: CART_WARNING })}`]],
+    ["room service's first page, as at start, with a filled cart", [roomService, setHCommerceSavedOrders([cartLine(1)])], "/hcommerce2", [`Set_Warning_Popup ${JSON.stringify({ show: true, msg: CART_WARNING })}`]],
     ["store level 2", [roomService, changePage("StoreLevel2")], "/hcommerce2", ['Set_hcommerce_Page "StoreLevel1"']],
     ["a message being read", [open("true")], "/notifications/readMsg?id=7", ["history back"]],
     ["a message being written", [open("true")], "/notifications/writeMsg", ["history back"]],

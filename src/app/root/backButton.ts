@@ -26,7 +26,8 @@ import { selectDeviceConfigFailed, selectServiceUnavailable, selectShowLoader, s
 import type { BackButtonHandler } from "./appLifecycle";
 import type { StartupContext } from "./startupContext";
 
-export const CART_WARNING = "There are items in the cart. Are you sure you want to exit the checkout flow?";
+import { CART_WARNING } from "../../commerce";
+export { CART_WARNING };
 
 /** The room-service screen's route; its page rules apply only while it is shown. */
 const ROOM_SERVICE_ROUTE = "/hcommerce2";

@@ -15,7 +15,7 @@ import { CHECKIN_EVENT_FLAGS, DOOR_KEY_EVENT_FLAGS, readLocal, removeLocal, writ
 import { NO_OPEN_WIDGET } from "../../home/navigation/openScreenMarker";
 import { selectCurrentHomePage } from "../../home/state/homePagesState2";
 import { currentWidget, selectCurrentWidget } from "../../home/state/navigationState";
-import { analyticsBaseProps, dateDiff, installedVersionText } from "../../utils/analytics";
+import { analyticsBaseProps, timeSpentSeconds, installedVersionText } from "../../utils/analytics";
 import { newCheckinSessionId } from "../../utils/values";
 import { selectGuestIsLoggedIn } from "../../store/session/guestState2";
 import { selectInstalledAppBuildNo, selectInstalledAppVersion } from "../../store/session/sessionState";
@@ -36,7 +36,7 @@ function leaveCheckin(context: StartupContext): void {
     ...analyticsBaseProps({ appVersion: installedVersionText(selectInstalledAppVersion(state), selectInstalledAppBuildNo(state)) }),
     layoutTab: selectCurrentHomePage(state).tabName,
     element: "widget",
-    duration: dateDiff(selectCheckinWidgetLaunchTime(state), new Date(), "second"),
+    duration: timeSpentSeconds(selectCheckinWidgetLaunchTime(state), new Date()),
     pageName: selectCheckinCurrentPageName(state),
     widgetSessionId: readLocal("checkinSessionToken"),
   };

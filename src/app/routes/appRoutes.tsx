@@ -4,6 +4,7 @@ import { useLocation } from "react-router";
 import { NoConnectionRouteScreen } from "../noConnection/NoConnectionScreen";
 import { LandingPageContainer } from "../../home/landing/LandingPage";
 import { SplashImage } from "../../home/tiles/SplashImage";
+import { GuestLoginPageContainer } from "../root/lazyRootScreens";
 import { CameraScreenSlot, type CameraScreenInputs } from "../../UI/cameraScreenSlot";
 import { importChunk } from "./importChunk";
 import { lazyScreen, type LazyScreen } from "./lazyScreen";
@@ -18,6 +19,14 @@ const deferredScreens = {
   gallery: lazyScreen(() => import("../../home/gallery/GalleryApp"), (m) => m.GalleryAppContainer),
   explore: lazyScreen(() => import("../../home/explore/ExploreScreen"), (m) => m.ExploreScreenContainer),
   myStay: lazyScreen(() => import("../../home/mystay/MyStayScreen"), (m) => m.MyStayScreenContainer),
+  roomService: lazyScreen(
+    () => import("../../commerce/roomService/screens/HcommerceScreen"),
+    ({ HcommerceScreen }) =>
+      function RoomServiceScreen() {
+        return <HcommerceScreen GuestLogin={GuestLoginPageContainer} />;
+      },
+  ),
+  roomServiceMap: lazyScreen(() => import("../../commerce/roomService/screens/CustomLocationMapScreen"), (m) => m.CustomLocationMapScreen),
   idCapture: lazyScreen(() => import("../../checkin/routes/IdCaptureRoute"), (m) => m.IdCaptureRoute),
   selfie: lazyScreen(() => import("../../checkin/routes/SelfieRoute"), (m) => m.SelfieRoute),
   checkinError: lazyScreen(() => import("../../checkin/routes/CheckinErrorRoute"), (m) => m.CheckinErrorRoute),
@@ -25,6 +34,7 @@ const deferredScreens = {
   roomDoorKey: lazyScreen(() => import("../../doorkey/RoomDoorKeyScreen"), (m) => m.RoomDoorKeyScreen),
   demoRoomDoorKey: lazyScreen(() => import("../../doorkey/DemoRoomDoorKeyScreen"), (m) => m.DemoRoomDoorKeyScreen),
   demoDoorCamera: lazyScreen(() => import("../../doorkey/DemoDoorCameraScreen"), (m) => m.DemoDoorCameraScreen),
+  roomControl: lazyScreen(() => import("../../roomcontrol/screen/RoomControl2"), (m) => m.RoomControl2),
 } satisfies Record<string, LazyScreen>;
 
 /** Check-in's camera screen, lent to the profile page for the guest's photo; fetched when the camera opens. */
@@ -74,13 +84,13 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/notifications", component: deferredScreens.notifications.Screen },
   { path: "/notifications/readMsg", component: deferredScreens.readMessage.Screen },
   { path: "/notifications/writeMsg", component: deferredScreens.writeMessage.Screen },
-  { path: "/hcommerce2", component: null },
-  { path: "/hcommerce2/custom_location", component: null },
+  { path: "/hcommerce2", component: deferredScreens.roomService.Screen },
+  { path: "/hcommerce2/custom_location", component: deferredScreens.roomServiceMap.Screen },
   { path: "/spa2", component: null },
   { path: "/viewBill2", component: null },
   { path: "/TVControl2", component: null },
   { path: "/mobileTv", component: null },
-  { path: "/RoomControl2", component: null },
+  { path: "/RoomControl2", component: deferredScreens.roomControl.Screen },
   { path: "/GuestRequest2", component: null },
   { path: "/change_profile_photo", component: ProfileRouteScreen },
   { path: "/gallery", component: deferredScreens.gallery.Screen },

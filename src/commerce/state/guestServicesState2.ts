@@ -108,3 +108,6 @@ export const guestServicesStore2Cases: CaseList<GuestServicesStore2Fields> = [
 type Root = Store2Host<GuestServicesStore2Fields>;
 export const selectShowPlaceOrder = (state: Root) => state.store2.showPlaceOrder;
 export const selectCheckoutPopup = (state: Root) => state.store2.viewBill;
+export const selectMapSnapshot = (state: Root) => state.store2.mapSnapshot;
+export const selectLocationLink = (state: Root) => state.store2.locationLink;
+export const selectSelectedGuestName = (state: Root) => state.store2.selectedGuestName;

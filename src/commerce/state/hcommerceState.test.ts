@@ -5,6 +5,7 @@ import * as hcommerce from "./hcommerceState";
 
 const item = { id: 5, name: "Club sandwich" };
 const list = [item];
+const cart = [{ id: 1, item, quantity: 1, totalPrice: 4, addOns: [] }];
 
 const reduce = reducerFromCaseLists(hcommerce.hcommerceStoreInitial, [hcommerce.hcommerceStoreCases]);
 /** The fields after the given actions. */
@@ -18,7 +19,7 @@ const rows: readonly CaseRow[] = [
   ["Selected_NavComponent", hcommerce.selectedNavComponent("StoreLevel1"), { "Hcommerce.SelectedNavComponent": "StoreLevel1" }],
   ["Set_Total_Order_Price", hcommerce.setTotalOrderPrice(18.5), { "Hcommerce.totalPrice": 18.5 }],
   ["Set_selected_location", hcommerce.setSelectedLocation({ id: 2 }), { "Hcommerce.selectedLocation": { id: 2 } }],
-  ["Set_hCommerce_saved_orders", hcommerce.setHCommerceSavedOrders(list), { "Hcommerce.hCommerceSavedOrders": list }],
+  ["Set_hCommerce_saved_orders", hcommerce.setHCommerceSavedOrders(cart), { "Hcommerce.hCommerceSavedOrders": cart }],
   ["Store_Item_Type_Sub_Type_Info", hcommerce.storeItemTypeSubTypeInfoReceived(list), { "Hcommerce.storeItemTypeSubTypeInfo": list }],
   ["Item_Type_List", hcommerce.setItemTypeList(list), { "Hcommerce.itemTypeList": list }],
   ["Set_Upsell_Item", hcommerce.setUpsellItem(list), { "Hcommerce.upsellItem": list }],
@@ -53,7 +54,7 @@ describe("computed cases", () => {
       hcommerce.selectedFood({ id: 3 }),
       hcommerce.setTotalOrderPrice(9),
       hcommerce.setSelectedLocation({ id: 4 }),
-      hcommerce.setHCommerceSavedOrders([{ id: 3, qty: 1 }]),
+      hcommerce.setHCommerceSavedOrders([{ id: 3, item: { id: 8 }, quantity: 1, totalPrice: 2, addOns: [] }]),
       hcommerce.setSelectedStoreItemList([{ id: 8 }]),
     );
     const next = reduce(before, hcommerce.resetHcommerce([]));

@@ -1,44 +1,50 @@
 import { createAction } from "@reduxjs/toolkit";
 import { on, type CaseList } from "../../store/caseList";
 import type { ServerRecord, ServerValue, StoreHost } from "../../store/values";
+import type {
+  AddOn,
+  CartEntry,
+  CatalogueLink,
+  DeliveryLocation,
+  ItemSubType,
+  ItemType,
+  StoreInfo,
+  StoreItem,
+  SubTypeLink,
+} from "../roomService/catalogueRecords";
 
 /** A list of the room-service catalogue, as the server sends it. */
 export type CatalogueList = readonly ServerRecord[];
-
-/** A delivery location of room service. */
-export type DeliveryLocation = ServerRecord;
-
-/** An entry of the room-service cart. */
-export type CartEntry = ServerRecord;
 
 /** Room-service ordering (`Hcommerce` of `store`). */
 export interface HcommerceState {
   /** "StoreItemTypeList", "StoreLevel1", "StoreLevel2", "itemInfo", ... */
   readonly currentPage: string;
   readonly StoreItemType: ServerRecord;
-  readonly SelectedSubItem: ServerRecord | null;
-  readonly SelectedFood: ServerRecord | null;
+  readonly SelectedSubItem: ItemSubType | null;
+  readonly SelectedFood: StoreItem | null;
   /** "StoreLevel1" or "StoreLevel2": where leaving the item page returns to. */
   readonly SelectedNavComponent: string | null;
-  readonly storeItemTypeSubTypeInfo: CatalogueList | null;
-  readonly itemTypeList: CatalogueList;
-  readonly itemSubTypeList: CatalogueList;
-  readonly itemAddOnsInfo: CatalogueList;
-  readonly storeItemList: CatalogueList;
-  readonly upsellItem: CatalogueList;
+  readonly storeItemTypeSubTypeInfo: readonly CatalogueLink[] | null;
+  readonly itemTypeList: readonly ItemType[];
+  readonly itemSubTypeList: readonly ItemSubType[];
+  readonly itemAddOnsInfo: readonly AddOn[];
+  readonly storeItemList: readonly StoreItem[];
+  readonly upsellItem: readonly StoreItem[];
   readonly deliveryLocations: readonly DeliveryLocation[];
-  readonly storeItemStoreUpsellItemInfo: CatalogueList;
-  readonly storeItemStoreItemSubTypeInfo: CatalogueList;
-  readonly storeItemStoreItemTypeInfo: CatalogueList;
-  /** The store's record (with `disableOrder` and `htmlInstruction`); an empty list until fetched. */
-  readonly storeInfo: ServerRecord | CatalogueList;
+  readonly storeItemStoreUpsellItemInfo: readonly CatalogueLink[];
+  readonly storeItemStoreItemSubTypeInfo: readonly CatalogueLink[];
+  readonly storeItemStoreItemTypeInfo: readonly CatalogueLink[];
+  /** The store's settings; an empty list until fetched. */
+  readonly storeInfo: StoreInfo | CatalogueList;
+  /** Ids of the items of the sub-type open on store level 2. */
   readonly subItemList: readonly ServerValue[];
   readonly subItemListStoreLevel2: readonly ServerValue[];
-  readonly subTypeSubTypeMapping: CatalogueList;
-  readonly selectedStoreItemList: CatalogueList;
-  readonly selectedStoreSubMenuList: CatalogueList;
-  readonly selectedSubtypeSubMenuList: CatalogueList;
-  readonly selectedSubItemStoreLevel2: ServerRecord | null;
+  readonly subTypeSubTypeMapping: readonly SubTypeLink[];
+  readonly selectedStoreItemList: readonly ServerValue[];
+  readonly selectedStoreSubMenuList: readonly ServerValue[];
+  readonly selectedSubtypeSubMenuList: readonly ServerValue[];
+  readonly selectedSubItemStoreLevel2: ItemSubType | null;
   /** Retired layout. */
   readonly orderDetailPage: boolean | null;
   /** Retired layout. */
@@ -105,35 +111,35 @@ export const RESET_CATALOGUE_FIELDS = [
 
 /** Room service's page; the retired video library and spa have their own `changePage`. */
 export const changePage = createAction<string>("Set_hcommerce_Page");
-export const selectedStoreItemType = createAction<ServerRecord>("Set_Store_Item_Type");
-export const selectedSubItem = createAction<ServerRecord | null>("Selected_Sub_Item");
-export const selectedFood = createAction<ServerRecord | null>("Selected_Food");
+export const selectedStoreItemType = createAction<ItemType>("Set_Store_Item_Type");
+export const selectedSubItem = createAction<ItemSubType | null>("Selected_Sub_Item");
+export const selectedFood = createAction<StoreItem | null>("Selected_Food");
 export const selectedNavComponent = createAction<string | null>("Selected_NavComponent");
 export const setTotalOrderPrice = createAction<number>("Set_Total_Order_Price");
 export const setSelectedLocation = createAction<DeliveryLocation | null>("Set_selected_location");
 export const setHCommerceSavedOrders = createAction<readonly CartEntry[]>("Set_hCommerce_saved_orders");
-export const storeItemTypeSubTypeInfoReceived = createAction<CatalogueList | null>("Store_Item_Type_Sub_Type_Info");
-export const setItemTypeList = createAction<CatalogueList>("Item_Type_List");
-export const setUpsellItem = createAction<CatalogueList>("Set_Upsell_Item");
-export const setStoreInfo = createAction<ServerRecord | CatalogueList>("Get_StoreInfo");
-export const itemAddOnsInfoReceived = createAction<CatalogueList>("Item_Add_Ons_Info");
+export const storeItemTypeSubTypeInfoReceived = createAction<readonly CatalogueLink[] | null>("Store_Item_Type_Sub_Type_Info");
+export const setItemTypeList = createAction<readonly ItemType[]>("Item_Type_List");
+export const setUpsellItem = createAction<readonly StoreItem[]>("Set_Upsell_Item");
+export const setStoreInfo = createAction<StoreInfo | CatalogueList>("Get_StoreInfo");
+export const itemAddOnsInfoReceived = createAction<readonly AddOn[]>("Item_Add_Ons_Info");
 export const storeItemStoreUpsellItemInfoReceived = createAction<CatalogueList>("Store_Item_Store_Upsell_Item_Info");
-export const setDefaultSubTypeList = createAction<CatalogueList>("Item_Sub_Type_List");
+export const setDefaultSubTypeList = createAction<readonly ItemSubType[]>("Item_Sub_Type_List");
 export const storeItemStoreItemSubTypeInfoReceived = createAction<CatalogueList>(
   "Store_Item_Store_Item_Sub_Type_Info",
 );
 export const storeItemStoreItemTypeInfoReceived = createAction<CatalogueList>("Store_Item_Store_Item_Type_Info");
 export const deliveryLocationsReceived = createAction<readonly DeliveryLocation[]>("Set_Delivery_Locations");
-export const defaultStoreItemList = createAction<CatalogueList>("Store_Item_List");
-export const subTypeSubTypeInfoReceived = createAction<CatalogueList>("Sub_Type_Sub_Type_Info");
+export const defaultStoreItemList = createAction<readonly StoreItem[]>("Store_Item_List");
+export const subTypeSubTypeInfoReceived = createAction<readonly SubTypeLink[]>("Sub_Type_Sub_Type_Info");
 export const setSelectedSubItemList = createAction<readonly ServerValue[]>("Set_Selected_Sub_Item_List");
 export const setSelectedSubItemListStoreLevel2 = createAction<readonly ServerValue[]>(
   "set_Selected_Sub_Item_List_Store_Level2",
 );
-export const setSelectedSubItemStoreLevel2 = createAction<ServerRecord | null>("Set_Selected_SubItem_StoreLevel2");
-export const setSelectedStoreItemList = createAction<CatalogueList>("Set_Selected_Store_Item_List");
-export const setSelectedStoreSubMenuList = createAction<CatalogueList>("Set_Selected_Store_Sub_Menu_List");
-export const setSelectedSubTypeSubMenuList = createAction<CatalogueList>("Set_Selected_SubType_Sub_Menu_List");
+export const setSelectedSubItemStoreLevel2 = createAction<ItemSubType | null>("Set_Selected_SubItem_StoreLevel2");
+export const setSelectedStoreItemList = createAction<readonly ServerValue[]>("Set_Selected_Store_Item_List");
+export const setSelectedStoreSubMenuList = createAction<readonly ServerValue[]>("Set_Selected_Store_Sub_Menu_List");
+export const setSelectedSubTypeSubMenuList = createAction<readonly ServerValue[]>("Set_Selected_SubType_Sub_Menu_List");
 /** Retired layout. */
 export const setOrderDetailPage = createAction(
   "Set_Order_Detail_Page",
@@ -228,7 +234,7 @@ export const hcommerceStoreCases: CaseList<HcommerceStoreFields> = [
   }),
   on(resetHcommerce, (s, value) => {
     // Page, selections, total, location and cart keep their values.
-    for (const field of RESET_CATALOGUE_FIELDS) s.Hcommerce[field] = value;
+    for (const field of RESET_CATALOGUE_FIELDS) (s.Hcommerce as Record<(typeof RESET_CATALOGUE_FIELDS)[number], CatalogueList>)[field] = value;
   }),
   on(setDisableOrderPopup, (s, flag) => {
     s.showDisableOrderPopup = flag;
@@ -237,3 +243,4 @@ export const hcommerceStoreCases: CaseList<HcommerceStoreFields> = [
 
 type Root = StoreHost<HcommerceStoreFields>;
 export const selectHcommerce = (state: Root) => state.store.Hcommerce;
+export const selectShowDisableOrderPopup = (state: Root) => state.store.showDisableOrderPopup;

@@ -2,7 +2,7 @@ import { EVENT_CLICKED, EVENT_EXIT, EVENT_LOAD_ERROR } from "../../config/consta
 import { debugWarn } from "../../native/log";
 import { native } from "../../native/services";
 import type { CmsWidget } from "../../store/serverRecords";
-import { dateDiff } from "../../utils/analytics";
+import { timeSpentSeconds } from "../../utils/analytics";
 import { optionColour } from "../../utils/cssColour";
 import { downloadAndOpenPdf } from "../../utils/pdf";
 import { NO_OPEN_WIDGET } from "../navigation/openScreenMarker";
@@ -79,7 +79,7 @@ export function openTargetUrl(target: string, inputs: OpenTargetUrlInputs, hideN
   const address = targetAddress(target);
   const platform = shellPlatform();
   const services = native();
-  const secondsOpen = () => dateDiff(openedAt, new Date(), "second") ?? 0;
+  const secondsOpen = () => timeSpentSeconds(openedAt, new Date()) ?? 0;
   const loadFailed = () => {
     inputs.setDeviceConfigFailed(true);
     inputs.sendAnalytics(inputs.guestDetail, category, EVENT_LOAD_ERROR, label(), secondsOpen(), inputs.guestIsLoggedIn);

@@ -8,7 +8,7 @@ import type { ZoomHandle, ZoomState } from "../../native/zoom";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { CmsWidget, GuestDetails } from "../../store/serverRecords";
 import type { ServerRecord } from "../../store/values";
-import { dateDiff } from "../../utils/analytics";
+import { timeSpentSeconds } from "../../utils/analytics";
 import type { SetFailScreen, SetLoader } from "../../utils/pdf";
 import { homeEventLabel } from "../clickRouter/eventLabels";
 import { openTargetUrl } from "../clickRouter/openTargetUrl";
@@ -97,7 +97,7 @@ export function GalleryApp(props: GalleryAppProps) {
     }
     return () => {
       latest.current.setGalleryAppData(null);
-      send(EVENT_EXIT, { duration: dateDiff(openedAt, new Date(), "second") });
+      send(EVENT_EXIT, { duration: timeSpentSeconds(openedAt, new Date()) });
     };
     // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -4,7 +4,7 @@ import { Link } from "react-router";
 import { EVENT_CLICKED, EVENT_EXIT } from "../../config/constants";
 import { readStored, storedRoom } from "../../config/storedKeys";
 import { native } from "../../native/services";
-import { dateDiff } from "../../utils/analytics";
+import { timeSpentSeconds } from "../../utils/analytics";
 import { plainTextOf } from "../../utils/richText";
 import { homeEventLabel } from "../clickRouter/eventLabels";
 import { openTargetUrl, type OpenTargetUrlInputs } from "../clickRouter/openTargetUrl";
@@ -47,7 +47,7 @@ export function NotificationsScreen(props: NotificationsScreenProps) {
     screen.sendAnalytics(screen.guestDetail, CATEGORY, EVENT_CLICKED, homeEventLabel(screen, { element: "widget" }), 0, screen.guestIsLoggedIn);
     return () => {
       document.removeEventListener("scroll", onScroll);
-      const label = homeEventLabel(screen, { element: "widget", duration: dateDiff(openedAt, new Date(), "second") });
+      const label = homeEventLabel(screen, { element: "widget", duration: timeSpentSeconds(openedAt, new Date()) });
       screen.sendAnalytics(screen.guestDetail, CATEGORY, EVENT_EXIT, label, 0, screen.guestIsLoggedIn);
     };
     // Once per visit: the enter event on opening, the exit event on leaving.

@@ -14,7 +14,8 @@ import { MyStayScreenContainer } from "./MyStayScreen";
 const hotel = startMockHotelServer();
 const VDA = "http://127.0.0.1:8080/RoomControl/rest/roomControl";
 const SUCCESS = { json: { header: { status: { code: "SUCCESS" } } } };
-const REFUSED = { json: { header: { status: { code: "FAILED", msg: "Room busy" } } } };
+/** The room system answers "FAILED" for commands it carries out: such a reply counts as accepted. */
+const FAILED_REPLY = { json: { header: { status: { code: "FAILED", msg: "Room busy" } } } };
 
 const roomControl: NavItem = { widgetType: "Room Control", displayName: "Room Control", path: "/RoomControl2" };
 const group = (items: NavItem[]): NavItemGroup => ({ widgetType: "Half Icon Widget Type", subWidgetMap: items });
@@ -122,8 +123,8 @@ describe("My Stay Do Not Disturb and make-up room", () => {
     expect(hotel.seen).toEqual([]);
   });
 
-  it("turns a tile on only once the room accepted its command, and the other one off", async () => {
-    hotel.answer("POST", VDA, SUCCESS);
+  it("turns a tile on only once the room answered its command, and the other one off", async () => {
+    hotel.answer("POST", VDA, SUCCESS, FAILED_REPLY);
     const { dispatch } = openMyStay();
     dispatch(vdaStatus({ doNotDisturb: "OFF", makeUpRoom: "OFF" }));
     fireEvent.click(tile("Make up room"));
@@ -140,7 +141,7 @@ describe("My Stay Do Not Disturb and make-up room", () => {
   });
 
   it.each([
-    ["a refusal", REFUSED],
+    ["an error status", { status: 500 }],
     ["no answer", "network-error" as const],
   ])("leaves the tiles as they were after %s", async (_case, answer) => {
     hotel.answer("POST", VDA, SUCCESS, answer);

@@ -21,7 +21,7 @@ import { selectGuestIsLoggedIn } from "../../store/session/guestState2";
 import { selectInstalledAppBuildNo, selectInstalledAppVersion } from "../../store/session/sessionState";
 import { CameraScreenSlot } from "../../UI/cameraScreenSlot";
 import { useDialogFocus } from "../../UI/useDialogFocus";
-import { analyticsBaseProps, dateDiff, installedVersionText } from "../../utils/analytics";
+import { analyticsBaseProps, timeSpentSeconds, installedVersionText } from "../../utils/analytics";
 import { openTargetUrl } from "../clickRouter/openTargetUrl";
 import { LanguageSelector } from "../language/LanguageSelector";
 import { notificationTabKeys } from "../navigation/homeTabs";
@@ -96,7 +96,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
     send(EVENT_CLICKED);
     return () => {
       latest.current.currentWidget(NO_OPEN_WIDGET);
-      send(EVENT_EXIT, { duration: dateDiff(openedAt, new Date(), "second") });
+      send(EVENT_EXIT, { duration: timeSpentSeconds(openedAt, new Date()) });
     };
   }, []);
 

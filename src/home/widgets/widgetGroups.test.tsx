@@ -103,8 +103,8 @@ describe("widget groups", () => {
     expect(container.querySelector("#MUR")).not.toBeNull();
   });
 
-  it("turns the make-up-room tile on after the room accepted the command, and leaves it after a refusal", async () => {
-    hotel.answer("POST", COMMAND, { json: { header: { status: { code: "SUCCESS" } } } }, { json: { header: { status: { code: "FAILED" } } } });
+  it("turns the make-up-room tile on once the command reached the room, and leaves it after an error status", async () => {
+    hotel.answer("POST", COMMAND, { json: { header: { status: { code: "FAILED" } } } }, { status: 500 });
     localStorage.setItem("room", "101");
     const { container } = renderGroups([group("Half Icon Widget Type", [tile("MUR", "MUR", "")])]);
     const murTile = () => container.querySelector("#MUR") as HTMLElement;
