@@ -22,14 +22,28 @@ export const defaultQrScannerScript: FakeQrScannerScript = {
   qrScanDelayMs: 10,
 };
 
-/** The shell's QR scanner: every call is recorded; scans end as scripted. */
-export function createFakeQrScanner(script: FakeQrScannerScript, calls: CallLog): QrScannerService {
-  let pending: ((failure: QrScanFailed) => void) | undefined;
+export interface FakeQrScannerControls {
+  /** Ends the scan that waits for a code as given; false when no scan waits. */
+  deliver(scan: FakeQrScan): boolean;
+}
+
+/** The shell's QR scanner: every call is recorded; scans end as scripted, or when a test delivers a code. */
+export function createFakeQrScanner(script: FakeQrScannerScript, calls: CallLog): { service: QrScannerService; controls: FakeQrScannerControls } {
+  let pending: { resolve(text: string): void; reject(failure: QrScanFailed): void } | undefined;
+  const end = (scan: FakeQrScan) => {
+    const waiting = pending;
+    pending = undefined;
+    if (!waiting) return false;
+    if ("text" in scan) waiting.resolve(scan.text);
+    else if ("error" in scan) waiting.reject(new QrScanFailed(scan.error, false));
+    else waiting.reject(new QrScanFailed("Scan cancelled", true));
+    return true;
+  };
   const call = (method: string): void => {
     calls.record("qrScanner", method, []);
     if (!script.qrScannerPresent) throw new QrScannerUnavailable(method);
   };
-  return {
+  const service: QrScannerService = {
     present: () => script.qrScannerPresent,
     async prepare() {
       call("prepare");
@@ -40,15 +54,9 @@ export function createFakeQrScanner(script: FakeQrScannerScript, calls: CallLog)
       call("scan");
       const next = script.qrScans.shift();
       return new Promise<string>((resolve, reject) => {
-        pending = reject;
-        if (next === undefined) return;
-        setTimeout(() => {
-          if (pending !== reject) return;
-          pending = undefined;
-          if ("text" in next) resolve(next.text);
-          else if ("error" in next) reject(new QrScanFailed(next.error, false));
-          else reject(new QrScanFailed("Scan cancelled", true));
-        }, script.qrScanDelayMs);
+        const waiting = { resolve, reject };
+        pending = waiting;
+        if (next !== undefined) setTimeout(() => pending === waiting && end(next), script.qrScanDelayMs);
       });
     },
     async show() {
@@ -61,10 +69,9 @@ export function createFakeQrScanner(script: FakeQrScannerScript, calls: CallLog)
     },
     async destroy() {
       call("destroy");
-      const cancel = pending;
-      pending = undefined;
-      cancel?.(new QrScanFailed("Scan cancelled", true));
+      end({ cancel: true });
       return "destroyed";
     },
   };
+  return { service, controls: { deliver: end } };
 }

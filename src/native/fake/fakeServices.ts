@@ -10,7 +10,7 @@ import { createFakeContentServices, defaultContentScript, type FakeContentContro
 import { createFakeMapView, defaultMapScript, type FakeMapControls, type FakeMapScript } from "./fakeMapView";
 import { createFakeStartupServices, defaultStartupScript, type FakeStartupControls, type FakeStartupScript } from "./fakeStartupServices";
 import { createFakeDoorKeyServices, defaultDoorKeyScript, type FakeDoorKeyScript } from "./fakeDoorKeyServices";
-import { createFakeQrScanner, defaultQrScannerScript, type FakeQrScannerScript } from "./fakeQrScanner";
+import { createFakeQrScanner, defaultQrScannerScript, type FakeQrScannerControls, type FakeQrScannerScript } from "./fakeQrScanner";
 
 export interface LogEntry {
   level: LogLevel;
@@ -44,6 +44,8 @@ export interface FakeNative {
   content: FakeContentControls;
   /** The zoom handlers. */
   media: FakeMediaControls;
+  /** The QR scanner's codes. */
+  qr: FakeQrScannerControls;
   /** The native map: its drawing, its ready event and long presses. */
   map: FakeMapControls;
   /** Fires the shell's ready event. */
@@ -79,6 +81,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
   const startup = createFakeStartupServices(script, calls);
   const content = createFakeContentServices(script, calls);
   const media = createFakeMediaServices(script, calls, files);
+  const qr = createFakeQrScanner(script, calls);
   const map = createFakeMapView(script, calls);
 
   const services: NativeServices = {
@@ -145,7 +148,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
         if (script.openFileError !== undefined) throw new Error(script.openFileError);
       },
     },
-    qrScanner: createFakeQrScanner(script, calls),
+    qrScanner: qr.service,
     mapView: map.service,
   };
 
@@ -158,6 +161,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     controls: startup.controls,
     content: content.controls,
     media: media.controls,
+    qr: qr.controls,
     map: map.controls,
     fireReady() {
       readyFired = true;
