@@ -1,10 +1,33 @@
 import { defineConfig } from "vitest/config";
+import type { Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { loadClientConfig } from "./clients/loadClientConfig.ts";
 import { keysTheAppReads } from "./src/config/buildKeys.ts";
 
 /** The build the end-to-end tests and the bench run (`vite build --mode e2e`); no shipped build is made so. */
 const TEST_BUILD_MODE = "e2e";
+
+/**
+ * The test build's page of the retired layout, `legacy.html`: the built index.html, its body marked
+ * for the retired root and its root emptied of the live preload screen. The same entry serves both
+ * pages, so the live page's chunks are those of a build without it.
+ */
+function retiredLayoutPage(): Plugin {
+  return {
+    name: "retired-layout-page",
+    apply: "build",
+    // After the build's own HTML step, which writes index.html into the bundle.
+    enforce: "post",
+    generateBundle(_options, bundle) {
+      const index = bundle["index.html"];
+      if (index?.type !== "asset") return;
+      const html = String(index.source)
+        .replace(/<body[^>]*>/, '<body id="myBody" data-layout="retired">')
+        .replace(/<div id="root"[^>]*>[\s\S]*?<\/div>(\s*<script)/, '<div id="root"></div>$1');
+      this.emitFile({ type: "asset", fileName: "legacy.html", source: html });
+    },
+  };
+}
 
 // The hotel client is chosen at build time (HOTEL_CLIENT); unit tests run as the demo client.
 export default defineConfig(({ mode }) => {
@@ -13,7 +36,8 @@ export default defineConfig(({ mode }) => {
   const testHooks = mode === "test" || mode === TEST_BUILD_MODE;
   return {
     base: "./",
-    plugins: [react()],
+    // The retired layout's page is a page of the test build alone: the shipped build has index.html only.
+    plugins: [react(), ...(mode === TEST_BUILD_MODE ? [retiredLayoutPage()] : [])],
     define: {
       __BUILD_CONFIG__: JSON.stringify(keysTheAppReads(loadClientConfig(client))),
       __HOTEL_TEST_HOOKS__: JSON.stringify(testHooks),

@@ -10,6 +10,7 @@ import type { JsonRecord } from "../standin/hotel/reply";
 import { registerDevice } from "../standin/hotel/devices";
 import { startStandin, type Standin } from "../standin/server";
 import { LANDING_BUDGET_KIB, measureBuild } from "./bundleSize";
+import { benchProgrammeGuide, GUIDE_CHANNELS, GUIDE_DRAW_BUDGET_MS, GUIDE_HOURS } from "./benchGuide";
 import { findChromium } from "./chromium";
 import { largeStoreTimings } from "./roomServiceBench";
 
@@ -402,6 +403,12 @@ async function main(): Promise<void> {
 
     figure("layout500Ms", `500 widgets in 10 groups: configuration answer to the groups in view painted ${title}`, at(layout, "drawing"), "ms");
     figure("layout500IncrementMs", "  more than the sample hotel in the same run", at(layout, "drawing") - at(appStart, "drawing"), "ms", { limit: LAYOUT_INCREMENT_BUDGET_MS });
+
+    const guide = await benchProgrammeGuide(browser, app, RUNS, THROTTLE);
+    figure("guideFirstDrawMs", `Programme guide, ${GUIDE_CHANNELS} channels x ${GUIDE_HOURS} h: Guide tab to grid painted ${title}`, guide.firstDraw, "ms", { limit: GUIDE_DRAW_BUDGET_MS });
+    rows.push({ figure: "  of it drawn: rows / programme cells", value: `${guide.rowsDrawn} / ${guide.cellsDrawn}`, budget: "" });
+    figure("guideScrollDownMs", "  one scroll step down (a view's height) to painted", guide.scrollDown, "ms");
+    figure("guideScrollRightMs", "  one scroll step right (a view's width) to painted", guide.scrollRight, "ms");
 
     const store = await largeStoreTimings(browser, app, RUNS, THROTTLE);
     rows.push({ figure: `Store level 1, 1,000 items in 40 sub-types: answer to tiles drawn (${THROTTLE}x CPU, median of ${RUNS})`, value: ms(store.drawMs), budget: `<= ${LARGE_STORE_DRAW_BUDGET_MS} ms`, met: store.drawMs <= LARGE_STORE_DRAW_BUDGET_MS });

@@ -11,6 +11,7 @@ import { hotelRoutes } from "./hotel/routes";
 import { RequestLog } from "./requestLog";
 import { matchRoute } from "./router";
 import { cacheControlFor, readStatic, type StaticFile } from "./static";
+import { SOCIAL_PROXY_PATHS, socialProxyRoutes } from "./socialProxy";
 import type { Fault, Route, StandinRequest, StandinResponse } from "./types";
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -88,7 +89,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
     if (API_PREFIXES.some((prefix) => url.pathname.startsWith(prefix))) {
-      await handleApi(req, res, method, url);
+      await handleApi(req, res, method, url, routes);
+      return;
+    }
+    if (method === "POST" && SOCIAL_PROXY_PATHS.has(url.pathname)) {
+      await handleApi(req, res, method, url, socialProxyRoutes);
       return;
     }
     const hotelFile = await readStatic(publicDir, url.pathname);
@@ -114,7 +119,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     res.writeHead(200, { ...headers, "Content-Length": String(body.length) }).end(body);
   }
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse, method: string, url: URL): Promise<void> {
+  async function handleApi(req: IncomingMessage, res: ServerResponse, method: string, url: URL, served: readonly Route[]): Promise<void> {
     const rawBody = await readRawBody(req);
     const request: StandinRequest = {
       method,
@@ -137,7 +142,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       send(res, { status: fault.status, json: fault.body ?? {} });
       return;
     }
-    const match = matchRoute(routes, method, url.pathname);
+    const match = matchRoute(served, method, url.pathname);
     if (!match) {
       send(res, { status: 404, json: { header: { status: { code: "FAILED", msg: "Unknown endpoint" } } } });
       return;

@@ -1,7 +1,7 @@
 import { createFakeNative, type FakeNative } from "../native/fake/fakeServices";
 import { registerKeyScreen, withdrawKeyScreen, type KeyScreenTarget } from "../native/mobileKeyReports";
 import { setNativeServices } from "../native/services";
-import { checkKeyPageOpen, installNativeGlobals } from "./nativeGlobals";
+import { checkKeyPageOpen, installNativeGlobals, receiveKeyPageCheck } from "./nativeGlobals";
 
 let fake: FakeNative;
 const nonFatals = () => fake.calls.of("crashReporter", "recordNonFatal").map((call) => call.args[0]);
@@ -34,5 +34,16 @@ describe("native entry points", () => {
     ]);
     expect(permissions).toEqual([1]);
     expect(nonFatals()).toEqual([]);
+  });
+
+  it("hand the key-page check to the root screen that receives it, until it withdraws", () => {
+    const check = vi.fn();
+    const withdraw = receiveKeyPageCheck(check);
+    checkKeyPageOpen();
+    checkKeyPageOpen({ odd: 1 });
+    expect(check).toHaveBeenCalledOnce();
+    withdraw();
+    checkKeyPageOpen();
+    expect(check).toHaveBeenCalledOnce();
   });
 });

@@ -6,14 +6,26 @@ declare global {
   }
 }
 
-/** Accepted and left without effect: no screen registers for the key-page check. */
+/** The root screen that handles the key-page check; only the retired layout's root registers. */
+let keyPageCheck: (() => void) | undefined;
+
+/** Makes `check` the receiver of the key-page check; the returned call withdraws it again. */
+export function receiveKeyPageCheck(check: () => void): () => void {
+  keyPageCheck = check;
+  return () => {
+    if (keyPageCheck === check) keyPageCheck = undefined;
+  };
+}
+
+/** Handed to the registered root screen; accepted and left without effect when none is registered. */
 export function checkKeyPageOpen(value?: unknown): void {
   try {
     if (value !== undefined && typeof value !== "boolean" && typeof value !== "string") {
       debugWarn(`checkKeyPageOpen was given a ${typeof value}`);
       return;
     }
-    debugLog("checkKeyPageOpen called; no screen handles it");
+    if (keyPageCheck) keyPageCheck();
+    else debugLog("checkKeyPageOpen called; no screen handles it");
   } catch (error) {
     debugError("checkKeyPageOpen failed", error);
   }

@@ -2,5 +2,8 @@
 export { selectSurvey, surveyDataReceived, type Survey } from "./state/guestServicesState";
 export { setHcommerceWidget } from "./state/guestServicesState2";
 export { setItemTypeList, type CatalogueList } from "./state/hcommerceState";
+export { saveGuestRequest } from "./saveGuestRequest";
+export { selectGuestRequest, setSubmitRequestWindow } from "./state/guestServicesState";
+export { changePage, selectHcommerce, setOrderDetailPage } from "./state/hcommerceState";
 export { CART_WARNING } from "./roomService/roomServiceTexts";
 export { setSuccessFailPop } from "./state/guestServicesState2";

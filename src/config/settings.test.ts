@@ -63,9 +63,12 @@ describe("text settings and secrets", () => {
     "BUTLER_RESERVATION_NUMBER",
     "ROOM_CONFIG_BASE_URL",
     "SOUND_CONTROL_BASE_URL",
+    "SOCIAL_PROXY_URL",
+    "TWITTER_CALLBACK_ORIGIN",
     "WEB_MAP_URL",
     "FACE_ID_SERVICE_URL",
     "TEXT_DETECTION_URL",
+    "TV_REMOTE_CLIENT_NAME",
   ] as const)("the setting %s comes from its own key", (key) => {
     expect(readBuildSettings(everyKey)[key]).toBe(valueOf(key));
   });
@@ -78,10 +81,18 @@ describe("text settings and secrets", () => {
     "BUTLER_GUEST_TOKEN",
     "REGISTRATION_KEY",
     "STAFF_PIN",
+    "TWITTER_CONSUMER_KEY",
+    "TWITTER_CONSUMER_SECRET",
     "FACE_ID_API_KEY",
     "TEXT_DETECTION_API_KEY",
+    "TV_REMOTE_AUTH_CODE",
   ] as const)("the secret %s comes from its own key", (key) => {
     expect(readBuildSecrets(everyKey)[key]).toBe(valueOf(key));
+  });
+
+  it("names the app to the TV-remote service as hv_rapi unless the build says otherwise", () => {
+    expect(readBuildSettings({}).TV_REMOTE_CLIENT_NAME).toBe("hv_rapi");
+    expect(readBuildSecrets({}).TV_REMOTE_AUTH_CODE).toBe("");
   });
 
   it.each([

@@ -33,12 +33,18 @@ export interface BuildSettings {
   ROOM_CONFIG_BASE_URL: string;
   /** The speakers' sound-control service (as above); no default: without it the speakers are not asked for. */
   SOUND_CONTROL_BASE_URL: string;
+  /** The social-post proxy (scheme, host and port) that holds Twitter's OAuth exchange; no default. */
+  SOCIAL_PROXY_URL: string;
+  /** The origin Twitter sends a plain browser back to after authorisation; no default. */
+  TWITTER_CALLBACK_ORIGIN: string;
   /** The web map whose link to a delivery point goes with an order; no default: without it no point can be marked. */
   WEB_MAP_URL: string;
   /** The face and ID verification service (scheme and host); check-in's identity step calls it. */
   FACE_ID_SERVICE_URL: string;
   /** The image text-detection service. */
   TEXT_DETECTION_URL: string;
+  /** The client name the TV-remote service knows the app by. */
+  TV_REMOTE_CLIENT_NAME: string;
 }
 
 /** Secrets of an installation: read only where they are used, never logged or reported. */
@@ -52,10 +58,15 @@ export interface BuildSecrets {
   REGISTRATION_KEY: string;
   /** When set, the staff device registration page opens only after this PIN is typed. */
   STAFF_PIN: string;
+  /** The Twitter application's consumer credentials, sent to the social-post proxy. */
+  TWITTER_CONSUMER_KEY: string;
+  TWITTER_CONSUMER_SECRET: string;
   /** Sent only in the face and ID verification service's `x-api-key` header. */
   FACE_ID_API_KEY: string;
   /** Sent only as the text-detection service's `key` query parameter. */
   TEXT_DETECTION_API_KEY: string;
+  /** The TV-remote service's authentication code, issued with `TV_REMOTE_CLIENT_NAME`. */
+  TV_REMOTE_AUTH_CODE: string;
 }
 
 export function readBuildSettings(config: BuildConfig): BuildSettings {
@@ -87,9 +98,12 @@ export function readBuildSettings(config: BuildConfig): BuildSettings {
     BUTLER_RESERVATION_NUMBER: textSetting(config, "BUTLER_RESERVATION_NUMBER") || "BUTLER-TEST",
     ROOM_CONFIG_BASE_URL: textSetting(config, "ROOM_CONFIG_BASE_URL"),
     SOUND_CONTROL_BASE_URL: textSetting(config, "SOUND_CONTROL_BASE_URL"),
+    SOCIAL_PROXY_URL: textSetting(config, "SOCIAL_PROXY_URL"),
+    TWITTER_CALLBACK_ORIGIN: textSetting(config, "TWITTER_CALLBACK_ORIGIN"),
     WEB_MAP_URL: textSetting(config, "WEB_MAP_URL"),
     FACE_ID_SERVICE_URL: textSetting(config, "FACE_ID_SERVICE_URL"),
     TEXT_DETECTION_URL: textSetting(config, "TEXT_DETECTION_URL"),
+    TV_REMOTE_CLIENT_NAME: textSetting(config, "TV_REMOTE_CLIENT_NAME") || "hv_rapi",
   };
 }
 
@@ -102,8 +116,11 @@ export function readBuildSecrets(config: BuildConfig): BuildSecrets {
     BUTLER_GUEST_TOKEN: textSetting(config, "BUTLER_GUEST_TOKEN") || "butler-test-guest",
     REGISTRATION_KEY: textSetting(config, "REGISTRATION_KEY"),
     STAFF_PIN: textSetting(config, "STAFF_PIN"),
+    TWITTER_CONSUMER_KEY: textSetting(config, "TWITTER_CONSUMER_KEY"),
+    TWITTER_CONSUMER_SECRET: textSetting(config, "TWITTER_CONSUMER_SECRET"),
     FACE_ID_API_KEY: textSetting(config, "FACE_ID_API_KEY"),
     TEXT_DETECTION_API_KEY: textSetting(config, "TEXT_DETECTION_API_KEY"),
+    TV_REMOTE_AUTH_CODE: textSetting(config, "TV_REMOTE_AUTH_CODE"),
   };
 }
 
@@ -135,6 +152,7 @@ export const {
   WEB_MAP_URL,
   FACE_ID_SERVICE_URL,
   TEXT_DETECTION_URL,
+  TV_REMOTE_CLIENT_NAME,
 } = buildSettings;
 
 for (const secret of Object.values(buildSecrets)) addSecretValue(secret);

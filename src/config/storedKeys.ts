@@ -82,7 +82,7 @@ export const LOCAL_KEYS = [
   "placedOrder",
 ] as const;
 
-export const SESSION_KEYS = ["guestLanguage", "hashForLayout"] as const;
+export const SESSION_KEYS = ["guestLanguage", "hashForLayout", "NewSession"] as const;
 
 export type LocalKey = (typeof LOCAL_KEYS)[number];
 export type SessionKey = (typeof SESSION_KEYS)[number];

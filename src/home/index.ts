@@ -14,10 +14,19 @@ export {
   type ThemeGroup,
 } from "./theming/paint";
 export { applyControlSelection, applyFormColors, applyOrderingColors, applyRoomControlColors } from "./theming/liveColors";
-export { applyGuestDeviceRegColors, applyOverlayColors } from "./theming/liveColors";
 export { attachHeaderScrollEffects } from "./header/scrollEffects";
 export { scrollToTop } from "./tiles/scrollToTop";
 export { NO_OPEN_WIDGET, OPEN_SCREEN_WIDGET } from "./navigation/openScreenMarker";
 export { currentWidget, selectCurrentWidget } from "./state/navigationState";
 export { selectCurrentHomePage, type HomePage } from "./state/homePagesState2";
 export { homeEventLabel } from "./clickRouter/eventLabels";
+export { applyGuestDeviceRegColors, applyOverlayColors } from "./theming/liveColors";
+export { fetchLayoutType } from "./navigation/fetchLayoutType";
+export {
+  clickOnLogo,
+  selectAppLauncherWidgets,
+  selectLogoClick,
+  selectNavItems,
+  setLauncherWidget,
+  setNavItem,
+} from "./state/navigationState";

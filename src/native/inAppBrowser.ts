@@ -3,6 +3,8 @@ export interface InAppBrowserWindow {
   /** The listener receives the browser's error code (-2: the host could not be reached). */
   onLoadError(listener: (code: number | undefined) => void): void;
   onExit(listener: () => void): void;
+  /** The listener receives the address of each page the browser starts to load. */
+  onLoadStart(listener: (url: string) => void): void;
   close(): void;
 }
 
@@ -17,6 +19,7 @@ export interface InAppBrowserService {
 
 interface BrowserEvent {
   code?: unknown;
+  url?: unknown;
 }
 
 interface InAppBrowserRef {
@@ -45,6 +48,10 @@ export function createBrowserInAppBrowser(win: Window = window): InAppBrowserSer
       return {
         onLoadError: (listener) => ref.addEventListener?.("loaderror", (event) => listener(typeof event.code === "number" ? event.code : undefined)),
         onExit: (listener) => ref.addEventListener?.("exit", () => listener()),
+        onLoadStart: (listener) =>
+          ref.addEventListener?.("loadstart", (event) => {
+            if (typeof event.url === "string") listener(event.url);
+          }),
         close: () => ref.close?.(),
       };
     },

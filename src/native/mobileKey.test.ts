@@ -98,4 +98,20 @@ describe("the mobile-key bridge", () => {
     expect(() => key.activateFile(false)).toThrow(MobileKeyUnavailable);
     expect(() => key.deActivateFile()).toThrow(MobileKeyUnavailable);
   });
+
+  it("opens the lock and stops its scan for the retired layout: the bridge at once, the plugin with its placeholder; the plugin has no scan to stop", async () => {
+    const seen: unknown[][] = [];
+    const android = { openLock: () => void seen.push(["openLock"]), stopScan: () => void seen.push(["stopScan"]) };
+    const bridge = createBrowserMobileKey({ android } as unknown as Window);
+    await bridge.openLock();
+    bridge.stopScan();
+    expect(seen).toEqual([["openLock"], ["stopScan"]]);
+
+    const plugin = { openLock: vi.fn((_argument: string, _ok: () => void, fail: (e: unknown) => void) => fail("lock busy")) };
+    const ios = createBrowserMobileKey({ AssaAbloy: plugin } as unknown as Window);
+    // The lock's own answer is not awaited: a refusal comes as a report.
+    await expect(ios.openLock()).resolves.toBeUndefined();
+    expect(plugin.openLock.mock.calls[0]?.[0]).toBe("hello");
+    expect(() => ios.stopScan()).toThrow(MobileKeyUnavailable);
+  });
 });

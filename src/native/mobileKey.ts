@@ -43,6 +43,10 @@ export interface MobileKeyService {
   deActivateFile(): void;
   /** Renews the SDK's listeners before a retry. */
   registerSdkListeners(): void;
+  /** Opens the lock with the key on the phone (the retired layout); the lock's own answer is not awaited. */
+  openLock(): Promise<void>;
+  /** Android: the SDK stops looking for the lock, once the key's window has passed (the retired layout). */
+  stopScan(): void;
   /** Android: the shell clears its stored mobile-key data. */
   clearedSharedPref(): void;
   /** iOS: ends the device's mobile-key endpoint; rejects with the plugin's failure. */
@@ -73,6 +77,8 @@ interface AndroidKeyBridge {
   deActivateFile?: () => void;
   registerSdkListeners?: () => void;
   clearedSharedPref?: () => void;
+  openLock?: () => unknown;
+  stopScan?: () => void;
 }
 
 interface IosKeyPlugin {
@@ -86,6 +92,7 @@ interface IosKeyPlugin {
   deActivateFile?: () => void;
   registerSdkListeners?: () => void;
   terminateEndpoint?: IosCall;
+  openLock?: IosCall;
 }
 
 declare global {
@@ -160,6 +167,14 @@ export function createBrowserMobileKey(win: Window = window): MobileKeyService {
     deActivateFile: () => void method("deActivateFile").call(),
     registerSdkListeners: () => void method("registerSdkListeners").call(),
     clearedSharedPref: () => void method("clearedSharedPref", "android").call(),
+    openLock: () =>
+      pluginCall<undefined>((ok) => {
+        const sdk = method("openLock");
+        if (!sdk.ios) sdk.call();
+        else sdk.call(IOS_PLACEHOLDER_ARGUMENT, () => undefined, () => undefined);
+        ok(undefined);
+      }),
+    stopScan: () => void method("stopScan", "android").call(),
     terminateEndpoint: () =>
       pluginCall<undefined>((ok, fail) => {
         const plugin = win.AssaAbloy;

@@ -15,13 +15,27 @@ export interface SocialLoginSetup {
   initWhenBrowserSdkLoads(options: SocialLoginBrowserOptions): void;
 }
 
-interface ShellSocialLogin {
+type ShellCallback = (answer?: unknown) => void;
+
+/** The shell's social-login script: its set-up, and the OAuth client that signs in through the in-app browser. */
+export interface ShellSocialLogin {
   init?: (options: { appId: string }) => void;
+  getLoginStatus?: (success: ShellCallback, failure: ShellCallback) => void;
+  login?: (scope: string, success: ShellCallback, failure: ShellCallback) => void;
+  api?: (request: { path: string; method: string; params: Readonly<Record<string, unknown>> }, success: ShellCallback, failure: ShellCallback) => void;
+  logout?: (success: ShellCallback, failure: ShellCallback) => void;
 }
 
-interface BrowserSdk {
+type SdkCallback = (answer: unknown) => void;
+
+/** The browser SDK's object, as far as the app uses it. */
+export interface BrowserSdk {
   init?: (options: { appId: string; autoLogAppEvents: boolean; xfbml: boolean; version: string }) => void;
   Canvas?: { setSize?: (size: { height: number }) => void };
+  getLoginStatus?: (callback: SdkCallback) => void;
+  login?: (callback: SdkCallback, options: { scope: string }) => void;
+  api?: (path: string, method: string, params: Readonly<Record<string, unknown>>, callback: SdkCallback) => void;
+  logout?: (callback: SdkCallback) => void;
 }
 
 declare global {

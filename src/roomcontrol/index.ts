@@ -5,3 +5,4 @@ export { setRoomControlPage } from "./state/controlPagesState2";
 export { inncomRoomControlDataReceived, selectInncomDND, selectInncomMUR, setDNDon, setMURon } from "./state/inncomRoomControlState";
 export { roomControlStatusReceived, selectVDAResponse, selectVDAZoneList, type VdaZone } from "./state/roomControlState";
 export { setTVtype } from "./state/tvChannelsState";
+export { selectTvChannels, setCurrentTV, setTVConformPage } from "./state/tvChannelsState";

@@ -1,7 +1,14 @@
+import { loadClientConfig } from "../../clients/loadClientConfig";
 import type { Route } from "../types";
 import { sessionRecords } from "./configurationSample";
 import { deviceBySession } from "./devices";
 import { deviceNotFound, envelope, failed, success, text } from "./reply";
+
+/** The retired layout's butler request: the demo client's built-in session and test guest. */
+const BUTLER = (() => {
+  const demo = loadClientConfig("demo", {});
+  return { sessionToken: demo.STATIC_SESSION_TOKEN, guestToken: demo.BUTLER_GUEST_TOKEN };
+})();
 
 /** Guest requests made of request lines; kept for tests to read. */
 export const guestRequestRoutes: readonly Route[] = [
@@ -10,6 +17,10 @@ export const guestRequestRoutes: readonly Route[] = [
     path: "/Connector/rest/qualityPlus/request",
     handler: (request, hotel) => {
       const { header, payload } = envelope(request.body);
+      if (header.sessionToken === BUTLER.sessionToken && header.guestToken === BUTLER.guestToken) {
+        sessionRecords(hotel).guestRequests.push({ guestToken: text(header.guestToken) ?? "", reservationNumber: payload.reservationNumber, lines: Array.isArray(payload.qualityPlusRequest) ? payload.qualityPlusRequest : [] });
+        return success({}, "Your butler is on the way");
+      }
       if (!deviceBySession(hotel, header.sessionToken)) return deviceNotFound();
       const guestToken = text(header.guestToken);
       const guest = hotel.hotel.guests.find((entry) => entry.guestToken === guestToken);

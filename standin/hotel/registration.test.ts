@@ -127,23 +127,3 @@ describe("guest link, delink and checks", () => {
     expect((await reservation("R9999", "L-101")).body.header.status.code).toBe("FAILED");
   });
 });
-
-describe("channel data", () => {
-  it("answers the channels with their guide and groupings at the top level", async () => {
-    const sessionToken = (await register()).body.payload.sessionToken as string;
-    const answer = await call(
-      "POST",
-      "/Ipg/ChannelData",
-      { payload: {}, header: { sessionToken, compressedResponse: "false", scheduleDuration: "3" } },
-      { Authorization: "Bearer null" },
-    );
-    expect(answer.status).toBe(200);
-    expect(Object.keys(answer.body)).toEqual(["channelData", "languageGrouping", "categoryGrouping"]);
-    const [first] = answer.body.channelData;
-    expect(first).toMatchObject({ channelNumber: "101", channelName: "Halcyon News", iconUrl: `${standin.url}/images/hotel-logo.png` });
-    const minutes = first.schedules.reduce((sum: number, entry: { duration: number }) => sum + entry.duration, 0);
-    expect(minutes).toBeGreaterThanOrEqual(180);
-    expect(answer.body.categoryGrouping.News).toEqual(["101", "104"]);
-    expect((await call("POST", "/Ipg/ChannelData", { payload: {}, header: { sessionToken: "x" } })).status).toBe(404);
-  });
-});

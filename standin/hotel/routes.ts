@@ -11,6 +11,7 @@ import { roomServiceRoutes } from "./roomService";
 import { checkinRoutes } from "./checkin";
 import { identityServiceRoutes } from "./identityServices";
 import { doorKeyRoutes } from "./doorKey";
+import { tvRemoteRoutes } from "./tvRemote";
 
 /** The hotel server's endpoints, one list per feature. */
 export const hotelRoutes: readonly Route[] = [
@@ -26,4 +27,5 @@ export const hotelRoutes: readonly Route[] = [
   ...checkinRoutes,
   ...identityServiceRoutes,
   ...doorKeyRoutes,
+  ...tvRemoteRoutes,
 ];

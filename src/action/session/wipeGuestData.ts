@@ -26,8 +26,8 @@ const GUEST_RECORD_KEYS: readonly LocalKey[] = [
 
 const holdsSomething = (value: string | null): boolean => value !== null && value !== "";
 
-/** Has the mobile-key layer drop its key data; never blocks or fails the wipe. */
-function dropNativeKeyData(): void {
+/** Has the mobile-key layer drop its key data; never blocks or fails the caller. */
+export function dropNativeKeyData(): void {
   const mobileKey = native().mobileKey;
   const host = mobileKey.host();
   if (host === "android") {

@@ -35,6 +35,8 @@ const deferredScreens = {
   demoRoomDoorKey: lazyScreen(() => import("../../doorkey/DemoRoomDoorKeyScreen"), (m) => m.DemoRoomDoorKeyScreen),
   demoDoorCamera: lazyScreen(() => import("../../doorkey/DemoDoorCameraScreen"), (m) => m.DemoDoorCameraScreen),
   roomControl: lazyScreen(() => import("../../roomcontrol/screen/RoomControl2"), (m) => m.RoomControl2),
+  tvControl: lazyScreen(() => import("../../roomcontrol/tv/TVControlScreen"), (m) => m.TVControlScreen),
+  mobileTv: lazyScreen(() => import("../../roomcontrol/tv/mobile/MobileTVScreen"), (m) => m.MobileTVScreen),
 } satisfies Record<string, LazyScreen>;
 
 /** Check-in's camera screen, lent to the profile page for the guest's photo; fetched when the camera opens. */
@@ -88,8 +90,8 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/hcommerce2/custom_location", component: deferredScreens.roomServiceMap.Screen },
   { path: "/spa2", component: null },
   { path: "/viewBill2", component: null },
-  { path: "/TVControl2", component: null },
-  { path: "/mobileTv", component: null },
+  { path: "/TVControl2", component: deferredScreens.tvControl.Screen },
+  { path: "/mobileTv", component: deferredScreens.mobileTv.Screen },
   { path: "/RoomControl2", component: deferredScreens.roomControl.Screen },
   { path: "/GuestRequest2", component: null },
   { path: "/change_profile_photo", component: ProfileRouteScreen },

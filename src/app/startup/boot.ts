@@ -19,13 +19,21 @@ if (__HOTEL_TEST_HOOKS__) {
   lendStateToTests();
 }
 
-/** Settles once the session has started: at once in a plain browser, after the shell's ready event inside it. */
+/** The test build's page of the retired layout (legacy.html), which runs the retired root and no live session. */
+export const retiredPage = __HOTEL_TEST_HOOKS__ && document.body.dataset.layout === "retired";
+
+/**
+ * Settles once the session has started: at once in a plain browser, after the shell's ready event
+ * inside it. On the retired page it settles once the native services are chosen.
+ */
 export const sessionStarted: Promise<void> = new Promise((resolve) => {
   const start = () =>
-    startApp(undefined, () => {
-      startSession();
-      resolve();
-    });
+    retiredPage
+      ? resolve()
+      : startApp(undefined, () => {
+          startSession();
+          resolve();
+        });
   const fakes = selectNativeServices();
   if (fakes) void fakes.then(start);
   else start();

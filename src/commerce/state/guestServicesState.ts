@@ -74,3 +74,4 @@ export const guestServicesStoreCases: CaseList<GuestServicesStoreFields> = [
 
 type Root = StoreHost<GuestServicesStoreFields>;
 export const selectSurvey = (state: Root) => state.store.survey;
+export const selectGuestRequest = (state: Root) => state.store.guestRequest;

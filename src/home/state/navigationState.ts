@@ -73,3 +73,4 @@ type Root = StoreHost<NavigationStoreFields>;
 export const selectNavItems = (state: Root) => state.store.sideNavBar.navItems;
 export const selectCurrentWidget = (state: Root) => state.store.sideNavBar.currentWidget;
 export const selectAppLauncherWidgets = (state: Root) => state.store.appLauncher.widget;
+export const selectLogoClick = (state: Root) => state.store.sideNavBar.logoClick;

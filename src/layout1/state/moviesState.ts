@@ -1,6 +1,6 @@
 import { createAction } from "@reduxjs/toolkit";
 import { on, type CaseList } from "../../store/caseList";
-import type { ServerRecord } from "../../store/values";
+import type { ServerRecord, StoreHost } from "../../store/values";
 
 /** The video player overlay and the video list (`movies` of `store`). */
 export interface MoviesState {
@@ -34,3 +34,5 @@ export const moviesStoreCases: CaseList<MoviesStoreFields> = [
     s.movies.videoList = videos;
   }),
 ];
+
+export const selectMovies = (state: StoreHost<MoviesStoreFields>) => state.store.movies;

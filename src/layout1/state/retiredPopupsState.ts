@@ -1,6 +1,6 @@
 import { createAction } from "@reduxjs/toolkit";
 import { on, type CaseList } from "../../store/caseList";
-import type { ServerRecord } from "../../store/values";
+import type { ServerRecord, StoreHost } from "../../store/values";
 
 /** The butler request overlay. */
 export interface RoomAssistanceState {
@@ -90,3 +90,5 @@ export const retiredPopupsStoreCases: CaseList<RetiredPopupsStoreFields> = [
     s.compName = page.compName ?? null;
   }),
 ];
+
+export const selectRetiredPopups = (state: StoreHost<RetiredPopupsStoreFields>) => state.store;

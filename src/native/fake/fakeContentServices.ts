@@ -21,6 +21,8 @@ export interface FakeContentControls {
   browserLoadError(code: number): void;
   /** The last in-app browser page is closed by the guest. */
   browserExit(): void;
+  /** The last in-app browser page starts to load this address. */
+  browserLoadStart(url: string): void;
   /** The playing stream reports an event ("onError", "onStopVlc", "onDestroyVlc"). */
   videoEvent(event: string): void;
   /** The player reports that it could not start. */
@@ -32,6 +34,7 @@ type ContentServiceNames = "inAppBrowser" | "appLauncher" | "videoPlayer" | "scr
 interface FakeBrowserPage {
   loadError: Array<(code: number | undefined) => void>;
   exit: Array<() => void>;
+  loadStart: Array<(url: string) => void>;
 }
 
 export function createFakeContentServices(
@@ -47,11 +50,12 @@ export function createFakeContentServices(
       open(url, options) {
         calls.record("inAppBrowser", "open", [url, options]);
         if (!script.inAppBrowserAvailable) return undefined;
-        const page: FakeBrowserPage = { loadError: [], exit: [] };
+        const page: FakeBrowserPage = { loadError: [], exit: [], loadStart: [] };
         pages.push(page);
         return {
           onLoadError: (listener) => page.loadError.push(listener),
           onExit: (listener) => page.exit.push(listener),
+          onLoadStart: (listener) => page.loadStart.push(listener),
           close: () => calls.record("inAppBrowser", "close", [url]),
         };
       },
@@ -86,6 +90,7 @@ export function createFakeContentServices(
   const controls: FakeContentControls = {
     browserLoadError: (code) => lastPage().loadError.forEach((listener) => listener(code)),
     browserExit: () => lastPage().exit.forEach((listener) => listener()),
+    browserLoadStart: (url) => lastPage().loadStart.forEach((listener) => listener(url)),
     videoEvent: (event) => player?.onEvent(event),
     videoError: (message) => player?.onError(new Error(message)),
   };

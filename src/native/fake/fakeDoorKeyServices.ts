@@ -12,7 +12,9 @@ export type FakeKeyOperation =
   | "getMobileKey"
   | "activateFile"
   | "deActivateFile"
-  | "registerSdkListeners";
+  | "registerSdkListeners"
+  | "openLock"
+  | "stopScan";
 
 /** A report the SDK sends through `callFromNative`: its code and message. */
 export type FakeKeyReport = readonly [code: number, message?: string];
@@ -99,6 +101,8 @@ export function createFakeDoorKeyServices(script: FakeDoorKeyScript, calls: Call
       activateFile: (demo) => void run("activateFile", [demo]),
       deActivateFile: () => void run("deActivateFile", []),
       registerSdkListeners: () => void run("registerSdkListeners", []),
+      openLock: async () => void run("openLock", []),
+      stopScan: () => void run("stopScan", []),
       clearedSharedPref: () => calls.record("mobileKey", "clearedSharedPref", []),
       async terminateEndpoint() {
         calls.record("mobileKey", "terminateEndpoint", []);

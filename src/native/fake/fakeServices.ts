@@ -9,6 +9,8 @@ import { createFakeMediaServices, defaultMediaScript, type FakeMediaControls, ty
 import { createFakeContentServices, defaultContentScript, type FakeContentControls, type FakeContentScript } from "./fakeContentServices";
 import { createFakeMapView, defaultMapScript, type FakeMapControls, type FakeMapScript } from "./fakeMapView";
 import { createFakeStartupServices, defaultStartupScript, type FakeStartupControls, type FakeStartupScript } from "./fakeStartupServices";
+import { createFakeSocialServices, defaultSocialScript, type FakeSocialControls, type FakeSocialScript } from "./fakeSocialServices";
+import type { SocialSignInServices } from "../socialSignIn";
 import { createFakeDoorKeyServices, defaultDoorKeyScript, type FakeDoorKeyScript } from "./fakeDoorKeyServices";
 import { createFakeQrScanner, defaultQrScannerScript, type FakeQrScannerControls, type FakeQrScannerScript } from "./fakeQrScanner";
 
@@ -19,7 +21,7 @@ export interface LogEntry {
 }
 
 /** What a test may script on the fakes before or while the app runs. */
-export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript, FakeMediaScript, FakeDoorKeyScript, FakeMapScript, FakeQrScannerScript {
+export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript, FakeMediaScript, FakeDoorKeyScript, FakeSocialScript, FakeMapScript, FakeQrScannerScript {
   shellPresent: boolean;
   deviceInfo: DeviceInfo | undefined;
   connectionType: ConnectionType;
@@ -46,6 +48,10 @@ export interface FakeNative {
   media: FakeMediaControls;
   /** The QR scanner's codes. */
   qr: FakeQrScannerControls;
+  /** The social sign-ins' services, apart from the others (see `socialSignIn`). */
+  socialSignIn: SocialSignInServices;
+  /** The watched sign-in windows. */
+  social: FakeSocialControls;
   /** The native map: its drawing, its ready event and long presses. */
   map: FakeMapControls;
   /** Fires the shell's ready event. */
@@ -57,6 +63,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     ...defaultStartupScript,
     ...defaultContentScript,
     ...defaultMediaScript,
+    ...defaultSocialScript,
     ...defaultMapScript,
     ...defaultDoorKeyScript,
     ...defaultQrScannerScript,
@@ -82,6 +89,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
   const content = createFakeContentServices(script, calls);
   const media = createFakeMediaServices(script, calls, files);
   const qr = createFakeQrScanner(script, calls);
+  const social = createFakeSocialServices(script, calls);
   const map = createFakeMapView(script, calls);
 
   const services: NativeServices = {
@@ -162,6 +170,8 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     content: content.controls,
     media: media.controls,
     qr: qr.controls,
+    socialSignIn: social.services,
+    social: social.controls,
     map: map.controls,
     fireReady() {
       readyFired = true;

@@ -1,4 +1,5 @@
 import { setNativeServices } from "../services";
+import { setSocialSignIn } from "../socialSignIn";
 import { createFakeNative, type FakeNative, type FakeNativeScript } from "./fakeServices";
 
 declare global {
@@ -13,5 +14,6 @@ declare global {
 export function installWindowFake(script: Partial<FakeNativeScript>): void {
   const fake = createFakeNative(script);
   setNativeServices(fake.services);
+  setSocialSignIn(fake.socialSignIn);
   window.__hotelNative = fake;
 }

@@ -1,6 +1,6 @@
 import { createAction } from "@reduxjs/toolkit";
 import { on, type CaseList } from "../../store/caseList";
-import type { ServerRecord } from "../../store/values";
+import type { ServerRecord, StoreHost } from "../../store/values";
 
 /** A TV channel of the programme guide. */
 export type TvChannel = ServerRecord;
@@ -93,3 +93,15 @@ export const tvChannelsStoreCases: CaseList<TvChannelsStoreFields> = [
     s.tvChannels.conformPage = flag;
   }),
 ];
+
+type Root = StoreHost<TvChannelsStoreFields>;
+
+export const selectChannelData = (state: Root) => state.store.tvChannels.channelData;
+export const selectCategoryGrouping = (state: Root) => state.store.tvChannels.categoryGrouping;
+export const selectLanguageGrouping = (state: Root) => state.store.tvChannels.languageGrouping;
+export const selectRoomRemoteDetails = (state: Root) => state.store.tvChannels.roomRemoteDetails;
+export const selectCurrentTv = (state: Root) => state.store.tvChannels.currentTv;
+
+/** A TV counts as selected once it has a remote session token. */
+export const isTvSelected = (tv: RoomTv): boolean => typeof tv.remoteSessionToken === "string" && tv.remoteSessionToken !== "";
+export const selectTvChannels = (state: Root) => state.store.tvChannels;

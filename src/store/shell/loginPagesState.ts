@@ -84,7 +84,7 @@ export const loginPagesStoreCases: CaseList<LoginPagesStoreFields> = [
 ];
 
 type Root = StoreHost<LoginPagesStoreFields>;
-export const selectGuestLoginPage = (state: Root) => state.store.guestLoginPage;
 export const selectShowGuestLogin = (state: Root) => state.store.showGuestLogin;
 export const selectDeviceReg = (state: Root) => state.store.deviceReg;
 export const selectGuestRegPag = (state: Root) => state.store.deviceReg.guestRegPag;
+export const selectGuestLoginPage = (state: Root) => state.store.guestLoginPage;

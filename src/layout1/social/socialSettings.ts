@@ -1,0 +1,21 @@
+import { buildSecrets, buildSettings } from "../../config/settings";
+
+/** The installation's social-login and social-post settings. */
+export interface SocialSettings {
+  /** Facebook's application id. */
+  readonly socialLoginAppId: string;
+  /** Scheme, host and port of the social-post proxy. */
+  readonly socialProxyUrl: string;
+  readonly twitterConsumerKey: string;
+  readonly twitterConsumerSecret: string;
+  /** The origin Twitter sends the guest back to after authorisation. */
+  readonly twitterCallbackOrigin: string;
+}
+
+export const socialSettings: SocialSettings = {
+  socialLoginAppId: buildSettings.FACEBOOK_APP_ID,
+  socialProxyUrl: buildSettings.SOCIAL_PROXY_URL,
+  twitterConsumerKey: buildSecrets.TWITTER_CONSUMER_KEY,
+  twitterConsumerSecret: buildSecrets.TWITTER_CONSUMER_SECRET,
+  twitterCallbackOrigin: buildSettings.TWITTER_CALLBACK_ORIGIN,
+};
