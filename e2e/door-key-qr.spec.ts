@@ -5,6 +5,7 @@ import type { Standin } from "../standin/server";
 import { expectNoAxeViolations, keepScreenshot } from "./accessibility";
 import { test, expect } from "./fixtures";
 import { homeShown, saturdayMorning, storeBeforeFirstLoad, stored, uncaught } from "./guestPages";
+import { dispatchOnPage, fakeCalls, onNativeFakes, openRetiredPage, retiredFrameShown, retiredHotel } from "./retiredPage";
 import { goToRoute, hash, withRoomTab } from "./stayPages";
 
 /** What the test scripts and reads of the native fakes and the state. */
@@ -25,6 +26,7 @@ const codes = sampleQrCodes();
 const ADA = { room: "101", guestToken: "guest-token-ada", GuestPreferedLang: "en", DoorKeyGuideShown: "true" };
 const VALIDATE_PATH = "/Connector/rest/guest/validateGuest";
 const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1280, height: 800 };
 const SCAN_INSTRUCTION = "Please scan the security QR code on the TV screen in your room to activate the digital key";
 
 /** An Android phone with the app's shell, the mobile-key SDK and the QR scanner; the scanner waits for the test's codes. */
@@ -218,5 +220,42 @@ test.describe("with the demo switched on", () => {
     await page.getByRole("button", { name: "Close" }).click();
     await homeShown(page);
     expect(hash(page)).toBe("#/");
+  });
+});
+
+test.describe("on the retired layout's room tablet", () => {
+  test.use({ viewport: TABLET });
+
+  test("from the retired door-key screen, a guest with no reservation on the device logs in, scans, and the key calls start", async ({
+    page,
+    appUrl,
+    standin,
+    control,
+    openApp: _storedKeys,
+    pageErrors,
+  }) => {
+    retiredHotel(standin);
+    await storeBeforeFirstLoad(page, { GuestPreferedLang: "en" });
+    await onNativeFakes(page, { mobileKeyHost: "android", mobileKeyAnswers: { hasMobileKey: { result: false }, getMobileKey: { reports: [[1]] } }, qrScannerPresent: true });
+    await openRetiredPage(page, appUrl);
+    await retiredFrameShown(page);
+    await dispatchOnPage(page, { type: "Set_DoorKey_Notificaion_Page", payload: true });
+
+    // The retired screen finds no reservation and raises the login.
+    const login = page.getByRole("dialog", { name: "Door key login" });
+    await expect(login.getByLabel("Last Name:")).toBeVisible();
+    await expectNoAxeViolations(page, "the door-key login over the retired layout");
+    await login.getByLabel("Last Name:").fill("Lovelace");
+    await login.getByLabel("Room No:").fill("101");
+    await login.getByLabel("Room No:").press("Enter");
+    await scan(page, codes.first.text);
+
+    await expect(page.getByRole("dialog", { name: "Door key", exact: true })).toContainText("Your Digital Key is set up successfully and it is ACTIVE.");
+    await expect(login).toHaveCount(0);
+    expect((await control.requestsTo(VALIDATE_PATH)).map((request) => (request.body as { header: unknown }).header)).toEqual([
+      expect.objectContaining({ reservationNumber: "R1001", locationId: "L-101" }),
+    ]);
+    expect(await fakeCalls(page, "mobileKey", "getMobileKey")).toEqual([[expect.objectContaining({ reservationNumber: "R1001" })]]);
+    expect(uncaught(pageErrors)).toEqual([]);
   });
 });
