@@ -1,7 +1,7 @@
 import { ADA_CODE, FORGER_PASS_PHRASE, qrCodeText, qrToken } from "../test/qrCodes";
 import { qrReservationNumber, qrTokenOf } from "./qrToken";
 
-/** The stand-in's token for "R1001&101&12" under the demo settings (standin/hotel/qrTokens.test.ts holds the same). */
+/** The stand-in's token for "R1001&101&12" under the demo settings (standin/hotel/qrTokens.client.test.ts holds the same). */
 const WITH_PLUS = "M4bsHrsG7Z+1aYfLp8li/w==";
 
 describe("the door-key QR code", () => {
