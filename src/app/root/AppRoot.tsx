@@ -18,6 +18,7 @@ import {
   QrScannerPageContainer,
   usePreloadStaffPages,
 } from "./lazyRootScreens";
+import { CheckoutResultPopupContainer, usePreloadCheckoutResult } from "./lazyRootScreens";
 import { LoadingExperienceNotice } from "../overlays/LoadingExperienceNotice";
 import { LoadingMassOverlayContainer } from "../overlays/LoadingMassOverlay";
 import { LoadingOverlayContainer } from "../overlays/LoadingOverlay";
@@ -123,6 +124,7 @@ export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBac
     runMountSequence(context, { onBackButton });
   }, [context, onBackButton]);
   usePreloadStaffPages(answersIn, leavingHome);
+  usePreloadCheckoutResult(answersIn);
   useAfterEveryUpdate(context, afterUpdateInputs);
 
   // The door key's QR scanner page is drawn alone, but for the message popup: every layer, route
@@ -161,7 +163,7 @@ export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBac
         <LoadingExperienceNotice notificationMessage={frame.notificationMessage} />
       )}
       {frame.showLoader && <LoadingOverlayContainer />}
-      {/* While `showSucFailPop`: the checkout result popup, given `showLoader` (flag, message) that raises or lowers the loader. */}
+      {frame.showSucFailPop && <CheckoutResultPopupContainer />}
       {frame.openRoomDoor && <Redirect to={ROOM_DOOR_KEY_ROUTE} />}
       {frame.showFailScreen && <FailScreen />}
       {frame.showAdminLoginPage && <DeviceRegistrationPageContainer />}
