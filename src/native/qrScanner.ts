@@ -16,96 +16,17 @@ export interface QrScannerService {
   destroy(): Promise<unknown>;
 }
 
-/** The shell has no QR scanner: no call was made. */
-export class QrScannerUnavailable extends Error {
-  constructor(operation: string) {
-    super(`No QR scanner for ${operation}`);
-    this.name = "QrScannerUnavailable";
-  }
-}
+export { QrScanFailed, QrScannerUnavailable } from "./qrScannerErrors";
 
-/** The scan ended without a code: an error of the scanner, or the scan was cancelled. */
-export class QrScanFailed extends Error {
-  constructor(
-    message: string,
-    readonly cancelled: boolean,
-  ) {
-    super(message);
-    this.name = "QrScanFailed";
-  }
-}
-
-type StatusCallback = (status: unknown) => void;
-type ErrorFirstCallback<T> = (error: unknown, value?: T) => void;
-
-interface QrScannerPlugin {
-  prepare?: (done: ErrorFirstCallback<unknown>) => void;
-  scan?: (done: ErrorFirstCallback<unknown>) => void;
-  show?: (done: StatusCallback) => void;
-  hide?: (done: StatusCallback) => void;
-  destroy?: (done: StatusCallback) => void;
-}
-
-declare global {
-  interface Window {
-    QRScanner?: QrScannerPlugin;
-  }
-}
-
-/** The plugin's scan error code for a scan ended by a cancel or by releasing the camera. */
-const SCAN_CANCELED_CODE = 6;
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === "object" && error !== null) {
-    const { name, code } = error as { name?: unknown; code?: unknown };
-    if (typeof name === "string") return name;
-    if (typeof code === "number") return `QR scanner error ${code}`;
-  }
-  return String(error);
-}
-
-function isCancel(error: unknown): boolean {
-  return typeof error === "object" && error !== null && (error as { code?: unknown }).code === SCAN_CANCELED_CODE;
-}
-
+/** The plugin's bridge is fetched on the first call: no screen of the first draw scans. */
 export function createBrowserQrScanner(win: Window = window): QrScannerService {
-  const plugin = (operation: keyof QrScannerPlugin): QrScannerPlugin => {
-    const scanner = win.QRScanner;
-    if (typeof scanner?.[operation] !== "function") throw new QrScannerUnavailable(operation);
-    return scanner;
-  };
-  const statusCall = (operation: "show" | "hide" | "destroy") =>
-    new Promise<unknown>((resolve, reject) => {
-      try {
-        plugin(operation)[operation]?.(resolve);
-      } catch (error) {
-        reject(error instanceof Error ? error : new Error(errorText(error)));
-      }
-    });
+  const bridge = () => import("./qrScannerBridge").then((module) => module.createQrScannerBridge(win));
   return {
     present: () => typeof win.QRScanner?.destroy === "function",
-    prepare: () =>
-      new Promise((resolve, reject) => {
-        try {
-          plugin("prepare").prepare?.((error, status) => (error ? reject(new Error(errorText(error))) : resolve(status)));
-        } catch (error) {
-          reject(error instanceof Error ? error : new Error(errorText(error)));
-        }
-      }),
-    scan: () =>
-      new Promise((resolve, reject) => {
-        try {
-          plugin("scan").scan?.((error, text) => {
-            if (error) reject(new QrScanFailed(errorText(error), isCancel(error)));
-            else resolve(typeof text === "string" ? text : "");
-          });
-        } catch (error) {
-          reject(error instanceof Error ? error : new Error(errorText(error)));
-        }
-      }),
-    show: () => statusCall("show"),
-    hide: () => statusCall("hide"),
-    destroy: () => statusCall("destroy"),
+    prepare: () => bridge().then((scanner) => scanner.prepare()),
+    scan: () => bridge().then((scanner) => scanner.scan()),
+    show: () => bridge().then((scanner) => scanner.show()),
+    hide: () => bridge().then((scanner) => scanner.hide()),
+    destroy: () => bridge().then((scanner) => scanner.destroy()),
   };
 }

@@ -11,6 +11,9 @@ import { lazyScreen, type LazyScreen } from "./lazyScreen";
 
 // Screens other than the landing page are fetched once it is up, so that it draws sooner.
 // The no-connection screen and the splash stay in the entry: they must show without the network.
+// The demo door key and door camera share a chunk.
+const demoScreens = () => import("../../doorkey/demoScreens");
+
 const deferredScreens = {
   viewBill: lazyScreen(() => import("../../commerce/bill/ViewBillScreen"), (m) => m.ViewBillScreenContainer),
   guestRequests: lazyScreen(() => import("../../commerce/guestRequest/GuestRequestScreen"), (m) => m.GuestRequestScreenContainer),
@@ -35,8 +38,8 @@ const deferredScreens = {
   checkinError: lazyScreen(() => import("../../checkin/routes/CheckinErrorRoute"), (m) => m.CheckinErrorRoute),
   companionIdCapture: lazyScreen(() => import("../../checkin/routes/CompanionIdCaptureRoute"), (m) => m.CompanionIdCaptureRoute),
   roomDoorKey: lazyScreen(() => import("../../doorkey/RoomDoorKeyScreen"), (m) => m.RoomDoorKeyScreen),
-  demoRoomDoorKey: lazyScreen(() => import("../../doorkey/DemoRoomDoorKeyScreen"), (m) => m.DemoRoomDoorKeyScreen),
-  demoDoorCamera: lazyScreen(() => import("../../doorkey/DemoDoorCameraScreen"), (m) => m.DemoDoorCameraScreen),
+  demoRoomDoorKey: lazyScreen(demoScreens, (m) => m.DemoRoomDoorKeyScreen),
+  demoDoorCamera: lazyScreen(demoScreens, (m) => m.DemoDoorCameraScreen),
   roomControl: lazyScreen(() => import("../../roomcontrol/screen/RoomControl2"), (m) => m.RoomControl2),
   tvControl: lazyScreen(() => import("../../roomcontrol/tv/TVControlScreen"), (m) => m.TVControlScreen),
   mobileTv: lazyScreen(() => import("../../roomcontrol/tv/mobile/MobileTVScreen"), (m) => m.MobileTVScreen),
