@@ -1,10 +1,8 @@
 import { debugError, debugLog, debugWarn } from "../native/log";
-import { elavonCallbak } from "../utils/cardResultHook";
 
 declare global {
   interface Window {
     checkKeyPageOpen?: (value?: unknown) => void;
-    elavonCallbak?: (answer: unknown, status: unknown) => void;
   }
 }
 
@@ -50,5 +48,4 @@ export function installNativeGlobals(win: Window = window): void {
   win.callFromNative = (code, message) => void mobileKeyReports().then((reports) => reports.callFromNative(code, message), unreachable);
   win.runAfterPermissionsCheck = (status) => void mobileKeyReports().then((reports) => reports.runAfterPermissionsCheck(status), unreachable);
   win.checkKeyPageOpen = checkKeyPageOpen;
-  win.elavonCallbak = elavonCallbak;
 }

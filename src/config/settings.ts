@@ -156,7 +156,6 @@ export const {
   FACE_ID_SERVICE_URL,
   TEXT_DETECTION_URL,
   TV_REMOTE_CLIENT_NAME,
-  HOSTED_PAYMENTS_SCRIPT_URL,
 } = buildSettings;
 
 for (const secret of Object.values(buildSecrets)) addSecretValue(secret);

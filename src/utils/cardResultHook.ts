@@ -1,3 +1,9 @@
+declare global {
+  interface Window {
+    elavonCallbak?: (answer: unknown, status: unknown) => void;
+  }
+}
+
 /** The four outcomes the hosted-payments script reports. */
 export type CardResultStatus = "approved" | "declined" | "error" | "cancelled";
 

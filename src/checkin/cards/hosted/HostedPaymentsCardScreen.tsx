@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { AnalyticsLabel } from "../../../action/analytics/sendAnalytics";
-import { CARD_PAYMENT_GATEWAY, CARD_TEXT_TRANSLATED } from "../../../config/constants";
-import { DEMO_MODE, HOSTED_PAYMENTS_SCRIPT_URL } from "../../../config/settings";
+import { CARD_PAYMENT_GATEWAY, CARD_TEXT_TRANSLATED } from "../cardSettings";
+import { buildSettings, DEMO_MODE } from "../../../config/settings";
 import { readLocal, storedSessionToken, writeLocal } from "../../../config/storedKeys";
 import { crashReport, debugWarn } from "../../../native/log";
 import { asRecord } from "../../../action/connector/envelope";
@@ -35,7 +35,7 @@ export interface HostedPaymentsOptions {
 const BUILD_OPTIONS: HostedPaymentsOptions = {
   demoMode: DEMO_MODE,
   gateway: CARD_PAYMENT_GATEWAY,
-  scriptUrl: HOSTED_PAYMENTS_SCRIPT_URL,
+  scriptUrl: buildSettings.HOSTED_PAYMENTS_SCRIPT_URL,
   cardTextTranslated: CARD_TEXT_TRANSLATED,
 };
 
@@ -151,6 +151,8 @@ export function HostedPaymentsCardScreen(props: HostedPaymentsCardScreenProps) {
     }
     const receiver: CardResultReceiver = takeResult;
     cardComponent.current = receiver;
+    // The processor's answers reach a card screen only: the hook comes with the first one opened.
+    window.elavonCallbak = elavonCallbak;
     return () => {
       open.current = false;
       pending.current = false;

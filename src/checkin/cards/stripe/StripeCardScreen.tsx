@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { CARD_TEXT_TRANSLATED } from "../../../config/constants";
+import { CARD_TEXT_TRANSLATED } from "../cardSettings";
 import { readLocal } from "../../../config/storedKeys";
 import { useAppDispatch } from "../../../store/hooks";
 import type { CardCheckScreenProps } from "../cardCheckProps";

@@ -27,7 +27,7 @@ import {
 const SCREENS = { Gdpr: GdprConsentScreenContainer };
 
 /** "/checkin/confidence/verified/demoBooking": the demonstration check-in with the state and the calls it runs with. */
-export function DemoCheckinBookingRoute() {
+export function DemoBookingRoute() {
   useCheckinWidgetMark();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();

@@ -3,7 +3,7 @@ import { popupOpenClose } from "../../store/shell/overlaysState";
 import { VideoCaptureTestScreen } from "../videoCapture/VideoCaptureTestScreen";
 
 /** "/videoCapture", reached only by its path. */
-export function VideoCaptureTestRoute() {
+export function VideoCaptureRoute() {
   const dispatch = useAppDispatch();
   return <VideoCaptureTestScreen popupOpenClose={(status, message) => dispatch(popupOpenClose(status, message))} />;
 }
