@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType, type ReactElement } from "react";
+import { lazy, Suspense, type ComponentType, type ReactElement } from "react";
 import { useLocation } from "react-router";
 import { Redirect } from "../../UI/Redirect";
 
@@ -11,15 +11,22 @@ export interface LegacyRoute {
   readonly component: ComponentType | null;
 }
 
+// Each screen is a chunk of its own.
+const LegacyHomeScreen = lazy(() => import("../home/LegacyHomeScreen"));
+const LegacyMusicScreen = lazy(() => import("../music/LegacyMusicScreen"));
+const LegacyActivitiesScreen = lazy(() => import("../activities/LegacyActivitiesScreen"));
+const LegacyMovieListScreen = lazy(() => import("../movies/LegacyMovieListScreen"));
+const LegacyVodScreen = lazy(() => import("../vod/LegacyVodScreen"));
+
 /** The retired layout's routes, each matched whole (without regard to case, a trailing "/" accepted). */
 export const legacyRoutes: readonly LegacyRoute[] = [
-  { path: "/", component: null },
-  { path: "/music", component: null },
-  { path: "/activities", component: null },
+  { path: "/", component: LegacyHomeScreen },
+  { path: "/music", component: LegacyMusicScreen },
+  { path: "/activities", component: LegacyActivitiesScreen },
   { path: "/channels", component: null },
   { path: "/RoomControl", component: null },
-  { path: "/movies", component: null },
-  { path: "/vod", component: null },
+  { path: "/movies", component: LegacyMovieListScreen },
+  { path: "/vod", component: LegacyVodScreen },
   { path: "/guestRequests", component: null },
   { path: "/viewBill", component: null },
   { path: "/spa", component: null },
