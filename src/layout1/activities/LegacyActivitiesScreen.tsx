@@ -198,4 +198,3 @@ export function LegacyActivitiesScreenContainer() {
   );
 }
 
-export default LegacyActivitiesScreenContainer;

@@ -114,4 +114,3 @@ export function LegacyHomeScreen() {
   );
 }
 
-export default LegacyHomeScreen;

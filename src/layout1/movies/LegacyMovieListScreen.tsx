@@ -89,4 +89,3 @@ export function LegacyMovieListScreen() {
   );
 }
 
-export default LegacyMovieListScreen;

@@ -188,4 +188,3 @@ export function LegacyMusicScreen() {
   );
 }
 
-export default LegacyMusicScreen;

@@ -12,11 +12,11 @@ export interface LegacyRoute {
 }
 
 // Each screen is a chunk of its own.
-const LegacyHomeScreen = lazy(() => import("../home/LegacyHomeScreen"));
-const LegacyMusicScreen = lazy(() => import("../music/LegacyMusicScreen"));
-const LegacyActivitiesScreen = lazy(() => import("../activities/LegacyActivitiesScreen"));
-const LegacyMovieListScreen = lazy(() => import("../movies/LegacyMovieListScreen"));
-const LegacyVodScreen = lazy(() => import("../vod/LegacyVodScreen"));
+const LegacyHomeScreen = lazy(() => import("../home/LegacyHomeScreen").then((m) => ({ default: m.LegacyHomeScreen })));
+const LegacyMusicScreen = lazy(() => import("../music/LegacyMusicScreen").then((m) => ({ default: m.LegacyMusicScreen })));
+const LegacyActivitiesScreen = lazy(() => import("../activities/LegacyActivitiesScreen").then((m) => ({ default: m.LegacyActivitiesScreenContainer })));
+const LegacyMovieListScreen = lazy(() => import("../movies/LegacyMovieListScreen").then((m) => ({ default: m.LegacyMovieListScreen })));
+const LegacyVodScreen = lazy(() => import("../vod/LegacyVodScreen").then((m) => ({ default: m.LegacyVodScreen })));
 
 /** The retired layout's routes, each matched whole (without regard to case, a trailing "/" accepted). */
 export const legacyRoutes: readonly LegacyRoute[] = [

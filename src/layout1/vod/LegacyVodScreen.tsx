@@ -343,4 +343,3 @@ export function LegacyVodScreen() {
   );
 }
 
-export default LegacyVodScreen;
