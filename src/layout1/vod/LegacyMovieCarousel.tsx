@@ -121,7 +121,10 @@ export function LegacyMovieCarousel(props: LegacyMovieCarouselProps) {
   const roleOf = (slot: MovieSlot) => (roles.current === slot ? "current" : roles.previous === slot ? "previous" : "next");
 
   return (
-    <section className="legacy-movie-carousel" aria-label="Movies">
+    <section className="legacy-movie-carousel" aria-labelledby="legacy-carousel-heading">
+      <h2 id="legacy-carousel-heading" className="legacy-visually-hidden">
+        Movies
+      </h2>
       <button type="button" className="search-back" onClick={() => props.setSlot("currentMovie", "")}>
         Back
       </button>
