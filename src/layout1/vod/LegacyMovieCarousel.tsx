@@ -81,6 +81,8 @@ const CARDS: readonly MovieSlot[] = ["previousMovie", "nextMovie", "currentMovie
 export function LegacyMovieCarousel(props: LegacyMovieCarouselProps) {
   const { slots, movieList, languages, genres, guestInRoom, menuColor } = props;
   const [currentCard, setCurrentCard] = useState(1);
+  /** The slot bound to the open flag (`currentMovie`) that a refill found no movie for: its card is hidden. */
+  const [currentSlotEmpty, setCurrentSlotEmpty] = useState(false);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -103,8 +105,14 @@ export function LegacyMovieCarousel(props: LegacyMovieCarouselProps) {
       setTimeout(() => {
         const now = latest.current;
         const { slot, movie } = refill(direction, next, now.slots, now.movieList);
-        // No movie left for the current slot closes the carousel.
-        now.setSlot(slot, slot === "currentMovie" && !movie ? "" : movie);
+        if (slot !== "currentMovie") {
+          now.setSlot(slot, movie);
+          return;
+        }
+        // `currentMovie` also keeps the carousel open: emptying it would close the carousel under
+        // the movie the guest is looking at, so the far-side card is hidden instead.
+        setCurrentSlotEmpty(movie === null);
+        if (movie) now.setSlot(slot, movie);
       }, REFILL_MS),
     );
   };
@@ -141,7 +149,7 @@ export function LegacyMovieCarousel(props: LegacyMovieCarouselProps) {
         {CARDS.map((slot) => (
           <LegacyMovieInfoCard
             key={slot}
-            movie={slots[slot]}
+            movie={slot === "currentMovie" && currentSlotEmpty ? null : slots[slot]}
             role={roleOf(slot)}
             languages={languages}
             genres={genres}

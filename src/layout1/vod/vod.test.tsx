@@ -146,7 +146,7 @@ describe("the video library", () => {
     expect(screen.getByRole("heading", { name: "Search movies by Language" })).toBeInTheDocument();
   });
 
-  it("opens the carousel on a movie; its neighbours and swipes follow the results; no movie left closes it", async () => {
+  it("opens the carousel on a movie; its neighbours and swipes follow the results; it stays open on the last movie", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { view, vod } = openLibrary();
     await screen.findByRole("button", { name: "Genre" });
@@ -168,6 +168,15 @@ describe("the video library", () => {
     expect(vod().previousMovie).toMatchObject({ videoId: 3 });
     fireEvent.click(tile("Next movie"));
     act(() => vi.advanceTimersByTime(200));
+    // No movie is left after the last, yet the guest is looking at it: the carousel stays open.
+    expect(front().getByRole("heading", { name: "Garden of Lanterns" })).toBeInTheDocument();
+    expect(document.querySelectorAll(".legacy-movie-card")).toHaveLength(2);
+    fireEvent.click(tile("Next movie"));
+    fireEvent.click(tile("Previous movie"));
+    act(() => vi.advanceTimersByTime(200));
+    expect(front().getByRole("heading", { name: "Late Concierge" })).toBeInTheDocument();
+    expect(document.querySelectorAll(".legacy-movie-card")).toHaveLength(3);
+    fireEvent.click(tile("Back"));
     await waitFor(() => expect(vod().currentMovie).toBe(""));
     expect(screen.getByRole("heading", { name: "Results for:" })).toBeInTheDocument();
   });
