@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from "react";
+import { Suspense, type ComponentType, type ReactElement } from "react";
+import { LegacyActivitiesScreen, LegacyHomeScreen, LegacyMovieListScreen, LegacyMusicScreen, LegacyVodScreen } from "./mediaScreens";
 import { useLocation } from "react-router";
 import { Redirect } from "../../UI/Redirect";
 
@@ -10,13 +11,6 @@ export interface LegacyRoute {
   readonly path: string;
   readonly component: ComponentType | null;
 }
-
-// Each screen is a chunk of its own.
-const LegacyHomeScreen = lazy(() => import("../home/LegacyHomeScreen").then((m) => ({ default: m.LegacyHomeScreen })));
-const LegacyMusicScreen = lazy(() => import("../music/LegacyMusicScreen").then((m) => ({ default: m.LegacyMusicScreen })));
-const LegacyActivitiesScreen = lazy(() => import("../activities/LegacyActivitiesScreen").then((m) => ({ default: m.LegacyActivitiesScreenContainer })));
-const LegacyMovieListScreen = lazy(() => import("../movies/LegacyMovieListScreen").then((m) => ({ default: m.LegacyMovieListScreen })));
-const LegacyVodScreen = lazy(() => import("../vod/LegacyVodScreen").then((m) => ({ default: m.LegacyVodScreen })));
 
 /** The retired layout's routes, each matched whole (without regard to case, a trailing "/" accepted). */
 export const legacyRoutes: readonly LegacyRoute[] = [
