@@ -7,3 +7,5 @@ export { selectGuestRequest, setSubmitRequestWindow } from "./state/guestService
 export { changePage, selectHcommerce, setOrderDetailPage } from "./state/hcommerceState";
 export { CART_WARNING } from "./roomService/roomServiceTexts";
 export { setSuccessFailPop } from "./state/guestServicesState2";
+/** The survey fetch, with its code fetched on first use: no screen of the first load asks for a survey. */
+export const loadSurveyFetch = () => import("./survey/getSurvey");
