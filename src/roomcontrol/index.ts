@@ -6,3 +6,27 @@ export { inncomRoomControlDataReceived, selectInncomDND, selectInncomMUR, setDND
 export { roomControlStatusReceived, selectVDAResponse, selectVDAZoneList, type VdaZone } from "./state/roomControlState";
 export { setTVtype } from "./state/tvChannelsState";
 export { selectTvChannels, setCurrentTV, setTVConformPage } from "./state/tvChannelsState";
+export { fetchChannelList, fetchIPTVChannelList } from "./channels/fetchChannelList";
+export { getremoteAccessToken, sendChannelNumber, sendRemoteKeys } from "./tv/tvRemoteClient";
+export { currentChannelAction, setNextTV } from "./state/tvChannelsState";
+export { changeCurtain, getSpeakerInfo, sendACCommand, setLightScene, setVolume, setZoneAPI, VDAStatusApi } from "./roomControlAction";
+export { sourceChange } from "./roomScreenCommands";
+export {
+  changeSpeaker,
+  currentControlActive,
+  NO_TEMPERATURE,
+  restoreValue,
+  setCurrentLightScene,
+  setDND,
+  setEcoMode,
+  setMakeUPRoom,
+  setPowerSwitch,
+  setSelectedControlZone,
+  setSelectedZone,
+  setSourceForAll,
+  setzoneCount,
+  TempChange,
+  selectRoomControl,
+  type RoomControlState,
+  type Speaker,
+} from "./state/roomControlState";

@@ -266,3 +266,4 @@ export const roomControlStoreCases: CaseList<RoomControlStoreFields> = [
 type Root = StoreHost<RoomControlStoreFields>;
 export const selectVDAResponse = (state: Root) => state.store.roomControl.VDAResponse;
 export const selectVDAZoneList = (state: Root) => state.store.roomControl.VDAZoneList;
+export const selectRoomControl = (state: Root) => state.store.roomControl;

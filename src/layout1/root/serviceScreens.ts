@@ -1,0 +1,7 @@
+import { lazy, type ComponentType } from "react";
+
+/** The retired room and service screens by route, each a chunk of its own. */
+export const serviceScreens: Readonly<Record<string, ComponentType>> = {
+  "/channels": lazy(() => import("../tv/LegacyTvControlScreen")),
+  "/RoomControl": lazy(() => import("../roomControl/LegacyRoomControlScreen")),
+};
