@@ -187,6 +187,9 @@ test.describe("app-wide overlays", () => {
   });
 
   test("the notice closes itself after 2 s; the door notice shows the open padlock in the neutral look", async ({ page }) => {
+    // The page's time moves only as the test moves it: on a busy machine the real time between the
+    // steps below would otherwise count towards the 2 s.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await dispatch(page, "Close_Order_PopUp", { status: true, msg1: "Order placed", msg2: "Thank you", error: false });
     const toast = page.locator(".notice-toast");
     await expect(toast).toHaveText("Order placed Thank you");

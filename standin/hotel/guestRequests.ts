@@ -10,7 +10,10 @@ const BUTLER = (() => {
   return { sessionToken: demo.STATIC_SESSION_TOKEN, guestToken: demo.BUTLER_GUEST_TOKEN };
 })();
 
-/** Guest requests made of request lines; kept for tests to read. */
+/**
+ * Guest requests made of request lines; kept for tests to read. A request from a device carries
+ * its session token; the extend-stay request carries the guest's identity alone.
+ */
 export const guestRequestRoutes: readonly Route[] = [
   {
     method: "POST",
@@ -21,7 +24,7 @@ export const guestRequestRoutes: readonly Route[] = [
         sessionRecords(hotel).guestRequests.push({ guestToken: text(header.guestToken) ?? "", reservationNumber: payload.reservationNumber, lines: Array.isArray(payload.qualityPlusRequest) ? payload.qualityPlusRequest : [] });
         return success({}, "Your butler is on the way");
       }
-      if (!deviceBySession(hotel, header.sessionToken)) return deviceNotFound();
+      if (header.sessionToken !== undefined && !deviceBySession(hotel, header.sessionToken)) return deviceNotFound();
       const guestToken = text(header.guestToken);
       const guest = hotel.hotel.guests.find((entry) => entry.guestToken === guestToken);
       const room = hotel.hotel.rooms.find((entry) => entry.roomNumber === guest?.roomNumber);

@@ -21,7 +21,7 @@ export interface RequestHeader {
   actionKey?: string;
   requester?: string;
   serviceGroupId?: string | number;
-  balanceAmount?: string | number;
+  balanceAmount?: string | number | null;
   guestEmail?: string;
   galleryId?: string | number;
   compressedResponse?: string;

@@ -15,6 +15,7 @@ import { SESSION_TOKEN, startupHarness, type StartupHarness } from "../../test/s
 import { setRegPage } from "../../store/shell/loginPagesState";
 import { popupOpenClose, setFailScreen, setLoadingMass, setPreloadScreen, setWarningPopup } from "../../store/shell/overlaysState";
 import { closeOrderPopUp, openClosePopUp, setLoader, setNotification, setServiceUnavailable, showConfirmationPage } from "../../store/shell/shellState2";
+import { setSuccessFailPop } from "../../commerce";
 import { AppRootContainer } from "./AppRootContainer";
 import type { HotelEndpoint } from "../../test/startupHarness";
 
@@ -207,6 +208,16 @@ describe("root screen frame", () => {
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(screen.queryByText("We could not open the file.")).toBeNull();
     expect(h.store.getState().store.failScreenconfig).toEqual({ showFailScreen: false, failScreenMessage1: "", failScreenMessage2: "", showClose: false });
+  });
+
+  it("draws the checkout result while its flag is up, as the door key raises its failure form", async () => {
+    const h = drawn();
+    dispatch(h, setSuccessFailPop(true, false, "Something went wrong. Please try again."));
+    const result = await screen.findByRole("alertdialog", { name: "Something went wrong. Please try again." });
+    expect(result).not.toHaveTextContent("Check-out failed");
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(h.store.getState().store2.viewBill).toMatchObject({ showSucFailPop: false, sucFailPopStatus: false });
   });
 
   it("the QR scanner page and the guest login page take the place of the home layer", () => {

@@ -10,6 +10,7 @@ import { sendsHomeToMessages } from "../../home/navigation/homeTabs";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { ConfirmationPopupContainer } from "../overlays/ConfirmationPopup";
 import { DeviceRegistrationPageContainer, DoorKeyGuideContainer, GuestLoginPageContainer, usePreloadStaffPages } from "./lazyRootScreens";
+import { CheckoutResultPopupContainer, usePreloadCheckoutResult } from "./lazyRootScreens";
 import { LoadingExperienceNotice } from "../overlays/LoadingExperienceNotice";
 import { LoadingMassOverlayContainer } from "../overlays/LoadingMassOverlay";
 import { LoadingOverlayContainer } from "../overlays/LoadingOverlay";
@@ -115,6 +116,7 @@ export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBac
     runMountSequence(context, { onBackButton });
   }, [context, onBackButton]);
   usePreloadStaffPages(answersIn, leavingHome);
+  usePreloadCheckoutResult(answersIn);
   useAfterEveryUpdate(context, afterUpdateInputs);
 
   // The door key's QR scanner page is drawn alone: every layer, route and overlay goes while it is up.
@@ -145,7 +147,7 @@ export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBac
         <LoadingExperienceNotice notificationMessage={frame.notificationMessage} />
       )}
       {frame.showLoader && <LoadingOverlayContainer />}
-      {/* While `showSucFailPop`: the checkout result popup, given `showLoader` (flag, message) that raises or lowers the loader. */}
+      {frame.showSucFailPop && <CheckoutResultPopupContainer />}
       {frame.openRoomDoor && <Redirect to={ROOM_DOOR_KEY_ROUTE} />}
       {frame.showFailScreen && <FailScreen />}
       {frame.showAdminLoginPage && <DeviceRegistrationPageContainer />}

@@ -59,3 +59,19 @@ export function DoorKeyGuideContainer(): ReactElement {
     </Suspense>
   );
 }
+
+// The checkout result lies over any screen. The door key raises its failure form when something
+// went wrong, perhaps the network, so its code is fetched ahead once the start-up answers are in.
+const checkoutResultPopup = lazyScreen(() => import("../../commerce/bill/CheckoutResultPopup"), (m) => m.CheckoutResultPopupContainer);
+
+export function usePreloadCheckoutResult(answersIn: boolean): void {
+  useEffect(() => (answersIn ? whenIdle(() => void checkoutResultPopup.preload()) : undefined), [answersIn]);
+}
+
+export function CheckoutResultPopupContainer(): ReactElement {
+  return (
+    <Suspense fallback={null}>
+      <checkoutResultPopup.Screen />
+    </Suspense>
+  );
+}

@@ -1,6 +1,6 @@
 import { CHECKIN_EVENT_FLAGS, DOOR_KEY_EVENT_FLAGS, readStored, removeLocal, storedRoom, storedSessionToken, writeLocal, type LocalKey } from "../../config/storedKeys";
 import { getServerTime } from "../../action/guest/serverTime";
-import { setSuccessFailPop } from "../../commerce/state/guestServicesState2";
+import { setSuccessFailPop } from "../../commerce";
 import { NATIVE_MAP_PAGE_CLASS } from "../../native/mapPage";
 import { switchTranslationLanguage } from "../../resources/translate";
 import { updateDefaultLanguage } from "../../store/home/homeState";

@@ -12,6 +12,9 @@ import { lazyScreen, type LazyScreen } from "./lazyScreen";
 // Screens other than the landing page are fetched once it is up, so that it draws sooner.
 // The no-connection screen and the splash stay in the entry: they must show without the network.
 const deferredScreens = {
+  viewBill: lazyScreen(() => import("../../commerce/bill/ViewBillScreen"), (m) => m.ViewBillScreenContainer),
+  guestRequests: lazyScreen(() => import("../../commerce/guestRequest/GuestRequestScreen"), (m) => m.GuestRequestScreenContainer),
+  guestFeedback: lazyScreen(() => import("../../commerce/survey/GuestFeedbackScreen"), (m) => m.GuestFeedbackScreenContainer),
   notifications: lazyScreen(() => import("../../home/messages/NotificationsScreen"), (m) => m.NotificationsScreenContainer),
   readMessage: lazyScreen(() => import("../../home/messages/ReadMessageScreen"), (m) => m.ReadMessageScreenContainer),
   writeMessage: lazyScreen(() => import("../../home/messages/WriteMessageScreen"), (m) => m.WriteMessageScreenContainer),
@@ -62,7 +65,7 @@ export interface AppRoute {
 /** The hash paths of the screens, in table order; matched whole and without regard to case. */
 export const appRoutes: readonly AppRoute[] = [
   { path: "/", component: LandingPageContainer },
-  { path: "/happy", component: null },
+  { path: "/happy", component: deferredScreens.guestFeedback.Screen },
   { path: "/explore", component: deferredScreens.explore.Screen },
   { path: "/noConnection", component: NoConnectionRouteScreen },
   { path: "/doorKey/roomDoorKey", component: deferredScreens.roomDoorKey.Screen },
@@ -87,11 +90,11 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/hcommerce2", component: deferredScreens.roomService.Screen },
   { path: "/hcommerce2/custom_location", component: deferredScreens.roomServiceMap.Screen },
   { path: "/spa2", component: null },
-  { path: "/viewBill2", component: null },
+  { path: "/viewBill2", component: deferredScreens.viewBill.Screen },
   { path: "/TVControl2", component: deferredScreens.tvControl.Screen },
   { path: "/mobileTv", component: deferredScreens.mobileTv.Screen },
   { path: "/RoomControl2", component: deferredScreens.roomControl.Screen },
-  { path: "/GuestRequest2", component: null },
+  { path: "/GuestRequest2", component: deferredScreens.guestRequests.Screen },
   { path: "/change_profile_photo", component: ProfileRouteScreen },
   { path: "/gallery", component: deferredScreens.gallery.Screen },
 ];

@@ -73,5 +73,5 @@ export const guestServicesStoreCases: CaseList<GuestServicesStoreFields> = [
 ];
 
 type Root = StoreHost<GuestServicesStoreFields>;
-export const selectSurvey = (state: Root) => state.store.survey;
 export const selectGuestRequest = (state: Root) => state.store.guestRequest;
+export const selectSurvey = (state: Root) => state.store.survey;

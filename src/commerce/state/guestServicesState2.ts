@@ -106,6 +106,7 @@ export const guestServicesStore2Cases: CaseList<GuestServicesStore2Fields> = [
 ];
 
 type Root = Store2Host<GuestServicesStore2Fields>;
+export const selectSelectedList = (state: Root) => state.store2.selectedList;
 export const selectShowPlaceOrder = (state: Root) => state.store2.showPlaceOrder;
 export const selectCheckoutPopup = (state: Root) => state.store2.viewBill;
 export const selectMapSnapshot = (state: Root) => state.store2.mapSnapshot;

@@ -1,6 +1,6 @@
 import { createAction } from "@reduxjs/toolkit";
 import { on, type CaseList } from "../../store/caseList";
-import type { NumberOrText, ServerRecord } from "../../store/values";
+import type { NumberOrText, ServerRecord, StoreHost } from "../../store/values";
 
 /** The guest's bill (`viewBill` of `store`). */
 export interface ViewBillState {
@@ -44,3 +44,6 @@ export const viewBillStoreCases: CaseList<ViewBillStoreFields> = [
     s.viewBill.extendStayID = id;
   }),
 ];
+
+type Root = StoreHost<ViewBillStoreFields>;
+export const selectViewBill = (state: Root) => state.store.viewBill;
