@@ -7,3 +7,11 @@ export { selectGuestRequest, setSubmitRequestWindow } from "./state/guestService
 export { changePage, selectHcommerce, setOrderDetailPage } from "./state/hcommerceState";
 export { CART_WARNING } from "./roomService/roomServiceTexts";
 export { setSuccessFailPop } from "./state/guestServicesState2";
+export { getItemList, getSubItemType, getUpSellItem, sendOrder } from "./roomService/roomServiceClient";
+export { defaultStoreItemList, selectedFood, selectedStoreItemType, selectedSubItem, setDefaultSubTypeList } from "./state/hcommerceState";
+export { getGuestRequestList } from "./guestRequest/getGuestRequestList";
+export { setRequestIDList } from "./state/guestServicesState";
+export { checkOut, getServiceID, guestBillDetails, guestHistroy, type BillGuest } from "./bill/billClient";
+export { extendStay } from "./bill/extendStay";
+export { selectViewBill, setDefaultBill } from "./state/viewBillState";
+export { billDate } from "./bill/billDates";

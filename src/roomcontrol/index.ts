@@ -27,6 +27,5 @@ export {
   setzoneCount,
   TempChange,
   selectRoomControl,
-  type RoomControlState,
   type Speaker,
 } from "./state/roomControlState";

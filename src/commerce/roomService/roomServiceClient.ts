@@ -109,7 +109,8 @@ export interface OrderDetails {
   orderItems: readonly OrderItem[];
   mapSnapshot: string | null;
   mapLink: string | null;
-  tipAmount: number;
+  /** None for an order without a tip. */
+  tipAmount: number | null;
   /** The address of a guest without a room; false when the order carries none. */
   guestEmail: string | false;
 }

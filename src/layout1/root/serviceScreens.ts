@@ -4,4 +4,8 @@ import { lazy, type ComponentType } from "react";
 export const serviceScreens: Readonly<Record<string, ComponentType>> = {
   "/channels": lazy(() => import("../tv/LegacyTvControlScreen")),
   "/RoomControl": lazy(() => import("../roomControl/LegacyRoomControlScreen")),
+  "/guestRequests": lazy(() => import("../guestServices/LegacyGuestRequestsScreen")),
+  "/viewBill": lazy(() => import("../guestServices/LegacyViewBillScreen")),
+  "/spa": lazy(() => import("../spa/LegacySpaScreen")),
+  "/Hcommerce": lazy(() => import("../roomService/LegacyRoomServiceScreen")),
 };
