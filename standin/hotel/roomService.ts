@@ -113,7 +113,11 @@ export const roomServiceRoutes: readonly Route[] = [
         const ids = list(store.storeItemStoreItemSubTypeInfo)
           .filter((link) => text(record(link.storeItemSubType).id) === subTypeId)
           .map((link) => text(record(link.storeItem).id));
-        return list(store.storeItemInfo).filter((item) => ids.includes(text(item.id)));
+        // Each item carries its add-ons, as the retired layout reads them.
+        const addOns = list(store.itemAddOnsInfo);
+        return list(store.storeItemInfo)
+          .filter((item) => ids.includes(text(item.id)))
+          .map((item) => ({ ...item, addOns: addOns.filter((addOn) => text(addOn.storeItemId) === text(item.id)) }));
       });
       return success({ storeItemList });
     },
