@@ -47,6 +47,31 @@ const volumeOf = (speaker: Speaker | null): number => {
 };
 const numberOr = (value: unknown, fallback: number): number => (value === undefined || value === null || Number.isNaN(Number(value)) ? fallback : Number(value));
 
+export interface PlayOnAllOperations {
+  tell(message: string): void;
+  setZone(speaker: Speaker): void;
+  setSourceForAll(source: Speaker["currentSource"] | null): void;
+}
+
+/**
+ * The play-on-all switch, whose row the panel keeps out of view: switched on it joins the speaker
+ * to the zone and plays its source everywhere; off it stops that. Tells where the switch stands.
+ */
+export function playAudioOnAll(on: boolean, speaker: Speaker | null, operations: PlayOnAllOperations): boolean {
+  if (!speaker || !hasSource(speaker)) {
+    operations.tell("Plaese select source to play on all.");
+    return false;
+  }
+  if (on) {
+    operations.setZone(speaker);
+    operations.setSourceForAll(speaker.currentSource ?? null);
+    return true;
+  }
+  operations.tell("This is in progress so disconnecting speaker may not work.");
+  operations.setSourceForAll(null);
+  return false;
+}
+
 /** The room's speakers: one chosen, its source and its volume. */
 export function LegacySpeakerControls() {
   const { room, guest, dispatch, menuColor, tell } = useRoomControlInputs();
@@ -99,22 +124,14 @@ export function LegacySpeakerControls() {
       );
     }, VOLUME_SETTLE_MS);
   };
-  const togglePlayOnAll = () => {
-    if (!hasSource(speaker)) {
-      tell("Plaese select source to play on all.");
-      setPlayOnAll(false);
-      return;
-    }
-    if (!playOnAll) {
-      setPlayOnAll(true);
-      void dispatch(setZoneAPI(guest, speaker, CMD_SET_ZONE));
-      dispatch(setSourceForAll(speaker?.currentSource ?? null));
-    } else {
-      setPlayOnAll(false);
-      tell("This is in progress so disconnecting speaker may not work.");
-      dispatch(setSourceForAll(null));
-    }
-  };
+  const togglePlayOnAll = () =>
+    setPlayOnAll(
+      playAudioOnAll(!playOnAll, speaker, {
+        tell,
+        setZone: (chosen) => void dispatch(setZoneAPI(guest, chosen, CMD_SET_ZONE)),
+        setSourceForAll: (source) => dispatch(setSourceForAll(source ?? null)),
+      }),
+    );
 
   if (!speaker)
     return (
