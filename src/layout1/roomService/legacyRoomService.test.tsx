@@ -55,7 +55,7 @@ describe("the retired room service", () => {
     expect(await screen.findByRole("heading", { name: "My Current Orders" })).toBeInTheDocument();
   });
 
-  it("an unknown page shows the main menu; Cancel on the item page asks first", () => {
+  it("an unknown page shows the main menu, whose first tile leads to the orders", () => {
     const store = openPage("FoodTime");
     expect(screen.getByRole("heading", { name: "Room service" })).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "My Orders" }));
