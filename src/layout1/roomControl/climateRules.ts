@@ -57,7 +57,7 @@ export function nextFanSpeed(current: ServerValue): string {
 export const nextEcoMode = (mode: ServerValue): string => (mode === ECO_ON ? ECO_OFF : ECO_ON);
 
 /** A temperature text as the zone's records spell it. */
-const temperatureText = (value: NumberOrText | null, former: unknown): unknown =>
+const temperatureText = (value: NumberOrText | null, former: ServerValue | undefined): ServerValue | undefined =>
   degrees(value) === NO_TEMPERATURE ? former : `+,${degrees(value)}.0`;
 
 /**
@@ -74,7 +74,7 @@ export function writeBack(
   if (index === null || !selected) return copy;
   const entry = copy[index];
   if (!entry || entry.zoneId !== selected.zoneId) return copy;
-  const hvac = (selected.hvac ?? {}) as Record<string, unknown>;
+  const hvac = selected.hvac ?? {};
   copy[index] = {
     ...entry,
     hvac: {
@@ -83,7 +83,7 @@ export function writeBack(
       currentRoomTemperature: temperatureText(values.roomTemp, hvac.currentRoomTemperature),
       mainSwitch: values.powerSwitch,
       temperatureUnit: "C",
-    } as VdaZone["hvac"],
+    },
   };
   return copy;
 }
@@ -91,7 +91,7 @@ export function writeBack(
 /** The zones with climate control: those whose climate record has a set point. */
 export const climateZones = (zones: readonly VdaZone[]): VdaZone[] =>
   zones.filter((zone) => {
-    const hvac = zone.hvac as Record<string, unknown> | undefined;
+    const hvac = zone.hvac;
     return hvac?.temperatureValue !== undefined && hvac.temperatureValue !== null && hvac.temperatureValue !== "";
   });
 
