@@ -7,7 +7,7 @@ export { roomControlStatusReceived, selectVDAResponse, selectVDAZoneList, type V
 export { setTVtype } from "./state/tvChannelsState";
 export { selectTvChannels, setCurrentTV, setTVConformPage } from "./state/tvChannelsState";
 export { fetchChannelList, fetchIPTVChannelList } from "./channels/fetchChannelList";
-export { getremoteAccessToken, sendChannelNumber, sendRemoteKeys } from "./tv/tvRemoteClient";
+export { getremoteAccessToken, getTVRemoteAuthToken, sendChannelNumber, sendRemoteKeys } from "./tv/tvRemoteClient";
 export { currentChannelAction, setNextTV } from "./state/tvChannelsState";
 export { changeCurtain, getSpeakerInfo, sendACCommand, setLightScene, setVolume, setZoneAPI, VDAStatusApi } from "./roomControlAction";
 export { sourceChange } from "./roomScreenCommands";

@@ -4,6 +4,7 @@ import {
   fetchChannelList,
   fetchIPTVChannelList,
   getremoteAccessToken,
+  getTVRemoteAuthToken,
   selectTvChannels,
   sendChannelNumber,
   sendRemoteKeys,
@@ -13,7 +14,7 @@ import {
 } from "../../roomcontrol";
 import { selectCurrentWidget } from "../../home";
 import { MSG_NOT_IN_ROOM } from "../../config/constants";
-import { storedSessionToken } from "../../config/storedKeys";
+import { readLocal, storedSessionToken } from "../../config/storedKeys";
 import { selectClientConfig, selectGuestDetails, selectMenuColor } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { MenuColor } from "../../store/serverRecords";
@@ -64,8 +65,12 @@ export default function LegacyTvControlScreen() {
     applyChannelListColors(menuColor);
     const sessionToken = storedSessionToken();
     if (sessionToken !== undefined && guestKnown(guest)) {
+      // A device that never opened the live TV screen holds no token of the TV-remote service yet.
       const askTvs = () => {
-        if (remoteToken(current) === undefined) void dispatch(getremoteAccessToken(() => undefined));
+        if (remoteToken(current) !== undefined) return;
+        const listTvs = () => void dispatch(getremoteAccessToken(() => undefined));
+        if (readLocal("tvRemotwAuthToken") === null) void dispatch(getTVRemoteAuthToken((ok) => ok && listTvs()));
+        else listTvs();
       };
       const hours = scheduleHours(config);
       if (tv.TVType === "IPTV") {

@@ -15,6 +15,7 @@ const TV = { remoteSessionToken: "remote-1", deviceName: "null" };
 beforeEach(() => {
   localStorage.setItem("HalvoraSessionToken", "session-1");
   localStorage.setItem("room", "101");
+  localStorage.setItem("tvRemotwAuthToken", "bearer-1");
   hotel.answer("POST", `${REST}/remote/commands`, { json: {} });
   hotel.answer("POST", `${REST}/remote/getRemoteSessionToken`, { json: { payload: { devices: [TV] } } });
   hotel.answer("POST", `${REST}/channelList/fetch`, {
@@ -44,6 +45,14 @@ describe("the retired TV keypad", () => {
     fireEvent.click(screen.getByRole("button", { name: "Power on/off" }));
     expect(store.getState().store.tvChannels.currentTv).toEqual(TV);
     await waitFor(() => expect(sent()).toEqual([["POWER"]]));
+  });
+
+  it("a device without the TV-remote service's token authenticates before it asks for the room's TVs", async () => {
+    localStorage.removeItem("tvRemotwAuthToken");
+    hotel.answer("POST", `${REST}/remoteControl/authenticate`, { json: { payload: [{ token: "bearer-2" }] } });
+    openKeypad();
+    await screen.findByRole("button", { name: "TV" });
+    expect(hotel.requestsTo("/Connector/rest/remote/getRemoteSessionToken")[0]?.headers.get("authorization")).toBe("Bearer bearer-2");
   });
 
   it("a channel tap sends its number; another within 2 s is ignored, one after it is sent", async () => {
