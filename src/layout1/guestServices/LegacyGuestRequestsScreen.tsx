@@ -14,6 +14,7 @@ import defaultPicture from "../icons/guest-requests.svg";
 import { applyGuestRequestColors, applyGuestServicesColors } from "../retiredColors";
 import { asksForGuestLogin, guestKnown } from "../services/retiredGuest";
 import "../services/services.css";
+import { useScreenWidget } from "../services/useScreenWidget";
 
 export const CHOOSE_REQUEST = "Please select your request.";
 
@@ -33,14 +34,15 @@ export const toggledId = (chosen: readonly ServerValue[], id: ServerValue): Serv
 export default function LegacyGuestRequestsScreen() {
   const dispatch = useAppDispatch();
   const guest = useAppSelector(selectGuestDetails);
-  const widget = useAppSelector(selectCurrentWidget);
+  const opened = useAppSelector(selectCurrentWidget);
+  const widget = useScreenWidget();
   const menuColor = useAppSelector(selectMenuColor);
   const requests = useAppSelector(selectGuestRequest);
   const [chosen, setChosen] = useState<ServerValue[]>([]);
   const types = Array.isArray(requests.guestRequestList) ? (requests.guestRequestList as ServerRecord[]) : [];
   useEffect(() => {
     if (storedSessionToken() === undefined) return;
-    if (!guestKnown(guest) && asksForGuestLogin(widget.widgetType, false)) dispatch(setDeviceLoginPage(true));
+    if (!guestKnown(guest) && asksForGuestLogin(opened.widgetType, false)) dispatch(setDeviceLoginPage(true));
     if (guest) void dispatch(getGuestInRoom(guest));
     void dispatch(getGuestRequestList(guest, widget.storeSku as string | number | undefined, () => undefined));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the request types are asked for on each visit

@@ -15,6 +15,7 @@ import { currencyCode } from "../roomService/roomServiceInputs";
 import { applyViewBillColors } from "../retiredColors";
 import { asksForGuestLogin, guestKnown } from "../services/retiredGuest";
 import "../services/services.css";
+import { useScreenWidget } from "../services/useScreenWidget";
 
 export const NOT_CHECKED_IN = "Guest is not checked in.";
 export const NO_BILL = "No Bill available for this Guest.";
@@ -36,6 +37,7 @@ export default function LegacyViewBillScreen() {
   const dispatch = useAppDispatch();
   const guest = useAppSelector(selectGuestDetails);
   const widget = useAppSelector(selectCurrentWidget);
+  const shownWidget = useScreenWidget();
   const menuColor = useAppSelector(selectMenuColor);
   const checkedIn = useAppSelector(selectCheckedInGuests);
   const bill = useAppSelector(selectViewBill);
@@ -58,13 +60,18 @@ export default function LegacyViewBillScreen() {
   };
   useEffect(() => {
     const sessionToken = storedSessionToken();
-    if (checkedIn.length === 0 && guest) void dispatch(getGuestInRoom(guest));
     if (sessionToken !== undefined && !guestKnown(guest) && asksForGuestLogin(widget.widgetType, true)) dispatch(setDeviceLoginPage(true));
     if (sessionToken !== undefined) void dispatch(getServiceID(sessionToken));
     applyViewBillColors(menuColor);
     return () => void dispatch(setDefaultBill());
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
   }, []);
+  // The room's guests are asked for once the guest is known, when none are held.
+  const known = guestKnown(guest);
+  useEffect(() => {
+    if (checkedIn.length === 0 && guest) void dispatch(getGuestInRoom(guest));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit, or when the guest's details arrive
+  }, [known]);
   // With a single guest checked in, the bill comes without a choice, whenever the list becomes so.
   useEffect(() => {
     if (only) checkGuest(only);
@@ -86,7 +93,7 @@ export default function LegacyViewBillScreen() {
   };
   return (
     <section id="ico-view-bill" className="legacy-page legacy-service legacy-view-bill" aria-labelledby="legacy-bill-title">
-      <h2 id="legacy-bill-title">{textOf(widget.displayName)}</h2>
+      <h2 id="legacy-bill-title">{textOf(shownWidget.displayName)}</h2>
       <div id="vb-list" className="legacy-form-row">
         <label htmlFor={selectId}>Select a guest</label>
         <select id={selectId} value={only ? textOf(only.id) : textOf(chosen.id) || NO_GUEST} onChange={(event) => choose(event.target.value)}>

@@ -10,6 +10,7 @@ import { setLoadingMass } from "../../store/shell/overlaysState";
 import { applyControlListColors, applyRoomControlPanelColors } from "../retiredColors";
 import { asksForGuestLogin, guestKnown } from "../services/retiredGuest";
 import "../services/services.css";
+import { useScreenWidget } from "../services/useScreenWidget";
 import { LegacyAcPanel } from "./LegacyAcPanel";
 import { LegacyDoorControls } from "./LegacyDoorControls";
 import { LegacyCurtainControl, LegacyLightControl } from "./LegacySceneControls";
@@ -27,6 +28,7 @@ const PANELS = [LegacyAcPanel, LegacyLightControl, LegacyCurtainControl, LegacyD
 export default function LegacyRoomControlScreen() {
   const { dispatch, guest, menuColor, tell } = useRoomControlInputs();
   const widget = useAppSelector(selectCurrentWidget);
+  const shownWidget = useScreenWidget();
   const [chosen, setChosen] = useState(0);
   const loading = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -82,7 +84,7 @@ export default function LegacyRoomControlScreen() {
   const Panel = PANELS[chosen] ?? LegacyAcPanel;
   return (
     <section className="legacy-page legacy-service legacy-room-control" aria-labelledby="legacy-room-control-title">
-      <h2 id="legacy-room-control-title">{typeof widget.displayName === "string" ? widget.displayName : "Room Control"}</h2>
+      <h2 id="legacy-room-control-title">{typeof shownWidget.displayName === "string" ? shownWidget.displayName : "Room Control"}</h2>
       <div className="legacy-room-control-body">
         <nav aria-label="Controls" className="legacy-control-list rc-controls">
           <ul>

@@ -10,13 +10,12 @@ import {
   selectedSubItem,
   setDefaultSubTypeList,
 } from "../../commerce";
-import { selectCurrentWidget } from "../../home";
 import { storedSessionToken } from "../../config/storedKeys";
-import { useAppSelector } from "../../store/hooks";
 import { popupOpenClose } from "../../store/shell/overlaysState";
 import type { ServerRecord } from "../../store/values";
 import { RichText } from "../../UI/RichText";
 import { getItemType } from "../retiredLayoutCalls";
+import { useScreenWidget } from "../services/useScreenWidget";
 import { applyHcommerceColors } from "../retiredColors";
 import { setConformPage } from "../state/retiredPopupsState";
 import fallbackPicture from "../icons/room-service.svg";
@@ -59,7 +58,7 @@ function usePainted() {
 
 export function LegacyRoomServiceMenu() {
   const { dispatch, guest, hcommerce } = useRoomServiceInputs();
-  const widget = useAppSelector(selectCurrentWidget);
+  const widget = useScreenWidget();
   usePainted();
   useEffect(() => {
     if (storedSessionToken() !== undefined) void dispatch(getItemType(guest, textOf(widget.storeSku), () => undefined, cancelSource()));

@@ -2,7 +2,6 @@ import { useEffect, useId, useState } from "react";
 import { getGuestInRoom } from "../../action/guest/guestDetails";
 import { setWebViewAfterKeyBoard } from "../../action/keyboardBlur";
 import { changePage, sendOrder, setOrderDetailPage } from "../../commerce";
-import { selectCurrentWidget } from "../../home";
 import { storedRoom, writeLocal } from "../../config/storedKeys";
 import { selectServerTimeDate } from "../../store/home/homeState";
 import { useAppSelector } from "../../store/hooks";
@@ -11,6 +10,7 @@ import { selectCheckedInGuests } from "../../store/session/sessionState";
 import { popupOpenClose, setLoadingMass } from "../../store/shell/overlaysState";
 import { RichText } from "../../UI/RichText";
 import { applyHcommerceColors } from "../retiredColors";
+import { useScreenWidget } from "../services/useScreenWidget";
 import {
   amountFigure,
   cartTotal,
@@ -84,7 +84,7 @@ export function LegacyOrderList() {
   const { dispatch, guest, hcommerce, currency, menuColor } = useRoomServiceInputs();
   const serverTime = useAppSelector(selectServerTimeDate);
   const checkedIn = useAppSelector(selectCheckedInGuests);
-  const widget = useAppSelector(selectCurrentWidget);
+  const widget = useScreenWidget();
   const [cart, setCart] = useState(() => readEntries("savedOrders"));
   const [placed, setPlaced] = useState(() => readEntries("placedOrder"));
   const [slots] = useState(() => deliverySlots(priceOf(serverTime?.time?.hours), priceOf(serverTime?.time?.minutes)));
@@ -94,10 +94,11 @@ export function LegacyOrderList() {
   const [place, setPlace] = useState(() => textOf(locations[0]?.locationNumber));
   const [note, setNote] = useState("");
   const ids = { time: useId(), place: useId(), note: useId() };
+  const known = Boolean(guest.guestToken && guest.locationId);
   useEffect(() => {
-    if (guest.guestToken && guest.locationId) void dispatch(getGuestInRoom(guest));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
-  }, []);
+    if (known) void dispatch(getGuestInRoom(guest));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit, or when the guest's details arrive
+  }, [known]);
   useEffect(() => applyHcommerceColors(menuColor));
 
   const changeCart = (next: RetiredCartEntry[]) => {

@@ -25,6 +25,7 @@ import { webAddress } from "../../utils/webAddress";
 import { applyChannelListColors } from "../retiredColors";
 import { asksForGuestLogin, guestKnown } from "../services/retiredGuest";
 import "../services/services.css";
+import { useScreenWidget } from "../services/useScreenWidget";
 import { CHANNEL_HOLD_OFF_MS, channelNumberOf, chooseToken, KEY_GROUPS, remoteToken, tvLabel } from "./tvKeypad";
 
 const CHANNEL_DATA_PATH = "/Ipg/ChannelData";
@@ -51,6 +52,7 @@ export default function LegacyTvControlScreen() {
   const tv = useAppSelector(selectTvChannels);
   const guest = useAppSelector(selectGuestDetails);
   const widget = useAppSelector(selectCurrentWidget);
+  const shownWidget = useScreenWidget();
   const menuColor: MenuColor = useAppSelector(selectMenuColor);
   const config = useAppSelector(selectClientConfig) as ServerRecord;
   const guestInRoom = useAppSelector((state) => state.store.guestInRoom);
@@ -131,7 +133,7 @@ export default function LegacyTvControlScreen() {
 
   return (
     <section className="legacy-page legacy-service legacy-tv" aria-labelledby="legacy-tv-title">
-      <h2 id="legacy-tv-title">{typeof widget.displayName === "string" ? widget.displayName : "TV"}</h2>
+      <h2 id="legacy-tv-title">{typeof shownWidget.displayName === "string" ? shownWidget.displayName : "TV"}</h2>
       <div className="legacy-key-groups">
         {KEY_GROUPS.map((group) => (
           <div key={group.heading} className="legacy-key-group" role="group" aria-label={group.heading}>
