@@ -7,7 +7,7 @@ export { selectGuestRequest, setSubmitRequestWindow } from "./state/guestService
 export { changePage, selectHcommerce, setOrderDetailPage } from "./state/hcommerceState";
 export { CART_WARNING } from "./roomService/roomServiceTexts";
 export { setSuccessFailPop } from "./state/guestServicesState2";
-export { getItemList, getSubItemType, getUpSellItem, sendOrder } from "./roomService/roomServiceClient";
+export { getDeliveryLocation, getItemList, getSubItemType, getUpSellItem, sendOrder } from "./roomService/roomServiceClient";
 export { defaultStoreItemList, selectedFood, selectedStoreItemType, selectedSubItem, setDefaultSubTypeList } from "./state/hcommerceState";
 export { getGuestRequestList } from "./guestRequest/getGuestRequestList";
 export { setRequestIDList } from "./state/guestServicesState";

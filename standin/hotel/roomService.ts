@@ -80,6 +80,14 @@ export const roomServiceRoutes: readonly Route[] = [
   { method: "POST", path: `${API}/storeItems/order`, handler: (request, hotel) => order(hotel, request.body) },
   {
     method: "POST",
+    path: `${API}/store/deliveryLocations`,
+    handler: (request, hotel) => {
+      const store = roomServiceData(hotel).stores[text(envelope(request.body).payload.storeSku) ?? ""];
+      return store ? success({ deliveryLocations: list(store.deliveryLocationsInfo) }) : failed(200, "Store not found");
+    },
+  },
+  {
+    method: "POST",
     path: `${API}/storeItemTypeList/fetch`,
     handler: (request, hotel) => {
       const { header, payload } = envelope(request.body);

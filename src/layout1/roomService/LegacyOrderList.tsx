@@ -1,7 +1,7 @@
 import { useEffect, useId, useState } from "react";
 import { getGuestInRoom } from "../../action/guest/guestDetails";
 import { setWebViewAfterKeyBoard } from "../../action/keyboardBlur";
-import { changePage, sendOrder, setOrderDetailPage } from "../../commerce";
+import { changePage, getDeliveryLocation, sendOrder, setOrderDetailPage } from "../../commerce";
 import { storedRoom, writeLocal } from "../../config/storedKeys";
 import { selectServerTimeDate } from "../../store/home/homeState";
 import { useAppSelector } from "../../store/hooks";
@@ -91,9 +91,15 @@ export function LegacyOrderList() {
   const [tab, setTab] = useState<"current" | "placed">("current");
   const [time, setTime] = useState(() => slots[0] ?? "");
   const locations = hcommerce.deliveryLocations;
-  const [place, setPlace] = useState(() => textOf(locations[0]?.locationNumber));
+  // The first place until the guest chooses one; the places may arrive after the list opened.
+  const [chosenPlace, setPlace] = useState("");
+  const place = chosenPlace !== "" ? chosenPlace : textOf(locations[0]?.locationNumber);
   const [note, setNote] = useState("");
   const ids = { time: useId(), place: useId(), note: useId() };
+  useEffect(() => {
+    void dispatch(getDeliveryLocation(widget.storeSku));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the store's places are asked for once per visit
+  }, []);
   const known = Boolean(guest.guestToken && guest.locationId);
   useEffect(() => {
     if (known) void dispatch(getGuestInRoom(guest));

@@ -22,6 +22,7 @@ beforeEach(() => {
   hotel.answer("POST", `${REST}/storeItemUpsell/fetch`, { json: { payload: { storeItemList: [{ id: 105, itemName: "Juice", itemPrice: 4.5 }] } } });
   hotel.answer("POST", `${REST}/storeItemTypeList/fetch`, { json: { payload: { storeItemTypeList: [] } } });
   hotel.answer("POST", `${REST}/checkInGuestList/fetch`, "never");
+  hotel.answer("POST", `${REST}/store/deliveryLocations`, { json: { header: { status: { code: "SUCCESS" } }, payload: { deliveryLocations: [] } } });
 });
 afterEach(cleanup);
 
@@ -60,6 +61,20 @@ describe("the retired room service", () => {
     expect(screen.getByRole("heading", { name: "Room service" })).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "My Orders" }));
     expect(store.getState().store.Hcommerce.currentPage).toBe("myOrder");
+  });
+
+  it("the store's delivery places are offered, the first until the guest chooses", async () => {
+    hotel.answer("POST", `${REST}/store/deliveryLocations`, { json: { header: { status: { code: "SUCCESS" } }, payload: { deliveryLocations: [{ locationNumber: "Pool Deck" }, { locationNumber: "Beach" }] } } });
+    localStorage.setItem("savedOrders", JSON.stringify([{ item: SANDWICH, quantity: 1, totalPrice: 12.5, addOns: [] }]));
+    hotel.answer("POST", `${REST}/storeItems/order`, { json: { header: { status: { code: "SUCCESS" } }, payload: {} } });
+    openPage("myOrder");
+    const place = await screen.findByRole("combobox", { name: "Deliver to" });
+    expect(place).toHaveValue("Pool Deck");
+    expect(hotel.requestsTo("/Connector/rest/store/deliveryLocations")[0]?.body).toEqual({ header: {}, payload: { storeSku: "IRD" } });
+    fireEvent.change(place, { target: { value: "Beach" } });
+    fireEvent.click(screen.getByRole("button", { name: "Place orders" }));
+    await waitFor(() => expect(hotel.requestsTo("/Connector/rest/storeItems/order")).toHaveLength(1));
+    expect(hotel.requestsTo("/Connector/rest/storeItems/order")[0]?.body).toMatchObject({ payload: { orderDeliveryAt: "Beach" } });
   });
 
   it("a placed order goes out with the delivery time, joins the placed orders with its time and empties the cart", async () => {
