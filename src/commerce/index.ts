@@ -7,11 +7,9 @@ export { selectGuestRequest, setSubmitRequestWindow } from "./state/guestService
 export { changePage, selectHcommerce, setOrderDetailPage } from "./state/hcommerceState";
 export { CART_WARNING } from "./roomService/roomServiceTexts";
 export { setSuccessFailPop } from "./state/guestServicesState2";
-export { getDeliveryLocation, getItemList, getSubItemType, getUpSellItem, sendOrder } from "./roomService/roomServiceClient";
 export { defaultStoreItemList, selectedFood, selectedStoreItemType, selectedSubItem, setDefaultSubTypeList } from "./state/hcommerceState";
-export { getGuestRequestList } from "./guestRequest/getGuestRequestList";
 export { setRequestIDList } from "./state/guestServicesState";
-export { checkOut, getServiceID, guestBillDetails, guestHistroy, type BillGuest } from "./bill/billClient";
-export { extendStay } from "./bill/extendStay";
+export type { BillGuest } from "./bill/billClient";
 export { selectViewBill, setDefaultBill } from "./state/viewBillState";
-export { billDate } from "./bill/billDates";
+/** The calls of the retired layout's guest-service screens, fetched with those screens rather than with the landing page. */
+export const loadRetiredGuestServices = () => import("./retiredGuestServices");

@@ -6,11 +6,10 @@ export { inncomRoomControlDataReceived, selectInncomDND, selectInncomMUR, setDND
 export { roomControlStatusReceived, selectVDAResponse, selectVDAZoneList, type VdaZone } from "./state/roomControlState";
 export { setTVtype } from "./state/tvChannelsState";
 export { selectTvChannels, setCurrentTV, setTVConformPage } from "./state/tvChannelsState";
-export { fetchChannelList, fetchIPTVChannelList } from "./channels/fetchChannelList";
-export { getremoteAccessToken, getTVRemoteAuthToken, sendChannelNumber, sendRemoteKeys } from "./tv/tvRemoteClient";
 export { currentChannelAction, setNextTV } from "./state/tvChannelsState";
 export { changeCurtain, getSpeakerInfo, sendACCommand, setLightScene, setVolume, setZoneAPI, VDAStatusApi } from "./roomControlAction";
-export { sourceChange } from "./roomScreenCommands";
+/** The TV and speaker calls of the retired layout's screens, fetched with those screens rather than with the landing page. */
+export const loadRetiredRoomServices = () => import("./retiredRoomServices");
 export {
   changeSpeaker,
   currentControlActive,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { getGuestInRoom } from "../../action/guest/guestDetails";
-import { getGuestRequestList, selectGuestRequest, setRequestIDList, setSubmitRequestWindow } from "../../commerce";
+import { selectGuestRequest, setRequestIDList, setSubmitRequestWindow } from "../../commerce";
 import { storedSessionToken } from "../../config/storedKeys";
 import { selectCurrentWidget } from "../../home";
 import { selectGuestDetails, selectMenuColor } from "../../store/home/homeState";
@@ -15,6 +15,7 @@ import { applyGuestRequestColors, applyGuestServicesColors } from "../retiredCol
 import { asksForGuestLogin, guestKnown } from "../services/retiredGuest";
 import "../services/services.css";
 import { useScreenWidget } from "../services/useScreenWidget";
+import { useGuestServices } from "../services/loadedServices";
 
 export const CHOOSE_REQUEST = "Please select your request.";
 
@@ -32,6 +33,7 @@ export const toggledId = (chosen: readonly ServerValue[], id: ServerValue): Serv
 
 /** The retired guest requests: image tiles of the hotel's request types, chosen and handed to the note popup. */
 export default function LegacyGuestRequestsScreen() {
+  const services = useGuestServices();
   const dispatch = useAppDispatch();
   const guest = useAppSelector(selectGuestDetails);
   const opened = useAppSelector(selectCurrentWidget);
@@ -44,7 +46,7 @@ export default function LegacyGuestRequestsScreen() {
     if (storedSessionToken() === undefined) return;
     if (!guestKnown(guest) && asksForGuestLogin(opened.widgetType, false)) dispatch(setDeviceLoginPage(true));
     if (guest) void dispatch(getGuestInRoom(guest));
-    void dispatch(getGuestRequestList(guest, widget.storeSku as string | number | undefined, () => undefined));
+    void dispatch(services.getGuestRequestList(guest, widget.storeSku as string | number | undefined, () => undefined));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the request types are asked for on each visit
   }, []);
   useEffect(() => {

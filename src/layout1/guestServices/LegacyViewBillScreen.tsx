@@ -1,6 +1,6 @@
 import { useEffect, useId, useState } from "react";
 import { getGuestInRoom } from "../../action/guest/guestDetails";
-import { billDate, checkOut, extendStay, getServiceID, guestBillDetails, guestHistroy, selectViewBill, setDefaultBill, type BillGuest } from "../../commerce";
+import { selectViewBill, setDefaultBill, type BillGuest } from "../../commerce";
 import { storedSessionToken } from "../../config/storedKeys";
 import { selectCurrentWidget } from "../../home";
 import { selectClientConfig, selectGuestDetails, selectMenuColor } from "../../store/home/homeState";
@@ -16,6 +16,7 @@ import { applyViewBillColors } from "../retiredColors";
 import { asksForGuestLogin, guestKnown } from "../services/retiredGuest";
 import "../services/services.css";
 import { useScreenWidget } from "../services/useScreenWidget";
+import { useGuestServices } from "../services/loadedServices";
 
 export const NOT_CHECKED_IN = "Guest is not checked in.";
 export const NO_BILL = "No Bill available for this Guest.";
@@ -34,6 +35,7 @@ const textOf = (value: unknown): string => (typeof value === "string" ? value : 
 
 /** The retired bill: a checked-in guest is chosen and checked, the bill shown, with express check-out and an extend-stay request. */
 export default function LegacyViewBillScreen() {
+  const services = useGuestServices();
   const dispatch = useAppDispatch();
   const guest = useAppSelector(selectGuestDetails);
   const widget = useAppSelector(selectCurrentWidget);
@@ -51,9 +53,9 @@ export default function LegacyViewBillScreen() {
   const checkGuest = (entry: BillGuest) => {
     dispatch(setLoadingMass(true));
     void dispatch(
-      guestHistroy(entry, (ok) => {
+      services.guestHistroy(entry, (ok) => {
         dispatch(setLoadingMass(false));
-        if (ok) void dispatch(guestBillDetails(entry, () => undefined));
+        if (ok) void dispatch(services.guestBillDetails(entry, () => undefined));
         else dispatch(popupOpenClose(true, NOT_CHECKED_IN));
       }),
     );
@@ -61,7 +63,7 @@ export default function LegacyViewBillScreen() {
   useEffect(() => {
     const sessionToken = storedSessionToken();
     if (sessionToken !== undefined && !guestKnown(guest) && asksForGuestLogin(widget.widgetType, true)) dispatch(setDeviceLoginPage(true));
-    if (sessionToken !== undefined) void dispatch(getServiceID(sessionToken));
+    if (sessionToken !== undefined) void dispatch(services.getServiceID(sessionToken));
     applyViewBillColors(menuColor);
     return () => void dispatch(setDefaultBill());
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
@@ -84,7 +86,7 @@ export default function LegacyViewBillScreen() {
     const entry = checkedIn.find((held) => String(held.id) === value);
     if (!entry) return;
     setChosen(entry);
-    setCheckInDate(billDate(entry.checkInDate, NO_DATE_YET));
+    setCheckInDate(services.billDate(entry.checkInDate, NO_DATE_YET));
   };
   const items = bill.billItems ?? [];
   const answer = (message: string) => {
@@ -116,12 +118,12 @@ export default function LegacyViewBillScreen() {
           checkInDate={checkInDate}
           onCheckOut={() => {
             dispatch(setLoadingMass(true));
-            void dispatch(checkOut(billGuest, bill.billTotal, answer, answer));
+            void dispatch(services.checkOut(billGuest, bill.billTotal, answer, answer));
           }}
           onExtendStay={() => {
             if (bill.extendStayID === null || bill.extendStayID === undefined || bill.extendStayID === "") return;
             dispatch(setLoadingMass(true));
-            void dispatch(extendStay(billGuest, bill.extendStayID, answer, answer));
+            void dispatch(services.extendStay(billGuest, bill.extendStayID, answer, answer));
           }}
         />
       ) : (

@@ -5,10 +5,15 @@ import { clientConfigReceived, guestDetailsReceived } from "../../store/home/hom
 import { checkInGuestListReceived } from "../../store/session/sessionState";
 import { startMockHotelServer } from "../../test/mockServer";
 import { renderScreen } from "../../test/renderScreen";
+import { preloadGuestServices } from "../services/loadedServices";
 import LegacyGuestRequestsScreen, { CHOOSE_REQUEST } from "./LegacyGuestRequestsScreen";
 import LegacyViewBillScreen, { billAmount, CHOOSE_GUEST, NO_BILL, NOT_CHECKED_IN } from "./LegacyViewBillScreen";
 
 const hotel = startMockHotelServer();
+// The screens' calls come in a chunk of their own; the first screen waits for it.
+beforeAll(async () => {
+  await preloadGuestServices();
+});
 const REST = "http://127.0.0.1:8080/Connector/rest";
 const ADA = { locationId: "L-101", guestToken: "guest-token-ada", guestName: "Ada Lovelace" };
 const ada = { id: 7, guestName: "Ada Lovelace", guestToken: "guest-token-ada", location: "L-101", reservationNumber: "R1001", checkInDate: "2030-05-01" };
@@ -107,7 +112,7 @@ describe("the retired bill", () => {
   it("with two guests the guest is chosen first; a guest the hotel does not confirm is told so, and a bill without items says none", async () => {
     const store = storeWith({ widgetType: "view bill", displayName: "My Bill" }, [ada, grace]);
     renderScreen(<LegacyViewBillScreen />, { store });
-    expect(screen.getByText(CHOOSE_GUEST)).toBeInTheDocument();
+    expect(await screen.findByText(CHOOSE_GUEST)).toBeInTheDocument();
     hotel.answer("POST", `${REST}/guestHistory/fetch`, { json: { header: { status: { code: "FAILED" } } } });
     fireEvent.click(screen.getByRole("button", { name: "View bill" }));
     await waitFor(() => expect(store.getState().store.popupMsg).toBe(NOT_CHECKED_IN));

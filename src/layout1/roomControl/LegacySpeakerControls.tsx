@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from "react";
 import { CMD_CHANGE_SPEAKER_VOLUME, CMD_SET_ZONE } from "../../config/roomControlActions";
-import { changeSpeaker, getSpeakerStatus, setSourceForAll, setVolume, setZoneAPI, sourceChange, type Speaker } from "../../roomcontrol";
+import { changeSpeaker, getSpeakerStatus, setSourceForAll, setVolume, setZoneAPI, type Speaker } from "../../roomcontrol";
 import { setLoadingMass } from "../../store/shell/overlaysState";
 import { applyRoomControlPanelColors, applySelectedItemColors } from "../retiredColors";
 import { useRoomControlInputs } from "./roomControlInputs";
+import { useRoomServices } from "../services/loadedServices";
 
 export const BATHROOM_SPEAKER = "BATHROOM_SPEAKER";
 /** How long the slider rests before its volume is sent. */
@@ -74,6 +75,7 @@ export function playAudioOnAll(on: boolean, speaker: Speaker | null, operations:
 
 /** The room's speakers: one chosen, its source and its volume. */
 export function LegacySpeakerControls() {
+  const services = useRoomServices();
   const { room, guest, dispatch, menuColor, tell } = useRoomControlInputs();
   const speakers = room.speakerList ?? [];
   const speaker = room.selectedSpeaker && Object.keys(room.selectedSpeaker).length > 0 ? room.selectedSpeaker : null;
@@ -100,7 +102,7 @@ export function LegacySpeakerControls() {
     dispatch(setLoadingMass(true));
     const messages = SOURCE_MESSAGES[source];
     void dispatch(
-      sourceChange("changeSource", source, guest, speaker, (ok) => {
+      services.sourceChange("changeSource", source, guest, speaker, (ok) => {
         dispatch(setLoadingMass(false));
         if (messages) tell(ok ? messages.ok : messages.failed);
       }),

@@ -4,10 +4,15 @@ import { currentWidget } from "../../home";
 import { guestDetailsReceived } from "../../store/home/homeState";
 import { startMockHotelServer, type MockAnswer } from "../../test/mockServer";
 import { renderScreen } from "../../test/renderScreen";
+import { preloadRoomServices } from "../services/loadedServices";
 import LegacyRoomControlScreen, { NETWORK_ERROR, NO_ROOM_CONNECTION } from "./LegacyRoomControlScreen";
 import { playAudioOnAll } from "./LegacySpeakerControls";
 
 const hotel = startMockHotelServer();
+// The speaker panel's calls come in a chunk of their own; the first panel waits for it.
+beforeAll(async () => {
+  await preloadRoomServices();
+});
 const BASE = "http://127.0.0.1:8080";
 const STATUS = `${BASE}/RoomConfig/rest/getRoomConfigData`;
 const VDA = `${BASE}/RoomControl/rest/roomControl`;

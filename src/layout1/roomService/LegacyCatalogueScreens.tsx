@@ -1,15 +1,5 @@
 import { useEffect, useState } from "react";
-import {
-  changePage,
-  defaultStoreItemList,
-  getItemList,
-  getSubItemType,
-  getUpSellItem,
-  selectedFood,
-  selectedStoreItemType,
-  selectedSubItem,
-  setDefaultSubTypeList,
-} from "../../commerce";
+import { changePage, defaultStoreItemList, selectedFood, selectedStoreItemType, selectedSubItem, setDefaultSubTypeList } from "../../commerce";
 import { storedSessionToken } from "../../config/storedKeys";
 import { popupOpenClose } from "../../store/shell/overlaysState";
 import type { ServerRecord } from "../../store/values";
@@ -21,6 +11,7 @@ import { setConformPage } from "../state/retiredPopupsState";
 import fallbackPicture from "../icons/room-service.svg";
 import { orderNowEntries, readEntries, tilePicture, writeEntries, type CartAddOn } from "./retiredOrders";
 import { cancelSource, useRoomServiceInputs } from "./roomServiceInputs";
+import { useGuestServices } from "../services/loadedServices";
 
 export const MIN_QUANTITY = "Can't decrease quantity more than 1.";
 export const CANCEL_QUESTION = "Are you sure, You want to cancel.";
@@ -90,10 +81,11 @@ export function LegacyRoomServiceMenu() {
 }
 
 export function LegacySubTypeList() {
+  const services = useGuestServices();
   const { dispatch, guest, hcommerce } = useRoomServiceInputs();
   usePainted();
   useEffect(() => {
-    void dispatch(getSubItemType(guest, hcommerce.StoreItemType.id, () => undefined, cancelSource()));
+    void dispatch(services.getSubItemType(guest, hcommerce.StoreItemType.id, () => undefined, cancelSource()));
     return () => void dispatch(setDefaultSubTypeList([]));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
   }, []);
@@ -119,11 +111,12 @@ export function LegacySubTypeList() {
 }
 
 export function LegacyItemList() {
+  const services = useGuestServices();
   const { dispatch, guest, hcommerce } = useRoomServiceInputs();
   const sub = hcommerce.SelectedSubItem;
   usePainted();
   useEffect(() => {
-    if (sub?.id !== undefined) void dispatch(getItemList(guest, sub.id, () => undefined, cancelSource()));
+    if (sub?.id !== undefined) void dispatch(services.getItemList(guest, sub.id, () => undefined, cancelSource()));
     return () => void dispatch(defaultStoreItemList([]));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
   }, []);
@@ -186,6 +179,7 @@ function ChoiceSection({ title, entries, label, onTick }: { title: string; entri
 }
 
 export function LegacyItemPage() {
+  const services = useGuestServices();
   const { dispatch, guest, hcommerce, currency } = useRoomServiceInputs();
   const item = hcommerce.SelectedFood ?? {};
   const [quantity, setQuantity] = useState(1);
@@ -193,7 +187,7 @@ export function LegacyItemPage() {
   const [recommended, setRecommended] = useState<ServerRecord[]>([]);
   usePainted();
   useEffect(() => {
-    void dispatch(getUpSellItem(guest, item.id));
+    void dispatch(services.getUpSellItem(guest, item.id));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
   }, []);
   const minus = () => {

@@ -1,7 +1,7 @@
 import { useEffect, useId, useState } from "react";
 import { getGuestInRoom } from "../../action/guest/guestDetails";
 import { setWebViewAfterKeyBoard } from "../../action/keyboardBlur";
-import { changePage, getDeliveryLocation, sendOrder, setOrderDetailPage } from "../../commerce";
+import { changePage, setOrderDetailPage } from "../../commerce";
 import { storedRoom, writeLocal } from "../../config/storedKeys";
 import { selectServerTimeDate } from "../../store/home/homeState";
 import { useAppSelector } from "../../store/hooks";
@@ -25,6 +25,7 @@ import {
   type RetiredCartEntry,
 } from "./retiredOrders";
 import { useRoomServiceInputs } from "./roomServiceInputs";
+import { useGuestServices } from "../services/loadedServices";
 
 export const EMPTY_CART = "No order has been saved. You can browse menu.";
 export const NOTHING_TO_ORDER = "Please select the food which you want to order.";
@@ -81,6 +82,7 @@ function Rows({ entries, currency, placed, onChange }: { entries: readonly Retir
 
 /** The cart and the placed orders, with the delivery time and place, a note and the order. */
 export function LegacyOrderList() {
+  const services = useGuestServices();
   const { dispatch, guest, hcommerce, currency, menuColor } = useRoomServiceInputs();
   const serverTime = useAppSelector(selectServerTimeDate);
   const checkedIn = useAppSelector(selectCheckedInGuests);
@@ -97,7 +99,7 @@ export function LegacyOrderList() {
   const [note, setNote] = useState("");
   const ids = { time: useId(), place: useId(), note: useId() };
   useEffect(() => {
-    void dispatch(getDeliveryLocation(widget.storeSku));
+    void dispatch(services.getDeliveryLocation(widget.storeSku));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the store's places are asked for once per visit
   }, []);
   const known = Boolean(guest.guestToken && guest.locationId);
@@ -122,7 +124,7 @@ export function LegacyOrderList() {
     const ordered = cart;
     dispatch(setLoadingMass(true));
     void dispatch(
-      sendOrder(
+      services.sendOrder(
         {
           deliveryPlace,
           guest: orderer,

@@ -6,9 +6,14 @@ import { guestDetailsReceived, serverTimeReceived } from "../../store/home/homeS
 import { checkInGuestListReceived } from "../../store/session/sessionState";
 import { startMockHotelServer } from "../../test/mockServer";
 import { renderScreen } from "../../test/renderScreen";
+import { preloadGuestServices } from "../services/loadedServices";
 import LegacyRoomServiceScreen from "./LegacyRoomServiceScreen";
 
 const hotel = startMockHotelServer();
+// The screens' calls come in a chunk of their own; the first screen waits for it.
+beforeAll(async () => {
+  await preloadGuestServices();
+});
 const REST = "http://127.0.0.1:8080/Connector/rest";
 const ADA = { locationId: "L-101", guestToken: "guest-token-ada", guestName: "Ada Lovelace" };
 const ADA_ENTRY = { id: 7, guestName: "Ada Lovelace", guestToken: "guest-token-ada", location: "L-101", reservationNumber: "R1001" };
@@ -42,7 +47,7 @@ const cart = () => JSON.parse(localStorage.getItem("savedOrders") ?? "[]") as Ar
 describe("the retired room service", () => {
   it("the item page holds the quantity at 1 with a message, and Order now adds the item with its add-ons and a ticked recommendation", async () => {
     const store = openPage("itemInfo");
-    fireEvent.click(screen.getByRole("button", { name: "Decrease quantity" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Decrease quantity" }));
     expect(store.getState().store.popupMsg).toBe("Can't decrease quantity more than 1.");
     fireEvent.click(screen.getByRole("button", { name: "Increase quantity" }));
     fireEvent.click(screen.getByRole("checkbox", { name: "Fries" }));
@@ -81,7 +86,7 @@ describe("the retired room service", () => {
     localStorage.setItem("savedOrders", JSON.stringify([{ item: SANDWICH, quantity: 2, totalPrice: 26, addOns: [{ id: 900, name: "Fries", price: 1 }] }]));
     hotel.answer("POST", `${REST}/storeItems/order`, { json: { header: { status: { code: "SUCCESS" } }, payload: {} } });
     const store = openPage("myOrder");
-    expect(screen.getByRole("combobox", { name: "Delivery time" })).toHaveValue("12:30");
+    expect(await screen.findByRole("combobox", { name: "Delivery time" })).toHaveValue("12:30");
     fireEvent.change(screen.getByRole("textbox", { name: "Additional Requests" }), { target: { value: "No onions" } });
     fireEvent.click(screen.getByRole("button", { name: "Place orders" }));
     expect(store.getState().store.LaodingMass).toBe(true);
@@ -109,13 +114,13 @@ describe("the retired room service", () => {
     localStorage.setItem("savedOrders", JSON.stringify([{ item: SANDWICH, quantity: 1, totalPrice: 12.5, addOns: [] }]));
     hotel.answer("POST", `${REST}/storeItems/order`, { json: { header: { status: { code: "FAILD" } } } });
     const store = openPage("myOrder");
-    fireEvent.click(screen.getByRole("button", { name: "Place orders" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Place orders" }));
     await waitFor(() => expect(store.getState().store.popupMsg).toBe("There are some unkown issue please try again."));
     expect(cart()).toHaveLength(1);
     cleanup();
 
     const other = openPage("myOrder", [{ ...ADA_ENTRY, guestName: "Grace Hopper" }]);
-    fireEvent.click(screen.getByRole("button", { name: "Place orders" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Place orders" }));
     expect(other.getState().store.notInHotelPopup).toBe(false);
     expect(hotel.requestsTo("/Connector/rest/storeItems/order")).toHaveLength(1);
     fireEvent.click(screen.getByRole("button", { name: "Remove" }));

@@ -1,17 +1,5 @@
 import { useEffect, useRef, type MouseEvent } from "react";
-import {
-  currentChannelAction,
-  fetchChannelList,
-  fetchIPTVChannelList,
-  getremoteAccessToken,
-  getTVRemoteAuthToken,
-  selectTvChannels,
-  sendChannelNumber,
-  sendRemoteKeys,
-  setCurrentTV,
-  setNextTV,
-  setTVConformPage,
-} from "../../roomcontrol";
+import { currentChannelAction, selectTvChannels, setCurrentTV, setNextTV, setTVConformPage } from "../../roomcontrol";
 import { selectCurrentWidget } from "../../home";
 import { MSG_NOT_IN_ROOM } from "../../config/constants";
 import { readLocal, storedSessionToken } from "../../config/storedKeys";
@@ -27,6 +15,7 @@ import { asksForGuestLogin, guestKnown } from "../services/retiredGuest";
 import "../services/services.css";
 import { useScreenWidget } from "../services/useScreenWidget";
 import { CHANNEL_HOLD_OFF_MS, channelNumberOf, chooseToken, KEY_GROUPS, remoteToken, tvLabel } from "./tvKeypad";
+import { useRoomServices } from "../services/loadedServices";
 
 const CHANNEL_DATA_PATH = "/Ipg/ChannelData";
 
@@ -48,6 +37,7 @@ function ChannelIcon({ address }: { address: string | undefined }) {
  * channels, each command sent to the chosen TV by its remote session.
  */
 export default function LegacyTvControlScreen() {
+  const services = useRoomServices();
   const dispatch = useAppDispatch();
   const tv = useAppSelector(selectTvChannels);
   const guest = useAppSelector(selectGuestDetails);
@@ -70,17 +60,17 @@ export default function LegacyTvControlScreen() {
       // A device that never opened the live TV screen holds no token of the TV-remote service yet.
       const askTvs = () => {
         if (remoteToken(current) !== undefined) return;
-        const listTvs = () => void dispatch(getremoteAccessToken(() => undefined));
-        if (readLocal("tvRemotwAuthToken") === null) void dispatch(getTVRemoteAuthToken((ok) => ok && listTvs()));
+        const listTvs = () => void dispatch(services.getremoteAccessToken(() => undefined));
+        if (readLocal("tvRemotwAuthToken") === null) void dispatch(services.getTVRemoteAuthToken((ok) => ok && listTvs()));
         else listTvs();
       };
       const hours = scheduleHours(config);
       if (tv.TVType === "IPTV") {
         askTvs();
-        void dispatch(fetchIPTVChannelList(sessionToken));
+        void dispatch(services.fetchIPTVChannelList(sessionToken));
       } else if (hours !== 0) {
         askTvs();
-        void dispatch(fetchChannelList(CHANNEL_DATA_PATH, hours, sessionToken));
+        void dispatch(services.fetchChannelList(CHANNEL_DATA_PATH, hours, sessionToken));
       }
     } else if (asksForGuestLogin(widget.widgetType, true)) dispatch(setDeviceLoginPage(true));
     return () => clearTimeout(holdTimer.current);
@@ -100,7 +90,7 @@ export default function LegacyTvControlScreen() {
   };
   const sendCommand = (command: string) => {
     const target = token();
-    if (target !== undefined) void dispatch(sendRemoteKeys(target, [command]));
+    if (target !== undefined) void dispatch(services.sendRemoteKeys(target, [command]));
   };
   const onTVSelect = (chosen: ServerRecord, touch: boolean) => {
     if (!touchSeen.current) {
@@ -126,7 +116,7 @@ export default function LegacyTvControlScreen() {
     const target = token();
     if (target === undefined) return;
     dispatch(currentChannelAction(channel));
-    void dispatch(sendChannelNumber(target, channelNumberOf(channel)));
+    void dispatch(services.sendChannelNumber(target, channelNumberOf(channel)));
     holdOff.current = true;
     holdTimer.current = setTimeout(() => (holdOff.current = false), CHANNEL_HOLD_OFF_MS);
   };

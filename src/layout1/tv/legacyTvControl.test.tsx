@@ -5,9 +5,14 @@ import { setTVtype } from "../../roomcontrol";
 import { guestDetailsReceived } from "../../store/home/homeState";
 import { startMockHotelServer } from "../../test/mockServer";
 import { renderScreen } from "../../test/renderScreen";
+import { preloadRoomServices } from "../services/loadedServices";
 import LegacyTvControlScreen from "./LegacyTvControlScreen";
 
 const hotel = startMockHotelServer();
+// The screen's calls come in a chunk of their own; the first screen waits for it.
+beforeAll(async () => {
+  await preloadRoomServices();
+});
 const REST = "http://127.0.0.1:8080/Connector/rest";
 const ADA = { locationId: "L-101", guestToken: "guest-token-ada" };
 const TV = { remoteSessionToken: "remote-1", deviceName: "null" };
