@@ -39,11 +39,15 @@ export function parseBody(raw: string, contentType: string | undefined): unknown
   }
 }
 
-function parseMultipart(raw: string, boundary: string): Record<string, string> {
-  const fields: Record<string, string> = {};
+/** The form's fields by name; a name sent more than once (several files in one field) reads as a list. */
+function parseMultipart(raw: string, boundary: string): Record<string, string | string[]> {
+  const fields: Record<string, string | string[]> = {};
   for (const part of raw.split(`--${boundary}`)) {
     const match = /name="([^"]*)"[^\r\n]*\r?\n(?:[^\r\n]+\r?\n)*\r?\n([\s\S]*?)\r?\n?$/.exec(part);
-    if (match?.[1] !== undefined) fields[match[1]] = match[2] ?? "";
+    if (match?.[1] === undefined) continue;
+    const [name, value = ""] = [match[1], match[2]];
+    const earlier = fields[name];
+    fields[name] = earlier === undefined ? value : [...(Array.isArray(earlier) ? earlier : [earlier]), value];
   }
   return fields;
 }

@@ -13,3 +13,5 @@ export type { BillGuest } from "./bill/billClient";
 export { selectViewBill, setDefaultBill } from "./state/viewBillState";
 /** The calls of the retired layout's guest-service screens, fetched with those screens rather than with the landing page. */
 export const loadRetiredGuestServices = () => import("./retiredGuestServices");
+/** The survey fetch, with its code fetched on first use: no screen of the first load asks for a survey. */
+export const loadSurveyFetch = () => import("./survey/getSurvey");

@@ -2,9 +2,9 @@ import { useId, useState } from "react";
 import { QR_VALIDATION, VERIFY_THROUGH_CMS } from "../config/settings";
 import { writeLocal } from "../config/storedKeys";
 import { useAppDispatch } from "../store/hooks";
-import { RichText } from "../UI/RichText";
 import { SwipeablePages } from "../UI/SwipeablePages";
 import { closeButtonText, guideSlides, type GuideSettings } from "./guideSlides";
+import { TipsSlide } from "../UI/TipsSlide";
 import { setDoorKeyGuide } from "./state/doorKeyState2";
 import { useDialogFocus } from "../UI/useDialogFocus";
 import "./doorKey.css";
@@ -28,12 +28,7 @@ export function DoorKeyGuide(props: DoorKeyGuideProps) {
         <h2 id={titleId}>Digital Doorkey Guide </h2>
         <SwipeablePages index={position} onChangeIndex={setPosition} swipeable={pages > 1} label="Door key guide">
           {slides.map((slide) => (
-            <div className="doorkey-guide-slide" key={slide.heading + slide.text}>
-              <img src={slide.picture} alt="checklist" />
-              <RichText as="h3" html={slide.heading} />
-              <RichText as="p" html={slide.text} />
-              <RichText as="p" className="doorkey-guide-subtext" html={slide.subtext ?? ""} />
-            </div>
+            <TipsSlide key={slide.heading + slide.text} slide={slide} pictureText="checklist" />
           ))}
         </SwipeablePages>
         <ol className="doorkey-guide-dots" aria-hidden="true">

@@ -55,3 +55,49 @@ describe("the stand-in's check-in calls", () => {
     expect(checks.status).toBe(200);
   });
 });
+
+describe("the stand-in's booking lookup and check-in", () => {
+  async function lookUp(fields: Record<string, string>, files: Record<string, number> = {}) {
+    const form = new FormData();
+    for (const [name, value] of Object.entries({ sessionToken: hotel.session(), legNumber: "", checkinDate: "2030-05-04", ...fields })) form.append(name, value);
+    for (const [name, count] of Object.entries(files)) for (let n = 0; n < count; n += 1) form.append(name, new Blob(["jpeg"], { type: "image/jpeg" }), `${name}-${n}.jpg`);
+    const response = await fetch(`${hotel.standin().url}/Connector/rest/mobileCheckIn/guestBooking`, { method: "POST", body: form });
+    return { status: response.status, json: (await response.json()) as { header: { status: { msg: string } }; payload?: Record<string, unknown> } };
+  }
+
+  it("finds a booking by last name alone, with its companions and without the room it will assign", async () => {
+    const found = await lookUp({ confirmationNumber: "", lastName: " lovelace ", actionKey: "bookingDataEnquiry" });
+    expect(found.status).toBe(200);
+    expect(found.json.payload).toMatchObject({ confirmationNumber: "CONF-7001", email: "ada.lovelace@example.test", accompanyingGuestDetails: [{ profileId: "P-2201", firstName: "Charles" }] });
+    expect(found.json.payload).not.toHaveProperty("roomNumber");
+
+    const wrong = await lookUp({ confirmationNumber: "", lastName: "Lovelase", actionKey: "bookingDataEnquiry" });
+    expect(wrong).toMatchObject({ status: 409, json: { header: { status: { msg: expect.stringContaining("could not find a booking") } } } });
+  });
+
+  it("wants the pictures with the lookups after verification, and reads each companion's type and picture", async () => {
+    expect((await lookUp({ confirmationNumber: "CONF-7001", lastName: "Lovelace", actionKey: "bookingEnquiry", docType: "Identity card" })).status).toBe(400);
+    const withPictures = await lookUp(
+      { confirmationNumber: "CONF-7001", lastName: "Lovelace", actionKey: "bookingEnquiry", docType: "Identity card", "P-2201_docType": "Passport" },
+      { image: 2, "P-2201_image": 1 },
+    );
+    expect(withPictures.status).toBe(200);
+    expect(checkinRecords(hotel.standin().state()).lookups.at(-1)).toEqual({
+      actionKey: "bookingEnquiry",
+      confirmationNumber: "CONF-7001",
+      lastName: "Lovelace",
+      docType: "Identity card",
+      images: 2,
+      companions: { "P-2201": { docType: "Passport", picture: true } },
+    });
+  });
+
+  it("checks the guest in to the booking's room, after which the device can be linked to it for the guest", async () => {
+    const checkIn = await hotel.call("POST", "/mobileCheckIn/checkInGuest", { header: { sessionToken: hotel.session(), actionKey: "doCheckIn" }, payload: { confirmationNumber: "CONF-7001" } });
+    expect(checkIn.json.payload).toEqual({ roomNumber: "201" });
+    const link = await hotel.call("POST", "/guestDevice/linkToRoom", { header: { sessionToken: hotel.session() }, payload: { roomNo: "201", guestName: "Lovelace", reservationNumber: "CONF-7001" } });
+    expect(link.json.payload).toMatchObject({ guestToken: "guest-token-conf-7001" });
+    const unknown = await hotel.call("POST", "/mobileCheckIn/checkInGuest", { header: { sessionToken: hotel.session(), actionKey: "doCheckIn" }, payload: { confirmationNumber: "CONF-0000" } });
+    expect(unknown.status).toBe(404);
+  });
+});

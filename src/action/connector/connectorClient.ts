@@ -31,7 +31,7 @@ export interface RequestOptions {
 
 export type HttpMethod = "GET" | "POST" | "PUT";
 
-/** The hotel-server client: JSON bodies, no time-out and no retry of its own. */
+/** The hotel-server client: JSON bodies (a form goes as multipart form data), no time-out and no retry of its own. */
 export interface ConnectorClient {
   readonly baseUrl: string;
   get(path: string, options?: RequestOptions): Promise<HttpAnswer>;
@@ -63,14 +63,16 @@ export async function sendRequest(
   fetchImpl: typeof fetch = (...args) => fetch(...args),
 ): Promise<HttpAnswer> {
   const headers: Record<string, string> = { Accept: "application/json, text/plain, */*", ...options.headers };
-  if (body !== undefined) headers["Content-Type"] = "application/json";
+  // A form sets its own multipart type, with the boundary of its parts.
+  const form = body instanceof FormData;
+  if (body !== undefined && !form) headers["Content-Type"] = "application/json";
   let response: Response;
   let text: string;
   try {
     response = await fetchImpl(url, {
       method,
       headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
+      body: form ? body : body === undefined ? undefined : JSON.stringify(body),
       signal: options.signal,
     });
     text = await response.text();

@@ -94,11 +94,11 @@ describe("back button", () => {
     expect(pressBack(before, path)).toEqual(expected);
   });
 
-  it("drops pending consent answers on every press", () => {
+  it("keeps pending consent answers, which a completed check-in still has to send", () => {
     localStorage.setItem("GDPR-Response", JSON.stringify({ a: 12 }));
     localStorage.setItem("room", "101");
     pressBack([], "/");
-    expect(localStorage.getItem("GDPR-Response")).toBeNull();
+    expect(localStorage.getItem("GDPR-Response")).toBe(JSON.stringify({ a: 12 }));
     expect(localStorage.getItem("room")).toBe("101");
   });
 });

@@ -1,6 +1,5 @@
 import { selectShowPlaceOrder, setCustomLocation, setSelectedGuestName, setShowPlaceOrder } from "../../commerce/state/guestServicesState2";
 import { changePage, selectHcommerce, setSelectedSubItemListStoreLevel2, setSelectedSubItemStoreLevel2 } from "../../commerce/state/hcommerceState";
-import { removeLocal } from "../../config/storedKeys";
 import {
   selectDoorKey,
   selectMobileOverlayState,
@@ -124,14 +123,15 @@ function widgetScreenBack(state: RootState, path: string, context: StartupContex
 }
 
 /**
- * The app's one back-button handler: drops pending consent answers, then closes an overlay or a
- * sub-page, steps back, returns home or leaves the app, by the first rule the state matches.
+ * The app's one back-button handler: closes an overlay or a sub-page, steps back, returns home or
+ * leaves the app, by the first rule the state matches. Pending consent answers stay: a back press
+ * after a check-in must not take back the consent it was given with (leaving check-in before the
+ * room is booked drops them, on the way home).
  * Room service's page rules apply on its own route only: its page name keeps its last value
  * after the guest left it.
  */
 export function backButtonRules(platform: BackButtonPlatform = browserBackPlatform()): BackButtonHandler {
   return (context) => {
-    removeLocal("GDPR-Response");
     const state = context.getState();
     if (selectDeviceConfigFailed(state) || selectServiceUnavailable(state)) platform.exitApp();
     else if (selectGuestRegPag(state)) context.dispatch(setRegPage(false));

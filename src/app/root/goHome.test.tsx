@@ -97,6 +97,17 @@ describe("return home", () => {
     });
   });
 
+  it.each([
+    ["leaving check-in before the room is booked drops the consent answers", checkin, null, null],
+    ["leaving check-in once the room is booked keeps them", checkin, "204", '{"survey0":"31"}'],
+    ["leaving another widget keeps them", currentWidget({ widgetType: "Gallery App" }), null, '{"survey0":"31"}'],
+  ])("%s", (_name, widget, room, left) => {
+    localStorage.setItem("GDPR-Response", '{"survey0":"31"}');
+    if (room) localStorage.setItem("room", room);
+    goHome(raised(widget).context);
+    expect(localStorage.getItem("GDPR-Response")).toBe(left);
+  });
+
   it("sends no exit event for a logged-in guest, nor when another widget closes", async () => {
     localStorage.setItem("HalvoraSessionToken", SESSION_TOKEN);
     const loggedIn = raised(checkin, setGuesLogin(true));

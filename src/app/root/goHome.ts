@@ -11,7 +11,7 @@ import {
 import { setCustomLocation, setHcommerceWidget, setSelectedGuestName } from "../../commerce/state/guestServicesState2";
 import { resetHcommerce, setItemTypeList } from "../../commerce/state/hcommerceState";
 import { EVENT_EXIT } from "../../config/constants";
-import { CHECKIN_EVENT_FLAGS, DOOR_KEY_EVENT_FLAGS, readLocal, removeLocal, writeLocal, type LocalKey } from "../../config/storedKeys";
+import { CHECKIN_EVENT_FLAGS, DOOR_KEY_EVENT_FLAGS, readLocal, removeLocal, storedRoom, writeLocal, type LocalKey } from "../../config/storedKeys";
 import { NO_OPEN_WIDGET } from "../../home/navigation/openScreenMarker";
 import { selectCurrentHomePage } from "../../home/state/homePagesState2";
 import { currentWidget, selectCurrentWidget } from "../../home/state/navigationState";
@@ -46,14 +46,18 @@ function leaveCheckin(context: StartupContext): void {
 
 /**
  * The return home: every per-widget piece of state is reset, the go-home flag lowered, the per-visit
- * keys removed and the cart emptied, and a new check-in session id stored. Runs once per raising
- * of the flag; a call while the flag is down does nothing.
+ * keys removed and the cart emptied, and a new check-in session id stored; leaving check-in before
+ * it booked the room also drops its consent answers. Runs once per raising of the flag; a call
+ * while the flag is down does nothing.
  */
 export function goHome(context: StartupContext): void {
   const { dispatch, getState } = context;
   const state = getState();
   if (!selectGoHomeClick(state)) return;
-  if (selectCurrentWidget(state).widgetType === CHECKIN_WIDGET && !selectGuestIsLoggedIn(state)) leaveCheckin(context);
+  const leavingCheckin = selectCurrentWidget(state).widgetType === CHECKIN_WIDGET;
+  if (leavingCheckin && !selectGuestIsLoggedIn(state)) leaveCheckin(context);
+  // Consent answers wait for the check-in they were given for: a guest who leaves before the room is booked takes them back.
+  if (leavingCheckin && storedRoom() === undefined) removeLocal("GDPR-Response");
   dispatch(currentWidget(NO_OPEN_WIDGET));
   dispatch(setGoHome(false));
   removeLocal("cardVerfied");

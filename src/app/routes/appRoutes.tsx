@@ -11,6 +11,9 @@ import { lazyScreen, type LazyScreen } from "./lazyScreen";
 
 // Screens other than the landing page are fetched once it is up, so that it draws sooner.
 // The no-connection screen and the splash stay in the entry: they must show without the network.
+// Check-in's routes share one chunk: one import for all their paths.
+const checkinFlow = () => import("../../checkin/routes/checkinFlowRoutes");
+
 const deferredScreens = {
   viewBill: lazyScreen(() => import("../../commerce/bill/ViewBillScreen"), (m) => m.ViewBillScreenContainer),
   guestRequests: lazyScreen(() => import("../../commerce/guestRequest/GuestRequestScreen"), (m) => m.GuestRequestScreenContainer),
@@ -30,10 +33,14 @@ const deferredScreens = {
       },
   ),
   roomServiceMap: lazyScreen(() => import("../../commerce/roomService/screens/CustomLocationMapScreen"), (m) => m.CustomLocationMapScreen),
-  idCapture: lazyScreen(() => import("../../checkin/routes/IdCaptureRoute"), (m) => m.IdCaptureRoute),
-  selfie: lazyScreen(() => import("../../checkin/routes/SelfieRoute"), (m) => m.SelfieRoute),
-  checkinError: lazyScreen(() => import("../../checkin/routes/CheckinErrorRoute"), (m) => m.CheckinErrorRoute),
-  companionIdCapture: lazyScreen(() => import("../../checkin/routes/CompanionIdCaptureRoute"), (m) => m.CompanionIdCaptureRoute),
+  idCapture: lazyScreen(checkinFlow, (m) => m.IdCaptureRoute),
+  selfie: lazyScreen(checkinFlow, (m) => m.SelfieRoute),
+  checkinError: lazyScreen(checkinFlow, (m) => m.CheckinErrorRoute),
+  companionIdCapture: lazyScreen(checkinFlow, (m) => m.CompanionIdCaptureRoute),
+  checkinEntry: lazyScreen(checkinFlow, (m) => m.CheckinEntryRoute),
+  checkinBooking: lazyScreen(checkinFlow, (m) => m.CheckinBookingRoute),
+  checkinSuccess: lazyScreen(checkinFlow, (m) => m.CheckinSuccessRoute),
+  checkinProfilePhoto: lazyScreen(checkinFlow, (m) => m.CheckinProfilePhotoRoute),
   roomDoorKey: lazyScreen(() => import("../../doorkey/RoomDoorKeyScreen"), (m) => m.RoomDoorKeyScreen),
   roomControl: lazyScreen(() => import("../../roomcontrol/screen/RoomControl2"), (m) => m.RoomControl2),
   tvControl: lazyScreen(() => import("../../roomcontrol/tv/TVControlScreen"), (m) => m.TVControlScreen),
@@ -72,13 +79,13 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/splash", component: SplashImage },
   { path: "/doorKey/demoRoomDoorKey", component: null },
   { path: "/roomControl/demoDoorCamera", component: null },
-  { path: "/checkin/id", component: null },
+  { path: "/checkin/id", component: deferredScreens.checkinEntry.Screen },
   { path: "/checkin/idCapture", component: deferredScreens.idCapture.Screen },
   { path: "/checkin/selfie", component: deferredScreens.selfie.Screen },
-  { path: "/checkin/confidence/verified/booking", component: null },
+  { path: "/checkin/confidence/verified/booking", component: deferredScreens.checkinBooking.Screen },
   { path: "/checkin/confidence/verified/demoBooking", component: null },
-  { path: "/checkin/confidence/verified/booking/book_success", component: null },
-  { path: "/checkin/profile_photo", component: null },
+  { path: "/checkin/confidence/verified/booking/book_success", component: deferredScreens.checkinSuccess.Screen },
+  { path: "/checkin/profile_photo", component: deferredScreens.checkinProfilePhoto.Screen },
   { path: "/checkin/error", component: deferredScreens.checkinError.Screen },
   { path: "/checkin/confidence", component: null },
   { path: "/checkin/accompanyGuest", component: deferredScreens.companionIdCapture.Screen },

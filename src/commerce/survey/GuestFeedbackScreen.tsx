@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState, type ReactNode } from "react";
 import { storedSessionToken } from "../../config/storedKeys";
 import { currentWidget as markOpenWidget } from "../../home";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
@@ -219,28 +219,12 @@ export function GuestFeedbackScreen(props: GuestFeedbackScreenProps) {
                     {textOf(question.question)}
                   </p>
                   <div className="survey-faces" role="radiogroup" aria-labelledby={questionId}>
-                    <button
-                      type="button"
-                      role="radio"
-                      aria-checked={happyChosen}
-                      aria-label="Happy"
-                      className={happyChosen ? "survey-face chosen" : "survey-face"}
-                      style={happyChosen && accent ? { backgroundColor: accent } : undefined}
-                      onClick={() => answer(position, "happy")}
-                    >
+                    <FaceChoice label="Happy" chosen={happyChosen} accent={accent} onChoose={() => answer(position, "happy")}>
                       <HappyFace />
-                    </button>
-                    <button
-                      type="button"
-                      role="radio"
-                      aria-checked={unhappyChosen}
-                      aria-label="Unhappy"
-                      className={unhappyChosen ? "survey-face chosen" : "survey-face"}
-                      style={unhappyChosen && accent ? { backgroundColor: accent } : undefined}
-                      onClick={() => answer(position, "unhappy")}
-                    >
+                    </FaceChoice>
+                    <FaceChoice label="Unhappy" chosen={unhappyChosen} accent={accent} onChoose={() => answer(position, "unhappy")}>
                       <UnhappyFace />
-                    </button>
+                    </FaceChoice>
                   </div>
                 </div>
               );
@@ -283,6 +267,23 @@ export function GuestFeedbackScreen(props: GuestFeedbackScreenProps) {
       )}
       {(showLoader || sendRequestInProg) && <BusyOverlay message={sendRequestInProg ? SENDING_DATA : undefined} />}
     </div>
+  );
+}
+
+/** One face of a question: a radio button painted in the hotel's accent once chosen. */
+function FaceChoice({ label, chosen, accent, onChoose, children }: { label: string; chosen: boolean; accent: string | undefined; onChoose(): void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={chosen}
+      aria-label={label}
+      className={chosen ? "survey-face chosen" : "survey-face"}
+      style={chosen && accent ? { backgroundColor: accent } : undefined}
+      onClick={onChoose}
+    >
+      {children}
+    </button>
   );
 }
 

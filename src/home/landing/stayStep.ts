@@ -81,7 +81,7 @@ function switchToTab(name: "explore" | "mystay", actions: StayStepActions): void
 }
 
 /** The last "Mobile Check-in" widget of the whole layout. */
-function checkinWidget(widgetList: readonly NavItemTab[]): CmsWidget | undefined {
+export function checkinWidget(widgetList: readonly NavItemTab[]): CmsWidget | undefined {
   let found: CmsWidget | undefined;
   for (const tab of widgetList)
     for (const group of groupsOf(tab)) for (const widget of group.subWidgetMap ?? []) if (widget.widgetType === "Mobile Check-in") found = widget;

@@ -3,6 +3,7 @@ import { createAppStore } from "../../app/store/appStore";
 import { stringConstEn } from "../../resources/stringConst";
 import { testCaseList, type CaseRow } from "../../test/stateChanges";
 import { reducerFromCaseLists } from "../caseList";
+import { selectConfidenceScores } from "./confidenceScores";
 import * as home from "./homeState";
 
 const duration = { durationId: 3, layoutTypeName: "webapp-type2" };
@@ -85,9 +86,9 @@ test("initial values a screen relies on", () => {
 describe("selectors", () => {
   test("check-in's minimum scores fall back to 10 each", () => {
     const store = createAppStore();
-    expect(home.selectConfidenceScores(store.getState())).toEqual({ guestIDValidation: 10, guestPhotoMatching: 10, guestSelfieLiveliness: 10 });
+    expect(selectConfidenceScores(store.getState())).toEqual({ guestIDValidation: 10, guestPhotoMatching: 10, guestSelfieLiveliness: 10 });
     const scores = { guestIDValidation: 60, guestPhotoMatching: 70, guestSelfieLiveliness: 80 };
     store.dispatch(home.clientConfigReceived({ webAppWidgetsInfo: { mobileCheckInConfigs: { confidenceScores: scores } } }));
-    expect(home.selectConfidenceScores(store.getState())).toEqual(scores);
+    expect(selectConfidenceScores(store.getState())).toEqual(scores);
   });
 });

@@ -3,7 +3,6 @@ import { on, type CaseList } from "../caseList";
 import type {
   AppConfigData,
   ClientConfig,
-  ConfidenceScores,
   GuestDetails,
   GuestLanguage,
   GuestStepOption,
@@ -214,12 +213,6 @@ export const homeStoreCases: CaseList<HomeStoreFields> = [
   }),
 ];
 
-const DEFAULT_CONFIDENCE_SCORES: Required<ConfidenceScores> = {
-  guestIDValidation: 10,
-  guestPhotoMatching: 10,
-  guestSelfieLiveliness: 10,
-};
-
 type Root = StoreHost<HomeStoreFields>;
 export const selectClientConfig = (state: Root) => state.store.home.clientConfig;
 export const selectExtraConfigParam = (state: Root) => state.store.home.clientConfig.extraConfigParam;
@@ -243,8 +236,3 @@ export const selectDurationLang = (state: Root) => state.store.home.durationLang
 export const selectMenuColor = (state: Root) => checkedColours(state.store.home.MenuColor);
 export const selectHotelMessages = (state: Root) => state.store.home.hVnotifications;
 export const selectGuestStepsDropDownOptions = (state: Root) => state.store.home.guestStepsDropDownOptions;
-
-/** Check-in's minimum scores; 10 each where the configuration names none. */
-export function selectConfidenceScores(state: Root): ConfidenceScores {
-  return state.store.home.clientConfig.webAppWidgetsInfo?.mobileCheckInConfigs?.confidenceScores ?? DEFAULT_CONFIDENCE_SCORES;
-}

@@ -1,0 +1,232 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import type { DevicePayload } from "../../action/cipher/devicePayload";
+import type { GuestLinkCallback } from "../../action/registration/validateGuestdetail";
+import { renderScreen } from "../../test/renderScreen";
+import type { CardChecksConfig, IdCardRecord } from "../state/checkinState2";
+import type { CheckInGuestRequest, CheckInOutcome, LookupOutcome } from "./bookingCalls";
+import { LINK_FAILED, NAME_MISMATCH } from "./bookingFlow";
+import { CheckinBookingScreen, SUCCESS_ROUTE, type BookingStepScreens, type CheckinBookingScreenProps } from "./CheckinBookingScreen";
+
+/** Step screens that only offer their host's operations as buttons. */
+const SCREENS: BookingStepScreens = {
+  Guide: ({ setStepsGuide }) => <button onClick={setStepsGuide}>close guide</button>,
+  Gdpr: ({ goNext, goBack }) => (
+    <>
+      <button onClick={goNext}>consent accept</button>
+      <button onClick={goBack}>consent decline</button>
+    </>
+  ),
+  IdCapture: ({ setSelfieScreen }) => <button onClick={setSelfieScreen}>id captured</button>,
+  Selfie: ({ setConfidanceScreen }) => <button onClick={setConfidanceScreen}>selfie taken</button>,
+  Verification: ({ setNextScreen, goBack }) => (
+    <>
+      <button onClick={setNextScreen}>verified</button>
+      <button onClick={goBack}>verification back</button>
+    </>
+  ),
+  Companions: ({ next }) => <button onClick={() => next?.([])}>companions done</button>,
+  Card: ({ next }) => <button onClick={next}>card done</button>,
+};
+
+const LOVELACE: IdCardRecord = { raw_text: ["IDENTITY CARD", "LOVELACE", "ADA"], fields: [{ key: "Date of Expiry", value: "15-08-2030" }] };
+const BOOKING = { confirmationNumber: "C-7001", email: "ada@example.test", phoneNumber: "+44 20", address: { addressLine1: "12 Square", city: "London", country: "FR" }, accompanyingGuestDetails: [] };
+
+function booking(overrides: Partial<CheckinBookingScreenProps> = {}, settings: CardChecksConfig = { cardValidationEnabled: false, guestImagesCheckEnabled: false, bookingNumberLabel: "Booking number" }) {
+  const lookups: Array<{ form: FormData; answer: (outcome: LookupOutcome) => void }> = [];
+  const checkIns: Array<{ body: CheckInGuestRequest; answer: (outcome: CheckInOutcome) => void }> = [];
+  const links: Array<{ args: unknown[]; answer: GuestLinkCallback }> = [];
+  const props: CheckinBookingScreenProps = {
+    MenuColor: {},
+    currentWidgetObj: { widgetType: "Mobile Check-in", displayName: "Check-in" },
+    currentHomePage: { tabName: "Home" },
+    installedAppVersion: "2.4.0",
+    installedAppBuildNo: "77",
+    sendAnalytics: vi.fn(),
+    idCardResponse: LOVELACE,
+    idCardImage: null,
+    selfieVideo: null,
+    selectedIdType: { key: "ID_CARD", value: "Identity card" },
+    cardChecksData: settings,
+    checkinCard: { cardStatus: null, statusTitle: null, statusMessage1: null, statusMessage2: null },
+    allergyOptions: [],
+    countryOptions: [{ countryId: "FR", countryName: "France", stateList: [] }],
+    accompanyGuests: [],
+    serverDate: "2030-05-04 09:00:00",
+    setBookingRef: vi.fn(),
+    setCheckinRoomNo: vi.fn(),
+    getAllergyOptions: vi.fn(),
+    getCountryOptions: vi.fn(),
+    getCardChecksData: vi.fn((_token, completion: () => void) => completion()),
+    setAccompanyGuestData: vi.fn(),
+    setCheckinWidgetLaunchTime: vi.fn(),
+    setSelfieVideo: vi.fn(),
+    setIdCardImage: vi.fn(),
+    setIdCardImageBack: vi.fn(),
+    setSelectedIdType: vi.fn(),
+    setCheckinCurrentPageName: vi.fn(),
+    popupOpenClose: vi.fn(),
+    setGoHome: vi.fn(),
+    guestBooking: vi.fn((form: FormData, answer: (outcome: LookupOutcome) => void) => void lookups.push({ form, answer })),
+    checkInGuest: vi.fn((body: CheckInGuestRequest, answer: (outcome: CheckInOutcome) => void) => void checkIns.push({ body, answer })),
+    encryptDevicePayload: () => Promise.resolve({ payload: "sealed" } as unknown as DevicePayload),
+    validateGuestdetail: vi.fn((...args: Parameters<CheckinBookingScreenProps["validateGuestdetail"]>) => void links.push({ args: args.filter((arg) => typeof arg !== "function"), answer: args[3] })),
+    navigate: vi.fn(),
+    screens: SCREENS,
+    ...overrides,
+  };
+  renderScreen(<CheckinBookingScreen {...props} />);
+  return { props, lookups, checkIns, links };
+}
+
+const tap = (name: string) => act(async () => void fireEvent.click(screen.getByRole("button", { name })));
+const answer = <T,>(call: { answer: (outcome: T) => void } | undefined, outcome: T) => act(async () => call?.answer(outcome));
+const typeIn = (label: string, value: string) => fireEvent.change(screen.getByLabelText(new RegExp(label)), { target: { value } });
+const failOverlay = () => screen.getByRole("alertdialog");
+
+/** The guide closed, the booking found by name, the capture and verification passed, and the second lookup found it again. */
+async function toDetails(flow: ReturnType<typeof booking>, lastName = "lovelace ") {
+  await tap("close guide");
+  typeIn("Last name", lastName);
+  await tap("Next");
+  await answer(flow.lookups.at(-1), { kind: "found", payload: BOOKING });
+  await tap("id captured");
+  await tap("selfie taken");
+  await tap("verified");
+  await answer(flow.lookups.at(-1), { kind: "found", payload: BOOKING });
+}
+
+describe("the check-in booking screen", () => {
+  beforeEach(() => localStorage.setItem("HalvoraSessionToken", "session-1"));
+
+  it("with a room stored shows only the already-checked-in overlay, fetches and sends nothing, and its button goes home", async () => {
+    localStorage.setItem("room", "201");
+    const { props } = booking();
+    expect(within(failOverlay()).getByRole("heading").textContent).toBe("You are already Checked-In");
+    expect(screen.queryByRole("button", { name: "close guide" })).toBeNull();
+    expect(props.getCardChecksData).not.toHaveBeenCalled();
+    expect(props.sendAnalytics).not.toHaveBeenCalled();
+    fireEvent.click(within(failOverlay()).getByRole("button"));
+    expect(props.setGoHome).toHaveBeenCalledWith(true);
+  });
+
+  it("with a consent survey, sends the booking-number event only once the guest accepts", async () => {
+    const { props } = booking({ currentWidgetObj: { widgetType: "Mobile Check-in", surveyId: 12 } });
+    const actions = () => vi.mocked(props.sendAnalytics).mock.calls.map(([, , action]) => action);
+    expect(actions()).toEqual(["CLICKED"]);
+    await tap("close guide");
+    await tap("consent accept");
+    expect(actions()).toEqual(["CLICKED", "BOOKING NUMBER"]);
+    expect(screen.getByLabelText(/Last name/)).toBeTruthy();
+  });
+
+  it("each failed lookup shows its own answer's message; after one, the booking number is asked for and required", async () => {
+    const flow = booking();
+    await tap("close guide");
+    typeIn("Last name", "Lovelase");
+    await tap("Next");
+    expect(flow.lookups[0]?.form.get("confirmationNumber")).toBe("");
+    await answer(flow.lookups[0], { kind: "failed", message: "No booking for this name today", eventMessage: "No booking for this name today" });
+    expect(failOverlay().textContent).toContain("No booking for this name today");
+    fireEvent.click(within(failOverlay()).getByRole("button"));
+
+    typeIn("Last name", "Lovelace");
+    await tap("Try again");
+    expect(flow.props.popupOpenClose).toHaveBeenCalledWith(true, "Please enter your Booking number");
+    expect(flow.lookups).toHaveLength(1);
+    typeIn("Booking number", "C-7001");
+    await tap("Try again");
+    await answer(flow.lookups[1], { kind: "failed", eventMessage: "Something went wrong" });
+    expect(failOverlay().textContent).not.toContain("No booking for this name today");
+    expect(screen.queryByText("No booking for this name today")).toBeNull();
+    expect(vi.mocked(flow.props.sendAnalytics).mock.calls.filter(([, , action]) => action === "BOOKING NUMBER - FAILED")).toHaveLength(2);
+  });
+
+  it("a surname on the ID other than the one typed returns to the first step with the ID type, pictures and selfie cleared", async () => {
+    const flow = booking({ idCardResponse: { raw_text: ["IDENTITY CARD", "BABBAGE"] } });
+    await tap("close guide");
+    typeIn("Last name", "Lovelace");
+    await tap("Next");
+    await answer(flow.lookups[0], { kind: "found", payload: BOOKING });
+    await tap("id captured");
+    await tap("selfie taken");
+    await tap("verified");
+    expect(flow.props.popupOpenClose).toHaveBeenCalledWith(true, NAME_MISMATCH);
+    expect(flow.lookups).toHaveLength(1);
+    for (const clear of [flow.props.setSelectedIdType, flow.props.setIdCardImage, flow.props.setIdCardImageBack, flow.props.setSelfieVideo]) expect(clear).toHaveBeenCalledWith(null);
+    expect(screen.getByLabelText(/Last name/)).toBeTruthy();
+  });
+
+  it("checks the guest in with the booking's details, links the device to the room, and only then trusts the guest and leads on", async () => {
+    const flow = booking();
+    await toDetails(flow);
+    expect(flow.lookups[1]?.form.get("actionKey")).toBe("bookingEnquiry");
+    expect(flow.lookups[1]?.form.get("docType")).toBe("Identity card");
+    await tap("Check-in");
+    expect(flow.checkIns[0]?.body.payload).toMatchObject({
+      confirmationNumber: "C-7001",
+      email: "ada@example.test",
+      phone: "+44 20",
+      allergies: "None",
+      otherAllergies: "",
+      tokenValueCard: "",
+      address: { addressLine1: "12 Square", city: "London", country: "FR" },
+      idDetails: { idType: "ID_CARD", expirationDate: "2030-08-15" },
+    });
+    await answer(flow.checkIns[0], { kind: "checkedIn", roomNumber: "201" });
+    expect(flow.props.setCheckinRoomNo).toHaveBeenCalledWith("201");
+    expect(flow.links[0]?.args).toEqual([{ payload: "sealed" }, "lovelace", "201", "C-7001"]);
+    expect(localStorage.getItem("PMSVerifiedUser")).toBeNull();
+    await act(async () => flow.links[0]?.answer(true, "201", "L-201"));
+    expect(localStorage.getItem("room")).toBe("201");
+    expect(localStorage.getItem("PMSVerifiedUser")).toBe("true");
+    expect(flow.props.navigate).toHaveBeenCalledWith(SUCCESS_ROUTE);
+  });
+
+  it("after a failed room link the next tap links again without a second check-in, and the guest is not trusted meanwhile", async () => {
+    const flow = booking();
+    await toDetails(flow);
+    typeIn("Home email", "mine@example.test");
+    await tap("Check-in");
+    await answer(flow.checkIns[0], { kind: "checkedIn", roomNumber: "201" });
+    await act(async () => flow.links[0]?.answer(false, "201", "L-201"));
+    expect(flow.props.popupOpenClose).toHaveBeenCalledWith(true, LINK_FAILED);
+    expect(localStorage.getItem("room")).toBeNull();
+    expect(localStorage.getItem("PMSVerifiedUser")).toBeNull();
+    expect(screen.getByLabelText<HTMLInputElement>(/Home email/).value).toBe("mine@example.test");
+
+    await tap("Check-in");
+    expect(flow.checkIns).toHaveLength(1);
+    expect(flow.links).toHaveLength(2);
+    await act(async () => flow.links[1]?.answer(true, "201", "L-201"));
+    expect(flow.props.navigate).toHaveBeenCalledWith(SUCCESS_ROUTE);
+  });
+
+  it("a hotel that validates at the front desk is never told the guest is trusted", async () => {
+    const flow = booking({}, { cardValidationEnabled: false, checkInNeedsFrontdeskValidation: true });
+    await toDetails(flow);
+    await tap("Check-in");
+    await answer(flow.checkIns[0], { kind: "checkedIn", roomNumber: "201" });
+    await act(async () => flow.links[0]?.answer(true, "201", "L-201"));
+    expect(localStorage.getItem("room")).toBe("201");
+    expect(localStorage.getItem("PMSVerifiedUser")).toBeNull();
+  });
+
+  it("a 408 shows the hotel's message and its close returns to the first step, the name and number kept; another failure stays on the details", async () => {
+    const flow = booking();
+    await toDetails(flow);
+    await tap("Check-in");
+    await answer(flow.checkIns[0], { kind: "failed", message: "Still busy" });
+    expect(failOverlay().textContent).toContain("Still busy");
+    fireEvent.click(within(failOverlay()).getByRole("button"));
+    expect(screen.getByRole("button", { name: "Check-in" })).toBeTruthy();
+
+    await tap("Check-in");
+    await answer(flow.checkIns[1], { kind: "failed", status: 408, message: "The hotel's system took too long" });
+    expect(failOverlay().textContent).toContain("The hotel's system took too long");
+    fireEvent.click(within(failOverlay()).getByRole("button"));
+    expect(screen.getByLabelText<HTMLInputElement>(/Last name/).value).toBe("lovelace ");
+    expect(screen.getByLabelText<HTMLInputElement>(/Booking number/).value).toBe("C-7001");
+    const failures = vi.mocked(flow.props.sendAnalytics).mock.calls.filter(([, , action]) => action === "CHECK-IN - FAILED").map(([, , , label]) => label.errorMessage);
+    expect(failures).toEqual(["Still busy", "The hotel's system took too long"]);
+  });
+});
