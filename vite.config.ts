@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import type { Plugin } from "vite";
 import react from "@vitejs/plugin-react";
@@ -30,7 +31,7 @@ function retiredLayoutPage(): Plugin {
 }
 
 // The hotel client is chosen at build time (HOTEL_CLIENT); unit tests run as the demo client.
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const client = process.env.HOTEL_CLIENT ?? (mode === "test" ? "demo" : "default");
   // The native fakes' switch and the bench's hook exist only in the unit tests and the test build.
   const testHooks = mode === "test" || mode === TEST_BUILD_MODE;
@@ -42,6 +43,8 @@ export default defineConfig(({ mode }) => {
       __BUILD_CONFIG__: JSON.stringify(keysTheAppReads(loadClientConfig(client))),
       __HOTEL_TEST_HOOKS__: JSON.stringify(testHooks),
     },
+    // The router's package offers only its development build to bundlers; a built app ships the production one.
+    resolve: command === "build" ? { alias: [{ find: /^react-router$/, replacement: fileURLToPath(new URL("./node_modules/react-router/dist/production/index.mjs", import.meta.url)) }] } : {},
     build: {
       outDir: "dist",
       sourcemap: false,

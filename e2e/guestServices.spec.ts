@@ -62,6 +62,7 @@ test.beforeEach(({ standin, control: _reset }) => {
 test("a request goes out for the guest chosen, with the request types picked and the note", async ({ page, openApp, standin, control, pageErrors }) => {
   withRoommate(standin);
   await storeBeforeFirstLoad(page, ADA_LOGGED_IN);
+  await page.clock.install();
   await openApp();
   await openExplore(page);
   await page.locator("#landingPage .tile-sm", { hasText: "Guest Requests" }).click();
@@ -94,6 +95,8 @@ test("a request goes out for the guest chosen, with the request types picked and
   await cart.getByRole("option", { name: "Grace Hopper" }).click();
   await cart.getByRole("textbox", { name: "Additional request details" }).fill("Before 8 in the morning, please");
   await checkScreen(page, "guest-request-guest");
+  // The notice shows for 2 s of the page's time: held still, a busy machine cannot close it unseen.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await cart.getByRole("button", { name: "Send Request" }).click();
   await expect(notice(page)).toHaveText("Your request has been sent");
   await expect(page.getByRole("button", { name: "My Requests" })).toHaveCount(0);
@@ -108,6 +111,8 @@ test("a request goes out for the guest chosen, with the request types picked and
     },
   });
 
+  await page.clock.runFor(2000);
+  await expect(notice(page)).toHaveCount(0);
   await page.getByRole("button", { name: "Back" }).click();
   await expect.poll(() => hash(page)).toBe("#/");
   expect(uncaught(pageErrors)).toEqual([]);

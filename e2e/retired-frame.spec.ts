@@ -360,12 +360,13 @@ test("the retired door-key screen has the Android bridge fetch a key, opens the 
   openApp: _storedKeys,
   pageErrors,
 }) => {
-  await storeBeforeFirstLoad(page, { reservationNo: "R1001" });
+  // A room on the device: the screen waits for the door-key login's word instead of raising the login.
+  await storeBeforeFirstLoad(page, { reservationNo: "R1001", room: "101" });
   await onNativeFakes(page, { mobileKeyHost: "android", mobileKeyAnswers: { hasMobileKey: { result: false }, getMobileKey: { reports: [[1]] } } });
   await openRetiredPage(page, appUrl);
   await retiredFrameShown(page);
   await dispatchOnPage(page, { type: "Set_DoorKey_Notificaion_Page", payload: true });
-  const keyScreen = page.getByRole("dialog", { name: "Door key" });
+  const keyScreen = page.getByRole("dialog", { name: "Door key", exact: true });
   await expect(keyScreen).toBeVisible();
   // The door-key login, once it has validated the guest, asks for the key calls.
   await dispatchOnPage(page, { type: "Set_Call_Native_Methods", payload: true });

@@ -16,7 +16,7 @@ const code = readdirSync(assets)
 const read = new Set<string>(BUILD_KEYS);
 const unread = Object.keys(loadClientConfig(client)).filter((key) => !read.has(key));
 // The retired root's navigation class stands for its code, which no minifier renames.
-const testOnly = ["__HOTEL_NATIVE_FAKE__", "__hotelTimerCounts", "__hotelState", "installWindowFake", "__hotelLegacyStore", "legacy-side-nav"];
+const testOnly = ["__HOTEL_NATIVE_FAKE__", "__HOTEL_TEST_SWITCHES__", "__hotelTimerCounts", "__hotelState", "__hotelDispatch", "installWindowFake", "__hotelLegacyStore", "legacy-side-nav"];
 const found = [...testOnly, ...unread.map((key) => `${key}:`)].filter((text) => code.includes(text));
 if (existsSync(path.join(distDir, "legacy.html"))) found.push("legacy.html");
 if (found.length > 0) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isSwitchOn } from "./buildConfig";
+import { isSwitchOn, withTestSwitches } from "./buildConfig";
 import { connectorBaseUrl } from "./connectorBaseUrl";
 import { BUILD_KEYS, keysTheAppReads } from "./buildKeys";
 import { readBuildSecrets, readBuildSettings } from "./settings";
@@ -154,5 +154,19 @@ describe("fixed tables", () => {
     expect(doorLockErrorText(255)).toBe("Generic Error");
     expect(doorLockErrorText(999)).toBeUndefined();
     expect(doorLockErrorText("constructor")).toBeUndefined();
+  });
+});
+
+describe("the test build's switches", () => {
+  const built = { DEMO: "false", QRSCANENABLE: "true", CIPHER_PASS_PHRASE: "4821097365120984", SERVER_IP: "127.0.0.1" };
+
+  it("turn a switch of the client file on or off, and leave texts, secrets and unknown keys as built", () => {
+    const config = withTestSwitches(built, { DEMO: "true", QRSCANENABLE: "false", CIPHER_PASS_PHRASE: "true", SERVER_IP: "false", DEBUG: "true", VERIFY_THROUGH_CMS: true });
+    expect(config).toEqual({ ...built, DEMO: "true", QRSCANENABLE: "false" });
+    expect(readBuildSettings(config)).toMatchObject({ DEMO_MODE: true, QR_VALIDATION: false, DEBUG_ALERTS: false });
+  });
+
+  it("change nothing when none are given", () => {
+    expect(withTestSwitches(built, undefined)).toBe(built);
   });
 });

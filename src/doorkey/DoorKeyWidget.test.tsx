@@ -10,7 +10,7 @@ import type { HotelAnswer } from "../test/startupHarness";
 import { DoorKeyGuideContainer } from "./DoorKeyGuide";
 import { DoorKeyWidgetContainer } from "./DoorKeyWidget";
 import type { ValidationMode } from "./keyTap";
-import { MSG_QR_VALIDATION_UNAVAILABLE } from "./qrValidation";
+import { MSG_QR_SCANNER_UNAVAILABLE } from "./qrScan";
 import { selectDoorKey } from "./state/doorKeyState";
 import { selectShowDoorKeyGuide } from "./state/doorKeyState2";
 
@@ -124,7 +124,7 @@ describe("the door-key tile's tap", () => {
   it.each([
     ["none", {}, true, null],
     ["qr", { qrApproved: "true" }, true, null],
-    ["qr", {}, false, MSG_QR_VALIDATION_UNAVAILABLE],
+    ["qr", {}, false, MSG_QR_SCANNER_UNAVAILABLE],
   ] as const)("in the validation mode %s with %j raises the door-key page flag: %s", async (mode, stored, raised, popup) => {
     const t = openTile({ mode, stored });
     await t.tap();

@@ -1,5 +1,6 @@
-import { useEffect, useId, useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from "react";
+import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
+import { Link } from "react-router";
 import { writeLocal } from "../config/storedKeys";
 import { crashReport } from "../native/log";
 import type { MenuColor } from "../store/serverRecords";
@@ -18,17 +19,24 @@ export interface SliderGesture {
   activate(): void;
 }
 
-export interface RoomDoorSliderProps {
+interface SliderPageProps {
   /** The key was enabled. */
   doorUnlocked: boolean;
   /** The knob's offset in px. */
   sliderLeft: number;
   gesture: SliderGesture;
-  /** Leaves the key screen. */
-  close: () => void;
   menuColor: MenuColor;
   limits?: SliderThresholds;
 }
+
+/**
+ * The mobile-key screen's page leaves through the screen's close; the demo door key's is the
+ * page alone, whose back control and close tile are plain links home, with fixed English labels.
+ */
+export type RoomDoorSliderProps = SliderPageProps & ({ close: () => void; demo?: false } | { demo: true; close?: undefined });
+
+/** Where the demo's controls lead. */
+const HOME_PATH = "/";
 
 const RETURN_TRANSITION = "transform 0.3s ease-in";
 
@@ -36,7 +44,8 @@ const RETURN_TRANSITION = "transform 0.3s ease-in";
  * The unlock slider's page: the guest drags the knob to the right, by finger or mouse, to enable
  * the key, then taps the phone on the door lock. Its position belongs to the key screen.
  */
-export function RoomDoorSlider({ doorUnlocked, sliderLeft, gesture, close, menuColor, limits = KEY_SLIDER }: RoomDoorSliderProps) {
+export function RoomDoorSlider(props: RoomDoorSliderProps) {
+  const { doorUnlocked, sliderLeft, gesture, menuColor, limits = KEY_SLIDER } = props;
   const { t } = useTranslation();
   const statusId = useId();
   const trackRef = useRef<HTMLDivElement>(null);
@@ -82,13 +91,22 @@ export function RoomDoorSlider({ doorUnlocked, sliderLeft, gesture, close, menuC
   };
 
   const accent = menuColor.assetBackgroundSelectorColor;
-  const label = doorUnlocked ? t("door_key.activated") : t("door_key.activate");
+  const label = props.demo ? (doorUnlocked ? "Activated" : "Activate") : doorUnlocked ? t("door_key.activated") : t("door_key.activate");
+  /** A control that leaves the page: the screen's close, or in the demo a link home. */
+  const leave = (className: string, name: string, icon: ReactNode, style?: CSSProperties) =>
+    props.demo ? (
+      <Link to={HOME_PATH} className={className} aria-label={name} style={style}>
+        {icon}
+      </Link>
+    ) : (
+      <button type="button" className={className} aria-label={name} style={style} onClick={props.close}>
+        {icon}
+      </button>
+    );
   return (
     <div className="room-door-slider">
       <header className="doorkey-header" style={{ backgroundColor: accent, color: menuColor.assetFontColor }}>
-        <button type="button" className="doorkey-back" aria-label="Back" onClick={close}>
-          <BackArrowIcon />
-        </button>
+        {leave("doorkey-back", "Back", <BackArrowIcon />, props.demo ? { color: "#fff" } : undefined)}
         <h1>{t("door_key.header")}</h1>
       </header>
       <br />
@@ -135,9 +153,7 @@ export function RoomDoorSlider({ doorUnlocked, sliderLeft, gesture, close, menuC
         </span>
         {t("door_key.unlock_text")}
       </p>
-      <button type="button" className="doorkey-close-tile" aria-label={t("door_key.close")} style={{ backgroundColor: accent }} onClick={close}>
-        <CrossIcon />
-      </button>
+      {leave("doorkey-close-tile", t("door_key.close"), <CrossIcon />, { backgroundColor: accent, color: props.demo ? menuColor.assetFontSelectorColor : undefined })}
     </div>
   );
 }

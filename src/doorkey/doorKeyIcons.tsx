@@ -46,3 +46,11 @@ export function TapOnLockIcon() {
     </svg>
   );
 }
+
+export function DoorIcon() {
+  return (
+    <svg {...svgProps} data-icon="door">
+      <path d="M5 3h11a1 1 0 0 1 1 1v16h2v2H3v-2h2V4a1 1 0 0 1 1-1zm2 2v15h8V5zm5 6h2v2h-2z" />
+    </svg>
+  );
+}

@@ -128,7 +128,7 @@ export class DoorKeyTap {
     switch (this.options.mode) {
       case "qr":
         if (readStored("qrApproved") !== undefined) this.dispatch(setDoorKeyNotificaionPage(true));
-        else startQrValidation({ dispatch: this.dispatch, locationId: this.options.locationId });
+        else startQrValidation({ store: this.store, locationId: this.options.locationId });
         return;
       case "server":
         this.validateKeyResponse = false;

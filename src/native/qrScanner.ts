@@ -1,45 +1,32 @@
-/** The shell's QR scanner, drawn behind the web view; the back button may have to release it. */
+/**
+ * The shell's QR scanner, drawn behind the web view: the page turns transparent over its camera
+ * preview while it scans. Every operation fails with `QrScannerUnavailable` where the shell has
+ * no scanner (a plain browser).
+ */
 export interface QrScannerService {
   present(): boolean;
-  /** Readies the camera for a scan; answers the scanner's status. Rejects without a scanner or when it fails. */
+  /** Asks for camera access and readies the camera; answers the scanner's status report. */
   prepare(): Promise<unknown>;
-  /** Releases the camera; answers the scanner's status report. Rejects without a scanner. */
+  /** Waits for one code and answers its text; fails when the scan errs or is cancelled (`QrScanFailed`). */
+  scan(): Promise<string>;
+  /** Shows the camera preview behind the web view. */
+  show(): Promise<unknown>;
+  hide(): Promise<unknown>;
+  /** Releases the camera; a pending scan then fails as cancelled. */
   destroy(): Promise<unknown>;
 }
 
-interface QrScannerPlugin {
-  prepare?: (done: (error: unknown, status: unknown) => void) => void;
-  destroy?: (done: (status: unknown) => void) => void;
-}
+export { QrScanFailed, QrScannerUnavailable } from "./qrScannerErrors";
 
-declare global {
-  interface Window {
-    QRScanner?: QrScannerPlugin;
-  }
-}
-
+/** The plugin's bridge is fetched on the first call: no screen of the first draw scans. */
 export function createBrowserQrScanner(win: Window = window): QrScannerService {
+  const bridge = () => import("./qrScannerBridge").then((module) => module.createQrScannerBridge(win));
   return {
     present: () => typeof win.QRScanner?.destroy === "function",
-    prepare() {
-      return new Promise((resolve, reject) => {
-        const scanner = win.QRScanner;
-        if (typeof scanner?.prepare !== "function") {
-          reject(new Error("No QR scanner"));
-          return;
-        }
-        scanner.prepare((error, status) => (error ? reject(error instanceof Error ? error : new Error(String(error))) : resolve(status)));
-      });
-    },
-    destroy() {
-      return new Promise((resolve, reject) => {
-        const scanner = win.QRScanner;
-        if (typeof scanner?.destroy !== "function") {
-          reject(new Error("No QR scanner"));
-          return;
-        }
-        scanner.destroy(resolve);
-      });
-    },
+    prepare: () => bridge().then((scanner) => scanner.prepare()),
+    scan: () => bridge().then((scanner) => scanner.scan()),
+    show: () => bridge().then((scanner) => scanner.show()),
+    hide: () => bridge().then((scanner) => scanner.hide()),
+    destroy: () => bridge().then((scanner) => scanner.destroy()),
   };
 }

@@ -10,6 +10,7 @@ import { receiveKeyPageCheck } from "../nativeGlobals";
 import { AppErrorBoundary } from "../noConnection/AppErrorBoundary";
 import { LoadingMassOverlayContainer } from "../overlays/LoadingMassOverlay";
 import { MessagePopupContainer } from "../overlays/MessagePopup";
+import { DoorKeyLoginScreenContainer, InvalidQrPopupContainer, QrScannerPageContainer } from "../root/lazyRootScreens";
 
 declare global {
   interface Window {
@@ -18,7 +19,13 @@ declare global {
   }
 }
 
-const sharedOverlays: LegacySharedOverlays = { MessagePopup: MessagePopupContainer, LoadingMass: LoadingMassOverlayContainer };
+const sharedOverlays: LegacySharedOverlays = {
+  MessagePopup: MessagePopupContainer,
+  LoadingMass: LoadingMassOverlayContainer,
+  QrScannerPage: QrScannerPageContainer,
+  DoorKeyLogin: DoorKeyLoginScreenContainer,
+  InvalidQrPopup: InvalidQrPopupContainer,
+};
 
 const noStartupTimers = (): void => undefined;
 

@@ -220,13 +220,14 @@ describe("root screen frame", () => {
     expect(h.store.getState().store2.viewBill).toMatchObject({ showSucFailPop: false, sucFailPopStatus: false });
   });
 
-  it("the QR scanner page and the guest login page take the place of the home layer", () => {
+  it("the QR scanner page, with the message popup alone over it, and the guest login page take the place of the home layer", () => {
     const h = drawn();
-    dispatch(h, popupOpenClose(true, "Scan the code on the TV."));
+    dispatch(h, popupOpenClose(true, "Scan the code on the TV."), setLoadingMass(true));
     dispatch(h, setQRScannerPage(true));
     expect(document.getElementById("app-body")).toBeNull();
-    expect(screen.queryByText("Scan the code on the TV.")).toBeNull();
-    dispatch(h, setQRScannerPage(false), setRegPage(true));
+    expect(screen.getByText("Scan the code on the TV.")).toBeInTheDocument();
+    expect(document.querySelector(".loading-mask")).toBeNull();
+    dispatch(h, setQRScannerPage(false), setLoadingMass(false), setRegPage(true));
     expect(document.getElementById("app-body")).toBeNull();
     expect(screen.getByText("Scan the code on the TV.")).toBeInTheDocument();
 

@@ -9,7 +9,15 @@ import { PreferredLanguagePopupContainer } from "../../home/language/PreferredLa
 import { sendsHomeToMessages } from "../../home/navigation/homeTabs";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { ConfirmationPopupContainer } from "../overlays/ConfirmationPopup";
-import { DeviceRegistrationPageContainer, DoorKeyGuideContainer, GuestLoginPageContainer, usePreloadStaffPages } from "./lazyRootScreens";
+import {
+  DeviceRegistrationPageContainer,
+  DoorKeyGuideContainer,
+  DoorKeyLoginScreenContainer,
+  GuestLoginPageContainer,
+  InvalidQrPopupContainer,
+  QrScannerPageContainer,
+  usePreloadStaffPages,
+} from "./lazyRootScreens";
 import { CheckoutResultPopupContainer, usePreloadCheckoutResult } from "./lazyRootScreens";
 import { LoadingExperienceNotice } from "../overlays/LoadingExperienceNotice";
 import { LoadingMassOverlayContainer } from "../overlays/LoadingMassOverlay";
@@ -119,8 +127,16 @@ export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBac
   usePreloadCheckoutResult(answersIn);
   useAfterEveryUpdate(context, afterUpdateInputs);
 
-  // The door key's QR scanner page is drawn alone: every layer, route and overlay goes while it is up.
-  if (frame.QRScanPage) return null;
+  // The door key's QR scanner page is drawn alone, but for the message popup: every layer, route
+  // and other overlay goes while it is up.
+  if (frame.QRScanPage) {
+    return (
+      <>
+        <QrScannerPageContainer />
+        {frame.notInHotelPopup && <MessagePopupContainer />}
+      </>
+    );
+  }
 
   return (
     <>
@@ -137,11 +153,11 @@ export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBac
       {frame.showConfirmPopUP && <ConfirmationPopupContainer />}
       {frame.showDoorKeyPage && <Redirect to={DEMO_MODE ? DEMO_ROOM_DOOR_KEY_ROUTE : ROOM_DOOR_KEY_ROUTE} />}
       {frame.orderPopUp && <NoticeToastContainer />}
-      {/* While `doorLogin`: the door-key login screen. */}
+      {frame.doorLogin && <DoorKeyLoginScreenContainer />}
       {frame.popUpShow && <MessagePopupWithCancelContainer />}
       {frame.LaodingMass && <LoadingMassOverlayContainer />}
       {frame.notInHotelPopup && <MessagePopupContainer />}
-      {/* While `errorPopUP`: the door key's invalid-QR popup. */}
+      {frame.errorPopUP && <InvalidQrPopupContainer />}
       {leavingHome && <Redirect to={noConnectionRoute(own.serviceUnavailableMessage)} />}
       {frame.showNotificationBox && !answersIn && !frame.serviceUnavailable && (
         <LoadingExperienceNotice notificationMessage={frame.notificationMessage} />

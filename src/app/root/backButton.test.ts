@@ -30,6 +30,7 @@ const LEAVE_DOOR_KEY = [
   "Set_DoorKey_Notificaion_Page false",
   "Set_Door_Key_Validation_PopUp false",
   "Set_Mobile_Overlay_State false",
+  "Set_QR_Scanner_Page false",
 ];
 
 /** Presses back on `path` after `before`; answers what happened, in order: actions with their payloads and platform steps. */

@@ -7,6 +7,7 @@ import {
   setDoorKeyNotificaionPage,
   setDoorKeyValidationPopUp,
   setMobileOverlayState,
+  setQRScannerPage,
 } from "../../doorkey/state/doorKeyState";
 import { notificationTabKeys } from "../../home/navigation/homeTabs";
 import { NO_OPEN_WIDGET } from "../../home/navigation/openScreenMarker";
@@ -115,6 +116,8 @@ function widgetScreenBack(state: RootState, path: string, context: StartupContex
     dispatch(setDoorKeyNotificaionPage(false));
     dispatch(setDoorKeyValidationPopUp(false));
     dispatch(setMobileOverlayState(false));
+    // Else the scanner page, drawn alone, would stay up without its camera.
+    dispatch(setQRScannerPage(false));
   } else if (startsWith(path, "/viewBill2") && selectShowLoader(state)) {
     // Back waits while the bill screen's loader is up.
   } else {

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, type ReactElement } from "react";
-import { lazyScreen } from "../routes/lazyScreen";
+import { lazyScreen, type LazyScreen } from "../routes/lazyScreen";
 
 // The guest login and the device registration are not part of the landing page's first draw.
 // The registration is fetched ahead of its use, so that the staff can still reach it once the
@@ -8,6 +8,11 @@ const guestLoginPage = lazyScreen(() => import("../login/GuestLoginPage"), (m) =
 const deviceRegistrationPage = lazyScreen(() => import("../registration/DeviceRegistrationPage"), (m) => m.DeviceRegistrationPageContainer);
 // Shown once per device, before the first use of the door key.
 const doorKeyGuide = lazyScreen(() => import("../../doorkey/DoorKeyGuide"), (m) => m.DoorKeyGuideContainer);
+// The door key's QR scanner page, its login and the invalid-QR popup: one chunk, fetched when one first shows.
+const doorKeyQrScreens = () => import("../../doorkey/qrScreens");
+const qrScannerPage = lazyScreen(doorKeyQrScreens, (m) => m.QrScannerPageContainer);
+const doorKeyLoginScreen = lazyScreen(doorKeyQrScreens, (m) => m.DoorKeyLoginScreenContainer);
+const invalidQrPopup = lazyScreen(doorKeyQrScreens, (m) => m.InvalidQrPopupContainer);
 
 /** At most this long after the start has settled, the registration page is fetched even on a busy page. */
 const PRELOAD_LATEST_MS = 2_000;
@@ -59,6 +64,20 @@ export function DoorKeyGuideContainer(): ReactElement {
     </Suspense>
   );
 }
+
+/** A lazy screen drawn where it stands once its code is in. */
+const suspended = ({ Screen }: LazyScreen) =>
+  function Suspended(): ReactElement {
+    return (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    );
+  };
+
+export const QrScannerPageContainer = suspended(qrScannerPage);
+export const DoorKeyLoginScreenContainer = suspended(doorKeyLoginScreen);
+export const InvalidQrPopupContainer = suspended(invalidQrPopup);
 
 // The checkout result lies over any screen. The door key raises its failure form when something
 // went wrong, perhaps the network, so its code is fetched ahead once the start-up answers are in.

@@ -259,7 +259,9 @@ describe("registration", () => {
     makeLayoutAPICalls(h.context, SESSION_TOKEN);
     expect(h.hotel.callsTo("/guestPreferredLanguage/fetch")).toHaveLength(1);
     expect(h.timers.names().intervals.sort()).toEqual(["guestDetailsRefresh", "layoutCheck", "messageFetch", "presencePing"]);
-    // The four intervals and the two start-up timers still to fire: nothing was armed twice.
+    // The four intervals and the two start-up timers still to fire: nothing was armed twice. A request
+    // still in flight on a loaded machine holds a bound timer of its own until its answer is in.
+    await settleUntil(() => vi.getTimerCount() <= 6);
     expect(vi.getTimerCount()).toBe(6);
   });
 });

@@ -13,6 +13,8 @@ import { lazyScreen, type LazyScreen } from "./lazyScreen";
 // The no-connection screen and the splash stay in the entry: they must show without the network.
 // Check-in's routes share one chunk: one import for all their paths.
 const checkinFlow = () => import("../../checkin/routes/checkinFlowRoutes");
+// The demo door key and door camera share a chunk.
+const demoScreens = () => import("../../doorkey/demoScreens");
 
 const deferredScreens = {
   viewBill: lazyScreen(() => import("../../commerce/bill/ViewBillScreen"), (m) => m.ViewBillScreenContainer),
@@ -42,6 +44,8 @@ const deferredScreens = {
   checkinSuccess: lazyScreen(checkinFlow, (m) => m.CheckinSuccessRoute),
   checkinProfilePhoto: lazyScreen(checkinFlow, (m) => m.CheckinProfilePhotoRoute),
   roomDoorKey: lazyScreen(() => import("../../doorkey/RoomDoorKeyScreen"), (m) => m.RoomDoorKeyScreen),
+  demoRoomDoorKey: lazyScreen(demoScreens, (m) => m.DemoRoomDoorKeyScreen),
+  demoDoorCamera: lazyScreen(demoScreens, (m) => m.DemoDoorCameraScreen),
   roomControl: lazyScreen(() => import("../../roomcontrol/screen/RoomControl2"), (m) => m.RoomControl2),
   tvControl: lazyScreen(() => import("../../roomcontrol/tv/TVControlScreen"), (m) => m.TVControlScreen),
   mobileTv: lazyScreen(() => import("../../roomcontrol/tv/mobile/MobileTVScreen"), (m) => m.MobileTVScreen),
@@ -77,8 +81,8 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/noConnection", component: NoConnectionRouteScreen },
   { path: "/doorKey/roomDoorKey", component: deferredScreens.roomDoorKey.Screen },
   { path: "/splash", component: SplashImage },
-  { path: "/doorKey/demoRoomDoorKey", component: null },
-  { path: "/roomControl/demoDoorCamera", component: null },
+  { path: "/doorKey/demoRoomDoorKey", component: deferredScreens.demoRoomDoorKey.Screen },
+  { path: "/roomControl/demoDoorCamera", component: deferredScreens.demoDoorCamera.Screen },
   { path: "/checkin/id", component: deferredScreens.checkinEntry.Screen },
   { path: "/checkin/idCapture", component: deferredScreens.idCapture.Screen },
   { path: "/checkin/selfie", component: deferredScreens.selfie.Screen },

@@ -55,7 +55,17 @@ function MessageProbe() {
 function MaskProbe() {
   return <p data-testid="loading-mask" />;
 }
-const overlays = { MessagePopup: MessageProbe, LoadingMass: MaskProbe };
+const probe = (testId: string) =>
+  function Probe() {
+    return <p data-testid={testId} />;
+  };
+const overlays = {
+  MessagePopup: MessageProbe,
+  LoadingMass: MaskProbe,
+  QrScannerPage: probe("qr-scanner-page"),
+  DoorKeyLogin: probe("door-key-login"),
+  InvalidQrPopup: probe("invalid-qr-popup"),
+};
 
 interface Mounted {
   hotel: ScriptedHotel;
@@ -234,13 +244,23 @@ describe("the retired root's switchboard", () => {
     expect(screen.getByRole("heading", { level: 1, name: "Guest login" })).toBeInTheDocument();
   });
 
-  it("draws nothing but the QR scanner page while it is up", async () => {
+  it("draws the door-key login and the invalid-QR popup while their flags are up, and nothing but the QR scanner page, with the message popup, while it is up", async () => {
     storeSession("101");
     const { store } = await mountRoot();
     act(() => {
+      store.dispatch({ type: "Set_Door_Key_Validation_PopUp", payload: true });
+      store.dispatch({ type: "Set_Error_Pop_Door_Key", payload: true });
+    });
+    expect(screen.getByTestId("door-key-login")).toBeInTheDocument();
+    expect(screen.getByTestId("invalid-qr-popup")).toBeInTheDocument();
+    act(() => {
       store.dispatch({ type: "Set_QR_Scanner_Page", payload: true });
+      store.dispatch({ type: "In_Hotel_Popup", payload: { status: true, errorMsg: "Can't get the key, Invalid QR code" } });
     });
     expect(screen.queryByRole("navigation")).toBeNull();
+    expect(screen.queryByTestId("door-key-login")).toBeNull();
+    expect(screen.getByTestId("qr-scanner-page")).toBeInTheDocument();
+    expect(screen.getByTestId("message-popup")).toHaveTextContent("Can't get the key, Invalid QR code");
   });
 
   it("asks a device with a session but no known guest and no room to log in when a screen opens", async () => {

@@ -46,6 +46,10 @@ import { startLegacyRoot } from "./legacyStartup";
 export interface LegacySharedOverlays {
   MessagePopup: ComponentType;
   LoadingMass: ComponentType;
+  /** The door key's QR scanner page, its login and the invalid-QR popup. */
+  QrScannerPage: ComponentType;
+  DoorKeyLogin: ComponentType;
+  InvalidQrPopup: ComponentType;
 }
 
 export interface LegacyAppRootProps {
@@ -123,10 +127,17 @@ export function LegacyAppRoot({ overlays, receiveKeyPageCheck }: LegacyAppRootPr
   useGuestOut(watch.guestCheckedOut);
   useGuestCheck(watch.widgetType, watch.guestKnown, () => dispatch(setDeviceLoginPage(true)));
 
-  // The door key's QR scanner page is drawn alone: everything else goes while it is up.
-  if (frame.QRScanPage) return null;
+  const { MessagePopup, LoadingMass, QrScannerPage, DoorKeyLogin, InvalidQrPopup } = overlays;
+  // The door key's QR scanner page is drawn alone, but for the message popup: everything else goes while it is up.
+  if (frame.QRScanPage) {
+    return (
+      <>
+        <QrScannerPage />
+        {frame.notInHotelPopup && <MessagePopup />}
+      </>
+    );
+  }
 
-  const { MessagePopup, LoadingMass } = overlays;
   const routes = (target: string) => (
     <>
       <h1 className="legacy-visually-hidden">{frame.widgetName || "Home"}</h1>
@@ -166,7 +177,8 @@ export function LegacyAppRoot({ overlays, receiveKeyPageCheck }: LegacyAppRootPr
       {frame.guestRequestNotePopup && <LegacyGuestRequestNotePopupContainer />}
       {frame.preloadScreen && <LegacyPreloader />}
       {frame.showDoorKeyPage && <LegacyAndroidKeyScreenContainer />}
-      {/* While `doorLogin`: the door-key login screen. While `errorPopUP`: the door key's invalid-QR popup. */}
+      {frame.doorLogin && <DoorKeyLogin />}
+      {frame.errorPopUP && <InvalidQrPopup />}
       <DoorKeyWidgetContainer widgetInfo={doorKeyWidget(frame.doorKeyWidget)} />
     </div>
   );

@@ -12,6 +12,7 @@ import { createFakeStartupServices, defaultStartupScript, type FakeStartupContro
 import { createFakeSocialServices, defaultSocialScript, type FakeSocialControls, type FakeSocialScript } from "./fakeSocialServices";
 import type { SocialSignInServices } from "../socialSignIn";
 import { createFakeDoorKeyServices, defaultDoorKeyScript, type FakeDoorKeyScript } from "./fakeDoorKeyServices";
+import { createFakeQrScanner, defaultQrScannerScript, type FakeQrScannerControls, type FakeQrScannerScript } from "./fakeQrScanner";
 
 export interface LogEntry {
   level: LogLevel;
@@ -20,7 +21,7 @@ export interface LogEntry {
 }
 
 /** What a test may script on the fakes before or while the app runs. */
-export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript, FakeMediaScript, FakeDoorKeyScript, FakeSocialScript, FakeMapScript {
+export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, FakeContentScript, FakeMediaScript, FakeDoorKeyScript, FakeSocialScript, FakeMapScript, FakeQrScannerScript {
   shellPresent: boolean;
   deviceInfo: DeviceInfo | undefined;
   connectionType: ConnectionType;
@@ -31,8 +32,6 @@ export interface FakeNativeScript extends FakeFileScript, FakeStartupScript, Fak
   downloadError: string | undefined;
   /** The file opener fails with this message. */
   openFileError: string | undefined;
-  /** The shell offers its QR scanner. */
-  qrScannerPresent: boolean;
 }
 
 export interface FakeNative {
@@ -47,6 +46,8 @@ export interface FakeNative {
   content: FakeContentControls;
   /** The zoom handlers. */
   media: FakeMediaControls;
+  /** The QR scanner's codes. */
+  qr: FakeQrScannerControls;
   /** The social sign-ins' services, apart from the others (see `socialSignIn`). */
   socialSignIn: SocialSignInServices;
   /** The watched sign-in windows. */
@@ -65,6 +66,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     ...defaultSocialScript,
     ...defaultMapScript,
     ...defaultDoorKeyScript,
+    ...defaultQrScannerScript,
     shellPresent: false,
     deviceInfo: undefined,
     connectionType: "wifi",
@@ -76,7 +78,6 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     failingReads: [],
     downloadError: undefined,
     openFileError: undefined,
-    qrScannerPresent: false,
     ...initial,
   };
   const calls = new CallLog();
@@ -87,6 +88,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
   const startup = createFakeStartupServices(script, calls);
   const content = createFakeContentServices(script, calls);
   const media = createFakeMediaServices(script, calls, files);
+  const qr = createFakeQrScanner(script, calls);
   const social = createFakeSocialServices(script, calls);
   const map = createFakeMapView(script, calls);
 
@@ -154,19 +156,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
         if (script.openFileError !== undefined) throw new Error(script.openFileError);
       },
     },
-    qrScanner: {
-      present: () => script.qrScannerPresent,
-      async prepare() {
-        calls.record("qrScanner", "prepare", []);
-        if (!script.qrScannerPresent) throw new Error("No QR scanner");
-        return "prepared";
-      },
-      async destroy() {
-        calls.record("qrScanner", "destroy", []);
-        if (!script.qrScannerPresent) throw new Error("No QR scanner");
-        return "destroyed";
-      },
-    },
+    qrScanner: qr.service,
     mapView: map.service,
   };
 
@@ -179,6 +169,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     controls: startup.controls,
     content: content.controls,
     media: media.controls,
+    qr: qr.controls,
     socialSignIn: social.services,
     social: social.controls,
     map: map.controls,

@@ -92,8 +92,11 @@ describe("the TV control screen", () => {
     hotel.answer("POST", CHANNELS, { status: 401, json: {} });
     const store = storeWith({ widgetType: "IPTV", displayName: "TV" });
     renderScreen(<TVControlScreen />, { store });
-    await waitFor(() => expect(notice(store)).toEqual({ text, error: true }));
-    expect(store.getState().store2.showLoader).toBe(false);
+    // The notice and the lowered loader come from separate dispatches.
+    await waitFor(() => {
+      expect(notice(store)).toEqual({ text, error: true });
+      expect(store.getState().store2.showLoader).toBe(false);
+    });
     expect(screen.getByRole("heading", { name: "TV Remote" })).toBeInTheDocument();
     expect(localStorage.getItem("room")).toBe("101");
     expect(fake.calls.of("page", "reload")).toEqual([]);
