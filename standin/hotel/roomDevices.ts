@@ -1,6 +1,6 @@
 import type { Route } from "../types";
 import { envelope, failed, record, success, text, type JsonRecord } from "./reply";
-import { vdaZoneCommand } from "./layout1RoomSample";
+import { vdaZoneCommand } from "./vdaZoneCommands";
 import { readFixture } from "./sample";
 import type { HotelState } from "./state";
 
