@@ -1,4 +1,5 @@
 import { Suspense, type ComponentType, type ReactElement } from "react";
+import { LegacyActivitiesScreen, LegacyHomeScreen, LegacyMovieListScreen, LegacyMusicScreen, LegacyVodScreen } from "./mediaScreens";
 import { useLocation } from "react-router";
 import { Redirect } from "../../UI/Redirect";
 import { serviceScreens } from "./serviceScreens";
@@ -14,13 +15,13 @@ export interface LegacyRoute {
 
 /** The retired layout's routes, each matched whole (without regard to case, a trailing "/" accepted). */
 export const legacyRoutes: readonly LegacyRoute[] = [
-  { path: "/", component: null },
-  { path: "/music", component: null },
-  { path: "/activities", component: null },
+  { path: "/", component: LegacyHomeScreen },
+  { path: "/music", component: LegacyMusicScreen },
+  { path: "/activities", component: LegacyActivitiesScreen },
   { path: "/channels", component: null },
   { path: "/RoomControl", component: null },
-  { path: "/movies", component: null },
-  { path: "/vod", component: null },
+  { path: "/movies", component: LegacyMovieListScreen },
+  { path: "/vod", component: LegacyVodScreen },
   { path: "/guestRequests", component: null },
   { path: "/viewBill", component: null },
   { path: "/spa", component: null },
