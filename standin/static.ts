@@ -19,6 +19,7 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   ".woff2": "font/woff2",
   ".ttf": "font/ttf",
   ".mp4": "video/mp4",
+  ".mp3": "audio/mpeg",
 };
 
 export interface StaticFile {

@@ -80,6 +80,8 @@ export const LOCAL_KEYS = [
   "twitterAccessToken",
   "twitterAccessTokenSecret",
   "placedOrder",
+  // Read by the retired home; nothing in this app writes it.
+  "guestInstaProfile",
 ] as const;
 
 export const SESSION_KEYS = ["guestLanguage", "hashForLayout", "NewSession"] as const;

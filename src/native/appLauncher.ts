@@ -5,10 +5,17 @@ export type LaunchTarget = { readonly packageName: string } | { readonly uri: st
 export interface AppLauncherService {
   /** Rejects when the app cannot be launched or the shell has no launcher. */
   launch(target: LaunchTarget): Promise<void>;
+  /** Whether an app answers this iOS URI scheme; false where the shell cannot tell. */
+  canLaunch(uri: string): Promise<boolean>;
+}
+
+interface StartAppTarget {
+  start?: (success: () => void, failure: (error: unknown) => void) => void;
+  check?: (success: () => void, failure: (error: unknown) => void) => void;
 }
 
 interface StartAppPlugin {
-  set?: (target: unknown) => { start?: (success: () => void, failure: (error: unknown) => void) => void } | undefined;
+  set?: (target: unknown) => StartAppTarget | undefined;
 }
 
 declare global {
@@ -27,6 +34,16 @@ export function createBrowserAppLauncher(win: Window = window): AppLauncherServi
           return;
         }
         starter.start(() => resolve(), (error) => reject(error instanceof Error ? error : new Error(String(error))));
+      });
+    },
+    canLaunch(uri) {
+      return new Promise((resolve) => {
+        const target = win.startApp?.set?.(uri);
+        if (typeof target?.check !== "function") {
+          resolve(false);
+          return;
+        }
+        target.check(() => resolve(true), () => resolve(false));
       });
     },
   };

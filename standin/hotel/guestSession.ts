@@ -73,8 +73,10 @@ export const guestSessionRoutes: readonly Route[] = [
     path: `${API}/guestDetails/fetch`,
     handler: (request, hotel) => {
       const { header } = envelope(request.body);
-      if (!deviceBySession(hotel, header.sessionToken)) return deviceNotFound();
-      const guest = guestByToken(hotel, header.guestToken);
+      const device = deviceBySession(hotel, header.sessionToken);
+      if (!device) return deviceNotFound();
+      // A request without a guest token (the retired layout's) is for the guest the device was linked to.
+      const guest = guestByToken(hotel, header.guestToken ?? device.linkedGuestToken);
       return guest ? success({ guestDetails: guestDetailsOf(hotel, guest) }) : failed(404, "Guest details not found");
     },
   },

@@ -1,5 +1,6 @@
 import type { Route } from "../types";
 import { envelope, failed, record, success, text, type JsonRecord } from "./reply";
+import { vdaZoneCommand } from "./vdaZoneCommands";
 import { readFixture } from "./sample";
 import type { HotelState } from "./state";
 
@@ -58,6 +59,7 @@ function vdaCommand(header: JsonRecord, payload: JsonRecord, hotel: HotelState) 
   if (!status) return failed(200, NO_DEVICES);
   if (action === "doNotDisturbCall") status.doNotDisturb = flip(status.doNotDisturb);
   if (action === "makeUpRoomCall") status.makeUpRoom = flip(status.makeUpRoom);
+  if (vdaZoneCommand(status, lookup(devices.speakersByLocation, header.locationId) ?? [], header, payload) === false) return failed(200, "No such device in the room");
   return success({});
 }
 

@@ -80,6 +80,14 @@ export const roomServiceRoutes: readonly Route[] = [
   { method: "POST", path: `${API}/storeItems/order`, handler: (request, hotel) => order(hotel, request.body) },
   {
     method: "POST",
+    path: `${API}/store/deliveryLocations`,
+    handler: (request, hotel) => {
+      const store = roomServiceData(hotel).stores[text(envelope(request.body).payload.storeSku) ?? ""];
+      return store ? success({ deliveryLocations: list(store.deliveryLocationsInfo) }) : failed(200, "Store not found");
+    },
+  },
+  {
+    method: "POST",
     path: `${API}/storeItemTypeList/fetch`,
     handler: (request, hotel) => {
       const { header, payload } = envelope(request.body);
@@ -113,7 +121,11 @@ export const roomServiceRoutes: readonly Route[] = [
         const ids = list(store.storeItemStoreItemSubTypeInfo)
           .filter((link) => text(record(link.storeItemSubType).id) === subTypeId)
           .map((link) => text(record(link.storeItem).id));
-        return list(store.storeItemInfo).filter((item) => ids.includes(text(item.id)));
+        // Each item carries its add-ons, as the retired layout reads them.
+        const addOns = list(store.itemAddOnsInfo);
+        return list(store.storeItemInfo)
+          .filter((item) => ids.includes(text(item.id)))
+          .map((item) => ({ ...item, addOns: addOns.filter((addOn) => text(addOn.storeItemId) === text(item.id)) }));
       });
       return success({ storeItemList });
     },

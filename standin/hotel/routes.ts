@@ -12,6 +12,7 @@ import { checkinRoutes } from "./checkin";
 import { identityServiceRoutes } from "./identityServices";
 import { doorKeyRoutes } from "./doorKey";
 import { tvRemoteRoutes } from "./tvRemote";
+import { retiredMediaRoutes } from "./retiredMedia";
 
 /** The hotel server's endpoints, one list per feature. */
 export const hotelRoutes: readonly Route[] = [
@@ -28,4 +29,5 @@ export const hotelRoutes: readonly Route[] = [
   ...identityServiceRoutes,
   ...doorKeyRoutes,
   ...tvRemoteRoutes,
+  ...retiredMediaRoutes,
 ];

@@ -3,7 +3,7 @@ import { createFakeNative, type FakeNative } from "../../native/fake/fakeService
 import { createBrowserServices, setNativeServices } from "../../native/services";
 import { startMockHotelServer, type MockAnswer } from "../../test/mockServer";
 import { runThunk } from "../../test/thunks";
-import { getItemList, getStoreInfo, getSubItemType, getUpSellItem, sendOrder, type OrderDetails } from "./roomServiceClient";
+import { getDeliveryLocation, getItemList, getStoreInfo, getSubItemType, getUpSellItem, sendOrder, type OrderDetails } from "./roomServiceClient";
 
 const hotel = startMockHotelServer();
 const REST = "http://127.0.0.1:8080/Connector/rest";
@@ -154,6 +154,15 @@ describe("the retired layout's catalogue calls", () => {
     await runThunk(getItemList(guest, 3, callback));
     expect(callback.mock.calls).toEqual([[true], [false], [false]]);
     expect(reloads()).toBe(0);
+  });
+
+  it("getDeliveryLocation stores the places of a SUCCESS answer only, and a 401 ends the session", async () => {
+    hotel.answer("POST", `${REST}/store/deliveryLocations`, ok({ deliveryLocations: [{ locationNumber: "101" }] }), { json: { header: { status: { code: "FAILED" } }, payload: { deliveryLocations: [{ locationNumber: "x" }] } } }, { status: 401, json: {} });
+    expect(await runThunk(getDeliveryLocation("IRD"))).toEqual([{ type: "Set_Delivery_Locations", payload: [{ locationNumber: "101" }] }]);
+    expect(hotel.seen[0]?.body).toEqual({ header: {}, payload: { storeSku: "IRD" } });
+    expect(await runThunk(getDeliveryLocation("IRD"))).toEqual([]);
+    expect(await runThunk(getDeliveryLocation("IRD"))).toEqual([]);
+    expect(reloads()).toBe(1);
   });
 
   it("getUpSellItem stores the recommended items", async () => {

@@ -109,7 +109,8 @@ export interface OrderDetails {
   orderItems: readonly OrderItem[];
   mapSnapshot: string | null;
   mapLink: string | null;
-  tipAmount: number;
+  /** None for an order without a tip. */
+  tipAmount: number | null;
   /** The address of a guest without a room; false when the order carries none. */
   guestEmail: string | false;
 }
@@ -227,5 +228,23 @@ export function getUpSellItem(guest: GuestDetails, itemId: unknown): ConnectorTh
       return;
     }
     if (Array.isArray(payload?.storeItemList)) dispatch(setUpsellItem(payload.storeItemList as never[]));
+  };
+}
+
+export const DELIVERY_LOCATIONS_PATH = "/store/deliveryLocations";
+
+/** A store's delivery places, for the retired order list. A 401 ends the guest session. */
+export function getDeliveryLocation(storeSku: unknown): ConnectorThunk {
+  return async (dispatch, _getState, extra) => {
+    const body: ConnectorRequest = { header: {}, payload: { storeSku } };
+    let answer: unknown;
+    try {
+      answer = (await connectionFrom(extra).api.post(DELIVERY_LOCATIONS_PATH, body)).data;
+    } catch (error) {
+      debugWarn(`${DELIVERY_LOCATIONS_PATH} failed with the status code: ${failureStatus(error) ?? "none"}`);
+      wipeOnUnauthorized(error);
+      return;
+    }
+    if (replyCode(answer) === "SUCCESS") dispatch(deliveryLocationsReceived(list(replyPayload(answer)?.deliveryLocations)));
   };
 }

@@ -1,8 +1,7 @@
-import type { Dispatch, UnknownAction } from "@reduxjs/toolkit";
 import { hashString } from "../../action/cipher/hashString";
 import { findCurrentDuration, scheduleListFor, selectLayoutSchedules, type LayoutSelectionInputs } from "../../action/clientConfig/layoutSelection";
 import type { ScheduleChoice } from "../../action/clientConfig/clientConfigRecords";
-import type { RootState } from "../../app/store/appStore";
+import type { AppDispatch, RootState } from "../../app/store/appStore";
 import { writeSession } from "../../config/storedKeys";
 import { fetchLayoutType, selectAppLauncherWidgets, setLauncherWidget, setNavItem } from "../../home";
 import { setTVtype } from "../../roomcontrol";
@@ -22,6 +21,7 @@ import {
 import type { LayoutDuration, MenuColor } from "../../store/serverRecords";
 import { selectFaceData } from "../../store/session/sessionState";
 import { checkedColours } from "../../utils/cssColour";
+import { fetchActivities } from "../activities/activityCalls";
 import { applyHomeWidgetColors } from "../retiredColors";
 import { retiredNavigation } from "./widgetComponents";
 
@@ -68,7 +68,7 @@ function brandingColours(duration: LayoutDuration): MenuColor | undefined {
 }
 
 /** Applies a newly chosen layout: its type, the layout itself, its colours and its side navigation. */
-function applyRetiredDuration(dispatch: Dispatch<UnknownAction>, state: RootState, duration: LayoutDuration, choice: ScheduleChoice): void {
+function applyRetiredDuration(dispatch: AppDispatch, state: RootState, duration: LayoutDuration, choice: ScheduleChoice): void {
   const language = "language" in choice ? choice.language : null;
   fetchLayoutType(duration);
   const stringConst = selectTranslationFile({ guestLanguage: selectGuestLanguage(state), hotelLanguages: selectHotelLanguages(state) });
@@ -79,10 +79,12 @@ function applyRetiredDuration(dispatch: Dispatch<UnknownAction>, state: RootStat
     dispatch(allColors(colours));
   }
   const widgetsInfo = selectClientConfig(state).webAppWidgetsInfo;
-  const navigation = retiredNavigation(retiredLayoutWidgets(duration), widgetsInfo?.widgetsMaster, selectAppLauncherWidgets(state));
+  const widgets = retiredLayoutWidgets(duration);
+  const navigation = retiredNavigation(widgets, widgetsInfo?.widgetsMaster, selectAppLauncherWidgets(state));
   if (navigation.iptv) dispatch(setTVtype("IPTV"));
   dispatch(setNavItem(navigation.navItems));
   dispatch(setLauncherWidget(navigation.launchers));
+  void dispatch(fetchActivities(widgets));
 }
 
 /**
@@ -91,7 +93,7 @@ function applyRetiredDuration(dispatch: Dispatch<UnknownAction>, state: RootStat
  * follows a change of the schedule's language. The hotel's colours are painted again each time,
  * so that the screen drawn since shows them. Returns the layout in force.
  */
-export function runRetiredLayoutPass(dispatch: Dispatch<UnknownAction>, state: RootState): LayoutDuration | undefined {
+export function runRetiredLayoutPass(dispatch: AppDispatch, state: RootState): LayoutDuration | undefined {
   const choice = retiredScheduleChoice(state);
   const duration = findCurrentDuration(layoutSelectionInputs(state), choice);
   writeSession("hashForLayout", String(duration ? hashString(JSON.stringify(duration)) : 0));

@@ -1,6 +1,8 @@
 import { Suspense, type ComponentType, type ReactElement } from "react";
+import { LegacyActivitiesScreen, LegacyHomeScreen, LegacyMovieListScreen, LegacyMusicScreen, LegacyVodScreen } from "./mediaScreens";
 import { useLocation } from "react-router";
 import { Redirect } from "../../UI/Redirect";
+import { serviceScreens } from "./serviceScreens";
 
 /**
  * One route of the retired layout. `component` is null while the screen of that path is not part
@@ -13,13 +15,13 @@ export interface LegacyRoute {
 
 /** The retired layout's routes, each matched whole (without regard to case, a trailing "/" accepted). */
 export const legacyRoutes: readonly LegacyRoute[] = [
-  { path: "/", component: null },
-  { path: "/music", component: null },
-  { path: "/activities", component: null },
+  { path: "/", component: LegacyHomeScreen },
+  { path: "/music", component: LegacyMusicScreen },
+  { path: "/activities", component: LegacyActivitiesScreen },
   { path: "/channels", component: null },
   { path: "/RoomControl", component: null },
-  { path: "/movies", component: null },
-  { path: "/vod", component: null },
+  { path: "/movies", component: LegacyMovieListScreen },
+  { path: "/vod", component: LegacyVodScreen },
   { path: "/guestRequests", component: null },
   { path: "/viewBill", component: null },
   { path: "/spa", component: null },
@@ -37,14 +39,14 @@ const byPath: ReadonlyMap<string, LegacyRoute> = new Map(legacyRoutes.map((route
 export function LegacyRoutes({ target }: { target: string }): ReactElement {
   const { pathname } = useLocation();
   const route = byPath.get(lookupKey(pathname));
-  const Screen = route?.component;
+  const Screen = route ? (route.component ?? serviceScreens[route.path]) : undefined;
   return (
     <>
       {/* Keyed by what it leads from, so that another unknown path redirects again. */}
       <Redirect to={target} />
       {!route && <Redirect key={pathname} to={target} />}
       {Screen && (
-        <Suspense key={route.path} fallback={null}>
+        <Suspense key={pathname} fallback={null}>
           <Screen />
         </Suspense>
       )}

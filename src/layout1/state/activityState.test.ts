@@ -31,9 +31,11 @@ describe("computed cases", () => {
     expect(before.activity.signUpactivities).toEqual([{ name: "Yoga" }]);
   });
 
-  test("Set_Activities focuses the first activity, and none when the reply has no list", () => {
-    expect(after(activitiesReceived({ activityMaster: [{ name: "Yoga" }] })).activity.currentActivity).toEqual({ name: "Yoga" });
-    expect(after(activitiesReceived({ imageBaseUrl: "/i" })).activity).toMatchObject({ activitiesData: { imageBaseUrl: "/i" }, currentActivity: null });
+  test("Set_Activities focuses the first activity; a reply without a list leaves the group in force", () => {
+    const before = after(activitiesReceived({ activityMaster: [{ name: "Yoga" }] }));
+    expect(before.activity.currentActivity).toEqual({ name: "Yoga" });
+    expect(reduce(before, activitiesReceived({ imageBaseUrl: "/i" }))).toBe(before);
+    expect(after(activitiesReceived({ activityMaster: [] })).activity.currentActivity).toBeNull();
   });
 
   test("Set_Current_Activity without a next activity changes the current one only", () => {

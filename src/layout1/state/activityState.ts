@@ -1,6 +1,6 @@
 import { createAction } from "@reduxjs/toolkit";
 import { on, type CaseList } from "../../store/caseList";
-import type { ServerRecord } from "../../store/values";
+import type { ServerRecord, StoreHost } from "../../store/values";
 
 /** The activity group reply. */
 export interface ActivityGroup extends ServerRecord {
@@ -37,9 +37,10 @@ export const addToSignUp = createAction<ServerRecord>("Add_To_SignUp_Activities"
 
 export const activityStoreCases: CaseList<ActivityStoreFields> = [
   on(activitiesReceived, (s, group) => {
+    // A reply without an activity list leaves the group in force.
+    if (!Array.isArray(group?.activityMaster)) return;
     s.activity.activitiesData = group;
-    // A reply without activities leaves none in focus.
-    s.activity.currentActivity = group?.activityMaster?.[0] ?? null;
+    s.activity.currentActivity = group.activityMaster[0] ?? null;
   }),
   on(setCurrentActivity, (s, activities) => {
     s.activity.currentActivity = activities.currentActivity ?? null;
@@ -52,3 +53,5 @@ export const activityStoreCases: CaseList<ActivityStoreFields> = [
     s.activity.signUpactivities.push(activity);
   }),
 ];
+
+export const selectActivity = (state: StoreHost<ActivityStoreFields>) => state.store.activity;

@@ -1,6 +1,6 @@
 import { createAction } from "@reduxjs/toolkit";
 import { on, type CaseList } from "../../store/caseList";
-import type { ServerRecord, ServerValue } from "../../store/values";
+import type { ServerRecord, ServerValue, StoreHost } from "../../store/values";
 
 /** Music of the retired layout (`music` of `store`). */
 export interface MusicState {
@@ -40,3 +40,5 @@ export const musicStoreCases: CaseList<MusicStoreFields> = [
     s.music.currentPlaylist = playlist;
   }),
 ];
+
+export const selectMusic = (state: StoreHost<MusicStoreFields>) => state.store.music;

@@ -1,20 +1,24 @@
 import { createAction } from "@reduxjs/toolkit";
 import { on, type CaseList } from "../../store/caseList";
-import type { ServerRecord, ServerValue } from "../../store/values";
+import type { ServerRecord, ServerValue, StoreHost } from "../../store/values";
+
+export type VodPage = number | string | null;
 
 /** The retired video library (`vod` of `store`). */
 export interface VodState {
   /** The library reply, with `channelList` and the category and language orders. */
   readonly VODData: ServerRecord | null;
-  readonly pageNumber: number;
-  readonly genre: { readonly currentGenrePage: number | null };
+  /** 1 (the search menu), 3 (the keyword search), a main category's name, or none. */
+  readonly pageNumber: VodPage;
+  /** The chosen genre's name, or 0 for the genre list. */
+  readonly genre: { readonly currentGenrePage: number | string | null };
   readonly lang: {
     readonly currentLang: ServerValue;
     readonly callFromLang: boolean | null;
     readonly currentLangIndex: number | null;
   };
   readonly previousMovie: ServerRecord | null;
-  readonly currentMovie: ServerRecord | null;
+  readonly currentMovie: ServerRecord | "" | null;
   readonly nextMovie: ServerRecord | null;
   /** The movies of the chosen category. */
   readonly movieList: readonly ServerRecord[];
@@ -39,13 +43,14 @@ export const vodStoreInitial: VodStoreFields = {
 
 export const vodDataReceived = createAction<ServerRecord | null>("Fetch_VOD_Data");
 /** The library's page; room service and the spa have their own `changePage`. */
-export const changePage = createAction<number>("Update_Page_Number");
-export const changeGenrePage = createAction<number>("Update_Genre_Page_Number");
+export const changePage = createAction("Update_Page_Number", (page?: VodPage) => ({ payload: page ?? null }));
+export const changeGenrePage = createAction<number | string>("Update_Genre_Page_Number");
 export const changeLangPage = createAction(
   "Update_Lang_Page",
   (lang: ServerValue, indexOfLang: number, callFromLang: boolean) => ({ payload: { lang, callFromLang, indexOfLang } }),
 );
-export const setCurrentMovie = createAction<ServerRecord | null>("Update_Current_Movie");
+/** A movie opens the carousel; the empty text or none closes it. */
+export const setCurrentMovie = createAction<ServerRecord | "" | null>("Update_Current_Movie");
 export const setPreviousMovie = createAction<ServerRecord | null>("Update_Previous_Movie");
 export const nextMovie = createAction<ServerRecord | null>("Update_Next_Movie");
 export const setCategoryMovieList = createAction<readonly ServerRecord[]>("Update_Movie_List");
@@ -80,3 +85,5 @@ export const vodStoreCases: CaseList<VodStoreFields> = [
     s.vod.movieList = movies;
   }),
 ];
+
+export const selectVod = (state: StoreHost<VodStoreFields>) => state.store.vod;

@@ -7,12 +7,15 @@ export interface FakeContentScript {
   /** The app launcher refuses every launch. */
   appLaunchFails: boolean;
   videoPlayerAvailable: boolean;
+  /** The URI schemes whose apps the launcher reports as installed. */
+  launchableUris: readonly string[];
 }
 
 export const defaultContentScript: FakeContentScript = {
   inAppBrowserAvailable: true,
   appLaunchFails: false,
   videoPlayerAvailable: true,
+  launchableUris: [],
 };
 
 /** Drives the opened in-app browser pages and the video player from a test. */
@@ -68,6 +71,10 @@ export function createFakeContentServices(
       async launch(target) {
         calls.record("appLauncher", "launch", [target]);
         if (script.appLaunchFails) throw new Error("launch refused");
+      },
+      async canLaunch(uri) {
+        calls.record("appLauncher", "canLaunch", [uri]);
+        return script.launchableUris.includes(uri);
       },
     },
     videoPlayer: {

@@ -15,6 +15,13 @@ export interface VdaZone extends ServerRecord {
     readonly celciusMin?: NumberOrText;
     readonly celciusMax?: NumberOrText;
     readonly ecoMode?: ServerValue;
+    /** The retired layout's zone tile. */
+    readonly label?: ServerValue;
+    /** A sign character, a separator, two digits and ".0": the degrees are the third and fourth characters. */
+    readonly temperatureValue?: ServerValue;
+    readonly currentRoomTemperature?: ServerValue;
+    readonly acMode?: ServerValue;
+    readonly temperatureUnit?: ServerValue;
   };
 }
 
@@ -266,3 +273,4 @@ export const roomControlStoreCases: CaseList<RoomControlStoreFields> = [
 type Root = StoreHost<RoomControlStoreFields>;
 export const selectVDAResponse = (state: Root) => state.store.roomControl.VDAResponse;
 export const selectVDAZoneList = (state: Root) => state.store.roomControl.VDAZoneList;
+export const selectRoomControl = (state: Root) => state.store.roomControl;

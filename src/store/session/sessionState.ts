@@ -104,6 +104,7 @@ type Root = StoreHost<SessionStoreFields>;
 export const selectCheckedInGuests = (state: Root) => state.store.CheckedInGuest;
 export const selectGuestCheckedOut = (state: Root) => state.store.guestCheckedOut;
 export const selectFaceData = (state: Root) => state.store.faceData;
+export const selectFacebookProfile = (state: Root) => state.store.facebookProfile;
 export const selectInstalledAppName = (state: Root) => state.store.installedAppName;
 export const selectInstalledAppVersion = (state: Root) => state.store.installedAppVersion;
 export const selectInstalledAppBuildNo = (state: Root) => state.store.installedAppBuildNo;
