@@ -128,7 +128,6 @@ const CMS_COLOR_CONFIG: ThemeGroup[] = [
 
 export const applyHomeWidgetColors = (colours: MenuColor): void => applyThemeGroups(colours, HOME_WIDGETS);
 export const applyActivityListColors = (colours: MenuColor): void => applyThemeGroups(colours, ACTIVITY_LIST);
-export const applyNoop = (_colours: MenuColor): void => undefined;
 export const applyListNavColors = (colours: MenuColor): void => applyThemeGroups(colours, LIST_NAV);
 export const applyMovieWidgetColors = (colours: MenuColor): void => applyThemeGroups(colours, MOVIE_WIDGETS);
 export const applyMusicSearchColors = (colours: MenuColor): void => applyThemeGroups(colours, MUSIC_SEARCH);
