@@ -97,7 +97,7 @@ export async function checkinSetUp(page: Page, standin: Standin): Promise<void> 
     (window as CheckinWindow).__HOTEL_NATIVE_FAKE__ = {};
   });
   await routeVerificationServices(page, standin);
-  // This build carries no card processor: the hotel here does not check cards.
+  // The card step has browser tests of its own; these roads leave it out.
   checkinSample(standin.state()).cardChecksData.cardValidationEnabled = false;
 }
 

@@ -7,8 +7,6 @@ export const ADMIN_LOGO_TAPS = false;
 export const RELOGIN_ON_LOGOUT = false;
 export const CHECKOUT_POLLING = true;
 export const BILL_EMAIL_OPTIONAL = true;
-export const CARD_TEXT_TRANSLATED = false;
-export const CARD_PAYMENT_GATEWAY = "Elavon";
 export const BUTTON_TEXT_COLOR = "#fff";
 export const DEFAULT_ZONE = "zone1";
 

@@ -45,6 +45,8 @@ export interface BuildSettings {
   TEXT_DETECTION_URL: string;
   /** The client name the TV-remote service knows the app by. */
   TV_REMOTE_CLIENT_NAME: string;
+  /** The card processor's hosted-payments checkout script (the default client names the processor's demo address). */
+  HOSTED_PAYMENTS_SCRIPT_URL: string;
 }
 
 /** Secrets of an installation: read only where they are used, never logged or reported. */
@@ -104,6 +106,7 @@ export function readBuildSettings(config: BuildConfig): BuildSettings {
     FACE_ID_SERVICE_URL: textSetting(config, "FACE_ID_SERVICE_URL"),
     TEXT_DETECTION_URL: textSetting(config, "TEXT_DETECTION_URL"),
     TV_REMOTE_CLIENT_NAME: textSetting(config, "TV_REMOTE_CLIENT_NAME") || "hv_rapi",
+    HOSTED_PAYMENTS_SCRIPT_URL: textSetting(config, "HOSTED_PAYMENTS_SCRIPT_URL"),
   };
 }
 

@@ -34,6 +34,7 @@ import { createBrowserCameraPreview, type CameraPreviewService } from "./cameraP
 import { createBrowserRuntimePermissions, type RuntimePermissionsService } from "./runtimePermissions";
 import { createBrowserSettingsOpener, type SettingsOpener } from "./settingsOpener";
 import { createBrowserLocationFix, type LocationFixService } from "./locationFix";
+import type { VideoCaptureService } from "./videoCapture";
 
 /** Every device service the app borrows from the native shell. */
 export interface NativeServices {
@@ -73,6 +74,8 @@ export interface NativeServices {
   runtimePermissions: RuntimePermissionsService;
   settingsOpener: SettingsOpener;
   locationFix: LocationFixService;
+  /** Absent where the shell lends no recorder (a plain browser): the one screen that records falls back on `videoCapture.ts`. */
+  videoCapture?: VideoCaptureService;
 }
 
 export function createBrowserServices(): NativeServices {

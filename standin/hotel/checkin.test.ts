@@ -47,12 +47,19 @@ describe("the stand-in's check-in calls", () => {
     expect(answer.json.payload).toMatchObject(payload);
   });
 
-  it("answers a card registration with a setup secret and a card check with success", async () => {
-    const payload = { confirmationNumber: "CONF-1", cardDigits: "", lastNameCard: "", firstNameCard: "", cardCheckId: "" };
-    const register = await hotel.call("POST", "/mobileCheckIn/cardValidation", { header: { sessionToken: hotel.session(), actionKey: "register" }, payload });
-    expect(register.json.payload).toEqual({ tokenStr: "seti_standin_secret_0001" });
-    const checks = await hotel.call("POST", "/mobileCheckIn/cardValidation", { header: { sessionToken: hotel.session(), actionKey: "checks" }, payload });
-    expect(checks.status).toBe(200);
+  it.each<[string, string | undefined, Record<string, string>, number, object]>([
+    ["a hosted-payment transaction for the last four digits", undefined, { cardDigits: "1111" }, 200, { payload: { merchantId: "standin-merchant-0001", tokenStr: "txn-standin-1" } }],
+    ["no transaction for more than four digits", undefined, { cardDigits: "41111111" }, 400, { header: { status: { msg: "Card digits beyond the last four are refused" } } }],
+    ["a setup intent's secret", "register", {}, 200, { payload: { tokenStr: "seti_standin_secret_0001" } }],
+    ["a checked payment method", "checks", { cardCheckId: "pm_fake_4242" }, 200, { header: { status: { code: "SUCCESS" } } }],
+    ["a refused payment method with its kind", "checks", { cardCheckId: "pm_fake_0127" }, 412, { header: { status: { code: "FAILED", errorType: "CARDOBJECT" } } }],
+    ["no check without a payment method", "checks", {}, 400, {}],
+    ["nothing for an unknown booking", "register", { confirmationNumber: "CONF-1" }, 404, {}],
+  ])("answers %s", async (_name, actionKey, fields, status, json) => {
+    const payload = { confirmationNumber: "CONF-7001", cardDigits: "", lastNameCard: "Lovelace", firstNameCard: "Ada", cardCheckId: "", ...fields };
+    const answer = await hotel.call("POST", "/mobileCheckIn/cardValidation", { header: { sessionToken: hotel.session(), ...(actionKey ? { actionKey } : {}) }, payload });
+    expect(answer.status).toBe(status);
+    expect(answer.json).toMatchObject(json);
   });
 });
 

@@ -11,6 +11,10 @@ export interface CheckinSample {
   countries: JsonRecord[];
   cardChecksData: JsonRecord;
   setupIntentSecret: string;
+  /** The processor's merchant the hosted-payment card checks run under. */
+  hostedPaymentsMerchantId: string;
+  /** Payment methods the hotel's card check refuses, by id, with the refusal's text and kind. */
+  refusedPaymentMethods: Record<string, { msg: string; errorType: string }>;
   /** The text the text-detection service reads on any picture. */
   textDetection: string;
   /** The ID classification's reading, by side. */
@@ -50,6 +54,8 @@ export interface CheckinRecords {
   lookups: LookupRecord[];
   /** The payloads of the check-in requests that checked a guest in. */
   checkIns: JsonRecord[];
+  /** Every card-validation request, by its action ("hostedPayments" for the hosted-payment check, which names none). */
+  cardValidations: { actionKey: string; payload: JsonRecord }[];
 }
 
 const byHotel = new WeakMap<HotelState, { sample: CheckinSample; records: CheckinRecords }>();
@@ -57,7 +63,7 @@ const byHotel = new WeakMap<HotelState, { sample: CheckinSample; records: Checki
 function dataOf(hotel: HotelState) {
   let data = byHotel.get(hotel);
   if (!data) {
-    data = { sample: readFixture<CheckinSample>("checkin.json"), records: { uploads: {}, lookups: [], checkIns: [] } };
+    data = { sample: readFixture<CheckinSample>("checkin.json"), records: { uploads: {}, lookups: [], checkIns: [], cardValidations: [] } };
     byHotel.set(hotel, data);
   }
   return data;
@@ -163,13 +169,41 @@ export const checkinRoutes: readonly Route[] = [
   {
     method: "POST",
     path: "/Connector/rest/mobileCheckIn/cardValidation",
-    handler: (request, hotel) => {
-      const { header, payload } = envelope(request.body);
-      if (!deviceBySession(hotel, header.sessionToken)) return deviceNotFound();
-      if (!text(record(payload).confirmationNumber)) return failed(400, "Confirmation number is required");
-      if (header.actionKey === "register") return success({ tokenStr: checkinSample(hotel).setupIntentSecret });
-      if (header.actionKey === "checks") return success({}, "Card verified");
-      return failed(400, "Unknown action key");
-    },
+    handler: (request, hotel) => cardValidation(request.body, hotel),
   },
 ];
+
+/** The hotel learns no more of a card than its last four digits. */
+const CARD_DIGITS = /^\d{0,4}$/;
+
+/**
+ * The card checks: with no action key a hosted-payment transaction for the card's last digits;
+ * "register" a setup intent for the booking; "checks" the confirmed payment method against it.
+ */
+function cardValidation(body: unknown, hotel: HotelState) {
+  const { header, payload } = envelope(body);
+  if (!deviceBySession(hotel, header.sessionToken)) return deviceNotFound();
+  const actionKey = text(header.actionKey) ?? "hostedPayments";
+  checkinRecords(hotel).cardValidations.push({ actionKey, payload });
+  const sample = checkinSample(hotel);
+  const confirmationNumber = text(payload.confirmationNumber);
+  if (!confirmationNumber) return failed(400, "Confirmation number is required");
+  if (!sample.bookings.some((booking) => booking.confirmationNumber === confirmationNumber)) return failed(404, "Booking not found");
+  switch (actionKey) {
+    case "hostedPayments": {
+      if (!CARD_DIGITS.test(text(payload.cardDigits) ?? "")) return failed(400, "Card digits beyond the last four are refused");
+      return success({ merchantId: sample.hostedPaymentsMerchantId, tokenStr: `txn-standin-${checkinRecords(hotel).cardValidations.length}` });
+    }
+    case "register":
+      return success({ tokenStr: sample.setupIntentSecret });
+    case "checks": {
+      const cardCheckId = text(payload.cardCheckId);
+      if (!cardCheckId) return failed(400, "The payment method is required");
+      const refusal = sample.refusedPaymentMethods[cardCheckId];
+      if (refusal) return { status: 412, json: { header: { status: { code: "FAILED", ...refusal } } } };
+      return success({}, "Card verified");
+    }
+    default:
+      return failed(400, "Unknown action key");
+  }
+}

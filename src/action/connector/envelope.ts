@@ -39,6 +39,8 @@ export interface ReplyStatus {
   code?: string;
   msg?: string;
   statusCode?: string;
+  /** What kind of failure (the card check's "CARDOBJECT" ends the check-in). */
+  errorType?: string;
 }
 
 export type JsonRecord = Record<string, unknown>;

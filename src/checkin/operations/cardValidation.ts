@@ -1,5 +1,5 @@
 import { connectionFrom } from "../../action/connector/connection";
-import { replyPayload, replyStatus, type ConnectorRequest, type ReplyStatus } from "../../action/connector/envelope";
+import { asRecord, replyPayload, replyStatus, type ConnectorRequest, type ReplyStatus } from "../../action/connector/envelope";
 import { ConnectorFailure } from "../../action/connector/connectorClient";
 import type { ConnectorThunk } from "../../action/connector/thunk";
 import { storedSessionToken } from "../../config/storedKeys";
@@ -24,6 +24,13 @@ export type CardValidationRequest = ConnectorRequest<{
  * false, with the answer's status when an error answer carried one.
  */
 export type CardValidationCallback = (result: string | true | false | undefined, status?: ReplyStatus) => void;
+
+/** An error answer's status, with the kind of failure the card check tells apart. */
+function failureStatus(body: unknown): ReplyStatus | undefined {
+  const status = replyStatus(body);
+  const errorType = asRecord(asRecord(asRecord(body)?.header)?.status)?.errorType;
+  return status && typeof errorType === "string" ? { ...status, errorType } : status;
+}
 
 /** Tells the hotel about the guest's card check; the completion runs exactly once. */
 export function cardValidation(
@@ -50,7 +57,7 @@ export function cardValidation(
       answer = await connectionFrom(extra).api.post(CARD_VALIDATION_PATH, body);
     } catch (error) {
       debugWarn(`${CARD_VALIDATION_PATH} failed`, error instanceof ConnectorFailure ? error.status : error);
-      const status = error instanceof ConnectorFailure ? replyStatus(error.body) : undefined;
+      const status = error instanceof ConnectorFailure ? failureStatus(error.body) : undefined;
       completion(false, status);
       return;
     }

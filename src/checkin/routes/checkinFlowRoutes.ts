@@ -5,5 +5,7 @@ export { CheckinErrorRoute } from "./CheckinErrorRoute";
 export { CheckinProfilePhotoRoute } from "./CheckinProfilePhotoRoute";
 export { CheckinSuccessRoute } from "./CheckinSuccessRoute";
 export { CompanionIdCaptureRoute } from "./CompanionIdCaptureRoute";
+export { DemoBookingRoute } from "./DemoBookingRoute";
 export { IdCaptureRoute } from "./IdCaptureRoute";
 export { SelfieRoute } from "./SelfieRoute";
+export { VideoCaptureRoute } from "./VideoCaptureRoute";

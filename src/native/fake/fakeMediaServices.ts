@@ -18,6 +18,8 @@ export interface FakeMediaScript {
   previewPictures: string[];
   /** The camera preview's operation that fails from now on. */
   previewFails: "start" | "switch" | "picture" | undefined;
+  /** The file name of the next recorded clip (in the temporary file system); undefined: the guest cancels the recording. */
+  videoClip: string | undefined;
 }
 
 export const defaultMediaScript: FakeMediaScript = {
@@ -27,6 +29,7 @@ export const defaultMediaScript: FakeMediaScript = {
   pickFails: false,
   previewPictures: [],
   previewFails: undefined,
+  videoClip: "video-capture.mp4",
 };
 
 export interface FakeZoomTarget {
@@ -44,7 +47,7 @@ export interface FakeMediaControls {
   pinch(element: Element, scale: number): void;
 }
 
-type MediaServiceNames = "camera" | "picturePicker" | "zoom" | "cameraPreview";
+type MediaServiceNames = "camera" | "picturePicker" | "zoom" | "cameraPreview" | "videoCapture";
 
 export function createFakeMediaServices(
   script: FakeMediaScript,
@@ -94,6 +97,15 @@ export function createFakeMediaServices(
         calls.record("picturePicker", "pickPicture", []);
         if (script.pickFails) throw new Error("The photo library is unavailable");
         return pictureFile(script.pickedPicture);
+      },
+    },
+    videoCapture: {
+      async captureVideo(options) {
+        calls.record("videoCapture", "captureVideo", [options]);
+        const name = script.videoClip;
+        if (name === undefined) throw new Error("The recording was cancelled");
+        if (!files.has("temporary", name)) files.put("temporary", name, new Blob([`clip ${name}`], { type: "video/quicktime" }));
+        return [{ name, fullPath: FakeFiles.url("temporary", name) }];
       },
     },
     zoom: {
