@@ -139,7 +139,8 @@ const DEFAULT_SCREENS: Omit<BookingStepScreens, "Gdpr"> = {
   Card: CardStep,
 };
 
-export interface CheckinBookingScreenProps extends CheckinStepInputs {
+/** What the booking screen shares with the demo booking: the check-in state and the calls both run with. */
+export interface BookingRouteInputs extends CheckinStepInputs {
   idCardResponse: IdCardRecord | null;
   idCardImage: CapturedImage | null;
   selfieVideo: CapturedSelfie | null;
@@ -148,15 +149,11 @@ export interface CheckinBookingScreenProps extends CheckinStepInputs {
   checkinCard: CheckinCardState;
   allergyOptions: readonly string[];
   countryOptions: readonly CountryOption[];
-  accompanyGuests: readonly CompanionGuest[];
-  /** The hotel's date, as its clock answered. */
-  serverDate: unknown;
   setBookingRef: (reference: string) => void;
   setCheckinRoomNo: (room: string) => void;
   getAllergyOptions: (sessionToken: string | undefined) => void;
   getCountryOptions: (sessionToken: string | undefined) => void;
   getCardChecksData: (sessionToken: string | undefined, completion: () => void) => void;
-  setAccompanyGuestData: (guests: readonly CompanionGuest[]) => void;
   setCheckinWidgetLaunchTime: (time: number) => void;
   setSelfieVideo: (selfie: CapturedSelfie | null) => void;
   setIdCardImage: (picture: CapturedImage | null) => void;
@@ -165,11 +162,19 @@ export interface CheckinBookingScreenProps extends CheckinStepInputs {
   setCheckinCurrentPageName: (name: string) => void;
   popupOpenClose: (status: boolean, message: string) => void;
   setGoHome: (flag: boolean) => void;
-  guestBooking: (form: FormData, completion: (outcome: LookupOutcome) => void, signal: AbortSignal) => void;
-  checkInGuest: (body: CheckInGuestRequest, completion: (outcome: CheckInOutcome) => void, signal: AbortSignal) => void;
   encryptDevicePayload: () => Promise<DevicePayload>;
   validateGuestdetail: (devicePayload: DevicePayload, guestName: string, roomNumber: string, callback: GuestLinkCallback, reservationNumber?: string) => void;
   navigate: (path: string) => void;
+  screens: Pick<BookingStepScreens, "Gdpr">;
+}
+
+export interface CheckinBookingScreenProps extends BookingRouteInputs {
+  accompanyGuests: readonly CompanionGuest[];
+  /** The hotel's date, as its clock answered. */
+  serverDate: unknown;
+  setAccompanyGuestData: (guests: readonly CompanionGuest[]) => void;
+  guestBooking: (form: FormData, completion: (outcome: LookupOutcome) => void, signal: AbortSignal) => void;
+  checkInGuest: (body: CheckInGuestRequest, completion: (outcome: CheckInOutcome) => void, signal: AbortSignal) => void;
   screens: Partial<BookingStepScreens> & Pick<BookingStepScreens, "Gdpr">;
 }
 

@@ -1,12 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import type { AnalyticsLabel } from "../../action/analytics/sendAnalytics";
-import type { DevicePayload } from "../../action/cipher/devicePayload";
-import type { GuestLinkCallback } from "../../action/registration/validateGuestdetail";
 import { CARD_VALIDATION_ENABLED } from "../../config/settings";
 import { readStored, removeLocal, storedRoom, storedSessionToken, writeLocal } from "../../config/storedKeys";
 import { applyFormColors } from "../../home";
-import type { GuestDocOption } from "../../store/serverRecords";
 import { StatusPopupContainer } from "../../UI/StatusPopup";
 import { BookingDetailsStep } from "../booking/BookingDetailsStep";
 import { BookingLoader } from "../booking/BookingLoader";
@@ -14,7 +11,7 @@ import { BookingNumberStep } from "../booking/BookingNumberStep";
 import { buildGuestBookingForm, EMPTY_ADDRESS, type CheckinAddress } from "../booking/bookingCalls";
 import { GDPR_POLICY_FAILED, idValue, LINK_FAILED, NAME_MISMATCH, nameMatchesId } from "../booking/bookingFlow";
 import { CardStep } from "../booking/CardStep";
-import type { BookingStepScreens } from "../booking/CheckinBookingScreen";
+import type { BookingRouteInputs, BookingStepScreens } from "../booking/CheckinBookingScreen";
 import { ROOM_LINK_LIMIT_MS, SUCCESS_ROUTE } from "../booking/CheckinBookingScreen";
 import { IdCaptureScreenContainer } from "../capture/IdCaptureScreen";
 import { SelfieCaptureScreenContainer } from "../capture/SelfieCaptureScreen";
@@ -22,8 +19,6 @@ import { CheckinErrorOverlayContainer } from "../error/CheckinErrorOverlay";
 import { CheckinGuideOverlay } from "../guide/CheckinGuideOverlay";
 import { CheckinConfidenceScreenContainer } from "../identity/CheckinConfidenceScreen";
 import { CHECKIN_PAGES, checkinCategory, checkinLabel, sendCheckinEventOnce, type CheckinEventFlag } from "../operations/checkinAnalytics";
-import type { CheckinStepInputs } from "../operations/useCheckinInputs";
-import type { CapturedImage, CapturedSelfie, CardChecksConfig, CheckinCardState, CountryOption, IdCardRecord } from "../state/checkinState2";
 import { demoGuest, localDate, roomOfBooking, roomOfTypedBooking } from "./demoGuests";
 
 export const NOT_A_DEMO_GUEST = "We couldn't find booking records with this name. Please use a booking reference number and try again.";
@@ -67,31 +62,7 @@ const DEFAULT_SCREENS: Omit<DemoStepScreens, "Gdpr"> = {
   Card: CardStep,
 };
 
-export interface DemoCheckinBookingScreenProps extends CheckinStepInputs {
-  idCardResponse: IdCardRecord | null;
-  idCardImage: CapturedImage | null;
-  selfieVideo: CapturedSelfie | null;
-  selectedIdType: GuestDocOption | null;
-  cardChecksData: CardChecksConfig | null;
-  checkinCard: CheckinCardState;
-  allergyOptions: readonly string[];
-  countryOptions: readonly CountryOption[];
-  setBookingRef: (reference: string) => void;
-  setCheckinRoomNo: (room: string) => void;
-  getAllergyOptions: (sessionToken: string | undefined) => void;
-  getCountryOptions: (sessionToken: string | undefined) => void;
-  getCardChecksData: (sessionToken: string | undefined, completion: () => void) => void;
-  setCheckinWidgetLaunchTime: (time: number) => void;
-  setSelfieVideo: (selfie: CapturedSelfie | null) => void;
-  setIdCardImage: (picture: CapturedImage | null) => void;
-  setIdCardImageBack: (picture: CapturedImage | null) => void;
-  setSelectedIdType: (type: GuestDocOption | null) => void;
-  setCheckinCurrentPageName: (name: string) => void;
-  popupOpenClose: (status: boolean, message: string) => void;
-  setGoHome: (flag: boolean) => void;
-  encryptDevicePayload: () => Promise<DevicePayload>;
-  validateGuestdetail: (devicePayload: DevicePayload, guestName: string, roomNumber: string, callback: GuestLinkCallback, reservationNumber?: string) => void;
-  navigate: (path: string) => void;
+export interface DemoCheckinBookingScreenProps extends BookingRouteInputs {
   /** The build's switch for the setup-intent card check (on unless set off). */
   cardValidationEnabled?: boolean;
   screens: Partial<DemoStepScreens> & Pick<DemoStepScreens, "Gdpr">;

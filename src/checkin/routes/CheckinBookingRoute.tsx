@@ -1,73 +1,21 @@
-import { useNavigate } from "react-router";
-import { encryptDevicePayload } from "../../action/cipher/devicePayload";
-import { validateGuestdetail } from "../../action/registration/validateGuestdetail";
 import { selectServerTimeDate } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
-import { popupOpenClose } from "../../store/shell/overlaysState";
-import { setGoHome } from "../../store/shell/shellState2";
 import { checkInGuest, guestBooking } from "../booking/bookingCalls";
 import { CheckinBookingScreen } from "../booking/CheckinBookingScreen";
-import { GdprConsentScreenContainer } from "../consent/GdprConsentScreen";
-import { getAllergyOptions, getCardChecksData, getCountryOptions } from "../operations/configLookups";
-import { useCheckinStepInputs } from "../operations/useCheckinInputs";
-import { useCheckinWidgetMark } from "../operations/useCheckinWidgetMark";
-import { selectAllergyOptions, selectCardChecksData, selectCheckinCard, selectCountryOptions, selectIdCardResponse } from "../state/bookingSelectors";
-import {
-  selectAccompanyGuests,
-  selectIdCardImage,
-  selectSelectedIdType,
-  selectSelfieVideo,
-  setAccompanyGuestData,
-  setBookingRef,
-  setCheckinCurrentPageName,
-  setCheckinRoomNo,
-  setCheckinWidgetLaunchTime,
-  setIdCardImage,
-  setIdCardImageBack,
-  setSelectedIdType,
-  setSelfieVideo,
-} from "../state/checkinState2";
-
-const SCREENS = { Gdpr: GdprConsentScreenContainer };
+import { selectAccompanyGuests, setAccompanyGuestData } from "../state/checkinState2";
+import { useBookingRouteInputs } from "./useBookingRouteInputs";
 
 /** "/checkin/confidence/verified/booking": the booking screen with the state and the calls it runs the check-in with. */
 export function CheckinBookingRoute() {
-  useCheckinWidgetMark();
   const dispatch = useAppDispatch();
-  const navigate = useNavigate();
   return (
     <CheckinBookingScreen
-      {...useCheckinStepInputs()}
-      idCardResponse={useAppSelector(selectIdCardResponse)}
-      idCardImage={useAppSelector(selectIdCardImage)}
-      selfieVideo={useAppSelector(selectSelfieVideo)}
-      selectedIdType={useAppSelector(selectSelectedIdType)}
-      cardChecksData={useAppSelector(selectCardChecksData)}
-      checkinCard={useAppSelector(selectCheckinCard)}
-      allergyOptions={useAppSelector(selectAllergyOptions)}
-      countryOptions={useAppSelector(selectCountryOptions)}
+      {...useBookingRouteInputs()}
       accompanyGuests={useAppSelector(selectAccompanyGuests)}
       serverDate={useAppSelector(selectServerTimeDate).date}
-      setBookingRef={(reference) => dispatch(setBookingRef(reference))}
-      setCheckinRoomNo={(room) => dispatch(setCheckinRoomNo(room))}
-      getAllergyOptions={(token) => void dispatch(getAllergyOptions(token))}
-      getCountryOptions={(token) => void dispatch(getCountryOptions(token))}
-      getCardChecksData={(token, completion) => void dispatch(getCardChecksData(token, completion))}
       setAccompanyGuestData={(guests) => dispatch(setAccompanyGuestData(guests))}
-      setCheckinWidgetLaunchTime={(time) => dispatch(setCheckinWidgetLaunchTime(time))}
-      setSelfieVideo={(selfie) => dispatch(setSelfieVideo(selfie))}
-      setIdCardImage={(picture) => dispatch(setIdCardImage(picture))}
-      setIdCardImageBack={(picture) => dispatch(setIdCardImageBack(picture))}
-      setSelectedIdType={(type) => dispatch(setSelectedIdType(type))}
-      setCheckinCurrentPageName={(name) => dispatch(setCheckinCurrentPageName(name))}
-      popupOpenClose={(status, message) => dispatch(popupOpenClose(status, message))}
-      setGoHome={(flag) => dispatch(setGoHome(flag))}
       guestBooking={(form, completion, signal) => void dispatch(guestBooking(form, completion, signal))}
       checkInGuest={(body, completion, signal) => void dispatch(checkInGuest(body, completion, signal))}
-      encryptDevicePayload={encryptDevicePayload}
-      validateGuestdetail={(payload, name, room, callback, reservation) => void dispatch(validateGuestdetail(payload, name, room, callback, reservation))}
-      navigate={(path) => void navigate(path)}
-      screens={SCREENS}
     />
   );
 }
