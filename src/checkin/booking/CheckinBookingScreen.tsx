@@ -30,6 +30,7 @@ import {
   type UnreadablePicture,
 } from "./bookingCalls";
 import { BookingDetailsStep } from "./BookingDetailsStep";
+import { CaptureSteps, type Capture } from "./CaptureSteps";
 import { BookingLoader } from "./BookingLoader";
 import { adoptBooking, addressToSend, companionsOf, GDPR_POLICY_FAILED, idDetailsOf, idValue, LINK_FAILED, NAME_MISMATCH, nameMatchesId, needsState, type EditedDetails } from "./bookingFlow";
 import { BookingNumberStep } from "./BookingNumberStep";
@@ -44,7 +45,6 @@ const now = (): number => Date.now();
 
 type Step = "bookingNumber" | "companions" | "card" | "details";
 /** What stands in place of the step area: at most one at a time. */
-type Capture = "none" | "gdpr" | "idCapture" | "selfie" | "verification";
 
 interface FailScreen {
   message?: string;
@@ -546,36 +546,25 @@ export function CheckinBookingScreen(props: CheckinBookingScreenProps) {
     }
   };
 
-  const main = (): ReactNode => {
-    switch (flow.capture) {
-      case "gdpr":
-        return (
-          <screens.Gdpr
-            currentWidget={props.currentWidgetObj}
-            setLoader={(flag) => patch({ showLoader: flag })}
-            setAPIFailScreen={(flag) => (flag ? showFail(GDPR_POLICY_FAILED, true) : patch({ failScreen: undefined }))}
-            goNext={() => {
-              patch({ capture: "none" });
-              sendOnce("checkin_bnumber_event_sent", "BOOKING NUMBER", CHECKIN_PAGES.bookingNumber);
-            }}
-            goBack={leaveFromBookingForm}
-          />
-        );
-      case "idCapture":
-        return <screens.IdCapture goBack={() => patch({ capture: "none" })} setSelfieScreen={() => patch({ capture: "selfie" })} />;
-      case "selfie":
-        return <screens.Selfie goBack={() => patch({ capture: "idCapture" })} setConfidanceScreen={() => patch({ capture: "verification" })} />;
-      case "verification":
-        return <screens.Verification goBack={() => patch({ capture: "idCapture" })} setNextScreen={afterVerification} />;
-      default:
-        return stepArea();
-    }
-  };
-
   const { checkinCard } = props;
   return (
     <div className="checkin-booking">
-      {main()}
+      <CaptureSteps
+        capture={flow.capture}
+        screens={screens}
+        currentWidget={props.currentWidgetObj}
+        setCapture={(capture) => patch({ capture })}
+        setLoader={(flag) => patch({ showLoader: flag })}
+        setConsentFailed={(flag) => (flag ? showFail(GDPR_POLICY_FAILED, true) : patch({ failScreen: undefined }))}
+        consentGiven={() => {
+          patch({ capture: "none" });
+          sendOnce("checkin_bnumber_event_sent", "BOOKING NUMBER", CHECKIN_PAGES.bookingNumber);
+        }}
+        leave={leaveFromBookingForm}
+        verificationBack="idCapture"
+        afterVerification={afterVerification}
+        stepArea={stepArea}
+      />
       {flow.firstLaunch && (
         <screens.Guide
           guestImagesCheckEnabled={props.cardChecksData?.guestImagesCheckEnabled === true}

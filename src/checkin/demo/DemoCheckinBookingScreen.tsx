@@ -6,6 +6,7 @@ import { readStored, removeLocal, storedRoom, storedSessionToken, writeLocal } f
 import { applyFormColors } from "../../home";
 import { StatusPopupContainer } from "../../UI/StatusPopup";
 import { BookingDetailsStep } from "../booking/BookingDetailsStep";
+import { CaptureSteps, type Capture } from "../booking/CaptureSteps";
 import { BookingLoader } from "../booking/BookingLoader";
 import { BookingNumberStep } from "../booking/BookingNumberStep";
 import { buildGuestBookingForm, EMPTY_ADDRESS, type CheckinAddress } from "../booking/bookingCalls";
@@ -25,7 +26,6 @@ export const NOT_A_DEMO_GUEST = "We couldn't find booking records with this name
 const LINK_FAILED_EVENT_TEXT = "Something went wrong";
 
 type Step = "bookingNumber" | "card" | "details";
-type Capture = "none" | "gdpr" | "idCapture" | "selfie" | "verification";
 
 interface DemoFlow {
   step: Step;
@@ -330,37 +330,26 @@ export function DemoCheckinBookingScreen(props: DemoCheckinBookingScreenProps) {
     }
   };
 
-  const main = (): ReactNode => {
-    switch (flow.capture) {
-      case "gdpr":
-        return (
-          <screens.Gdpr
-            currentWidget={props.currentWidgetObj}
-            setLoader={(flag) => patch({ showLoader: flag })}
-            setAPIFailScreen={(flag) => (flag ? showFail(GDPR_POLICY_FAILED, true) : patch({ showFail: false }))}
-            goNext={() => {
-              patch({ capture: "none" });
-              sendOnce("checkin_bnumber_event_sent", "BOOKING NUMBER", CHECKIN_PAGES.bookingNumber);
-            }}
-            goBack={leave}
-          />
-        );
-      case "idCapture":
-        return <screens.IdCapture goBack={() => patch({ capture: "none" })} setSelfieScreen={() => patch({ capture: "selfie" })} />;
-      case "selfie":
-        return <screens.Selfie goBack={() => patch({ capture: "idCapture" })} setConfidanceScreen={() => patch({ capture: "verification" })} />;
-      case "verification":
-        return <screens.Verification goBack={() => patch({ capture: "selfie" })} setNextScreen={afterVerification} />;
-      default:
-        return stepArea();
-    }
-  };
-
   const { checkinCard } = props;
   const inStepArea = flow.capture === "none";
   return (
     <div className="checkin-booking">
-      {main()}
+      <CaptureSteps
+        capture={flow.capture}
+        screens={screens}
+        currentWidget={props.currentWidgetObj}
+        setCapture={(capture) => patch({ capture })}
+        setLoader={(flag) => patch({ showLoader: flag })}
+        setConsentFailed={(flag) => (flag ? showFail(GDPR_POLICY_FAILED, true) : patch({ showFail: false }))}
+        consentGiven={() => {
+          patch({ capture: "none" });
+          sendOnce("checkin_bnumber_event_sent", "BOOKING NUMBER", CHECKIN_PAGES.bookingNumber);
+        }}
+        leave={leave}
+        verificationBack="selfie"
+        afterVerification={afterVerification}
+        stepArea={stepArea}
+      />
       {flow.firstLaunch && (
         <screens.Guide
           guestImagesCheckEnabled={false}
