@@ -2,8 +2,13 @@ import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
-/** The landing page's budget of JS and CSS loaded before its first draw, gzip: 147.0 KiB measured, and 5% more. */
-export const LANDING_BUDGET_KIB = 154.4;
+/**
+ * The landing page's budget of JS and CSS loaded before its first draw, gzip. The speed work left
+ * 147.0 KiB; every guest service then added its state and its start-up handling to the first store,
+ * up to 154.5 KiB. The budget is that and 2% more: room for a fix, never for a screen, which is a
+ * chunk of its own and several KiB.
+ */
+export const LANDING_BUDGET_KIB = 157.5;
 
 export interface AssetSize {
   file: string;
