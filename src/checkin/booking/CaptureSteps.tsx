@@ -1,13 +1,24 @@
-import type { ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import type { CmsWidget } from "../../store/serverRecords";
-import type { BookingStepScreens } from "./CheckinBookingScreen";
+import type { IdCaptureScreenProps } from "../capture/IdCaptureScreen";
+import type { SelfieCaptureScreenProps } from "../capture/SelfieCaptureScreen";
+import type { GdprConsentScreenProps } from "../consent/GdprConsentScreen";
+import type { CheckinConfidenceScreenProps } from "../identity/CheckinConfidenceScreen";
 
 /** The full-screen steps of a booking over its step area: the consent, the ID, the selfie and the verification. */
 export type Capture = "none" | "gdpr" | "idCapture" | "selfie" | "verification";
 
+/** The screens of the full-screen steps; tests may stand others in. */
+export interface CaptureScreens {
+  Gdpr: ComponentType<GdprConsentScreenProps>;
+  IdCapture: ComponentType<IdCaptureScreenProps>;
+  Selfie: ComponentType<SelfieCaptureScreenProps>;
+  Verification: ComponentType<CheckinConfidenceScreenProps>;
+}
+
 interface CaptureStepsProps {
   capture: Capture;
-  screens: Pick<BookingStepScreens, "Gdpr" | "IdCapture" | "Selfie" | "Verification">;
+  screens: CaptureScreens;
   currentWidget: CmsWidget | null | undefined;
   setCapture(capture: Capture): void;
   setLoader(flag: boolean): void;

@@ -7,13 +7,12 @@ import { readStored, removeLocal, storedRoom, storedSessionToken, writeLocal } f
 import { applyFormColors } from "../../home";
 import type { GuestDocOption } from "../../store/serverRecords";
 import { StatusPopupContainer } from "../../UI/StatusPopup";
-import { IdCaptureScreenContainer, type IdCaptureScreenProps } from "../capture/IdCaptureScreen";
-import { SelfieCaptureScreenContainer, type SelfieCaptureScreenProps } from "../capture/SelfieCaptureScreen";
+import { IdCaptureScreenContainer } from "../capture/IdCaptureScreen";
+import { SelfieCaptureScreenContainer } from "../capture/SelfieCaptureScreen";
 import { CompanionIdCaptureScreenContainer, type CompanionIdCaptureScreenProps, type CompanionIdImage } from "../companions/CompanionIdCaptureScreen";
-import type { GdprConsentScreenProps } from "../consent/GdprConsentScreen";
 import { CheckinErrorOverlayContainer } from "../error/CheckinErrorOverlay";
 import { CheckinGuideOverlay, type CheckinGuideOverlayProps } from "../guide/CheckinGuideOverlay";
-import { CheckinConfidenceScreenContainer, type CheckinConfidenceScreenProps } from "../identity/CheckinConfidenceScreen";
+import { CheckinConfidenceScreenContainer } from "../identity/CheckinConfidenceScreen";
 import { hotelDate } from "../identity/idDates";
 import { CHECKIN_PAGES, checkinCategory, checkinLabel, sendCheckinEventOnce, type CheckinEventFlag } from "../operations/checkinAnalytics";
 import type { CheckinStepInputs } from "../operations/useCheckinInputs";
@@ -30,7 +29,7 @@ import {
   type UnreadablePicture,
 } from "./bookingCalls";
 import { BookingDetailsStep } from "./BookingDetailsStep";
-import { CaptureSteps, type Capture } from "./CaptureSteps";
+import { CaptureSteps, type Capture, type CaptureScreens } from "./CaptureSteps";
 import { BookingLoader } from "./BookingLoader";
 import { adoptBooking, addressToSend, companionsOf, GDPR_POLICY_FAILED, idDetailsOf, idValue, LINK_FAILED, NAME_MISMATCH, nameMatchesId, needsState, type EditedDetails } from "./bookingFlow";
 import { BookingNumberStep } from "./BookingNumberStep";
@@ -120,12 +119,8 @@ const initialFlow = (surveyId: unknown): Flow => {
 };
 
 /** The step screens the booking screen hosts; tests may stand others in. */
-export interface BookingStepScreens {
+export interface BookingStepScreens extends CaptureScreens {
   Guide: ComponentType<CheckinGuideOverlayProps>;
-  Gdpr: ComponentType<GdprConsentScreenProps>;
-  IdCapture: ComponentType<IdCaptureScreenProps>;
-  Selfie: ComponentType<SelfieCaptureScreenProps>;
-  Verification: ComponentType<CheckinConfidenceScreenProps>;
   Companions: ComponentType<CompanionIdCaptureScreenProps>;
   Card: ComponentType<CardCheckScreenProps>;
 }
