@@ -22,6 +22,7 @@ import {
 } from "../state/checkinState2";
 import { CapturedPicture, CheckinHeader } from "./captureParts";
 import "./capture.css";
+import { StepButtons } from "./StepButtons";
 
 export const SELECT_ID_TYPE_NOTICE = "Please select the id type";
 
@@ -166,21 +167,16 @@ export function IdCaptureScreen(props: IdCaptureScreenProps & IdCaptureState) {
               </button>
             </div>
           ))}
-        <div className="step-buttons">
-          <button type="button" className="button primary" disabled={!allPicturesIn} onClick={() => props.setSelfieScreen?.()}>
-            {t("check_in.next")}
-          </button>
-          <button
-            type="button"
-            className="button secondary"
-            onClick={() => {
-              clearPictures();
-              props.goBack?.();
-            }}
-          >
-            {t("check_in.prev")}
-          </button>
-        </div>
+        <StepButtons
+          nextLabel={t("check_in.next")}
+          nextDisabled={!allPicturesIn}
+          onNext={() => props.setSelfieScreen?.()}
+          backLabel={t("check_in.prev")}
+          onBack={() => {
+            clearPictures();
+            props.goBack?.();
+          }}
+        />
       </div>
     </div>
   );

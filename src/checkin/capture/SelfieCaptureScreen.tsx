@@ -9,6 +9,7 @@ import { useCheckinStepInputs, type CheckinStepInputs } from "../operations/useC
 import { selectSelectedIdType, selectSelfieVideo, setCheckinCurrentPageName, setSelfieVideo, type CapturedSelfie } from "../state/checkinState2";
 import { CapturedPicture, CheckinHeader } from "./captureParts";
 import "./capture.css";
+import { StepButtons } from "./StepButtons";
 
 export const SELFIE_MESSAGES = ["Detecting liveliness...", "Clicking selfie..."] as const;
 
@@ -110,21 +111,16 @@ export function SelfieCaptureScreen(props: SelfieCaptureScreenProps & SelfieCapt
           <li>** {t("check_in.remove_objects")}</li>
           <li>*** {t("check_in.make_sure")}</li>
         </ul>
-        <div className="step-buttons">
-          <button type="button" className="button primary" disabled={!selfieVideo} onClick={() => props.setConfidanceScreen?.()}>
-            {t("check_in.next")}
-          </button>
-          <button
-            type="button"
-            className="button secondary"
-            onClick={() => {
-              clearSelfie();
-              props.goBack?.();
-            }}
-          >
-            {t("check_in.cancel")}
-          </button>
-        </div>
+        <StepButtons
+          nextLabel={t("check_in.next")}
+          nextDisabled={!selfieVideo}
+          onNext={() => props.setConfidanceScreen?.()}
+          backLabel={t("check_in.cancel")}
+          onBack={() => {
+            clearSelfie();
+            props.goBack?.();
+          }}
+        />
       </div>
     </div>
   );

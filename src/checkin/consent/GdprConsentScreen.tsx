@@ -8,6 +8,7 @@ import { CheckinHeader } from "../capture/captureParts";
 import { checkinCategory, checkinLabel } from "../operations/checkinAnalytics";
 import { useCheckinStepInputs, type CheckinStepInputs } from "../operations/useCheckinInputs";
 import "./consent.css";
+import { StepButtons } from "../capture/StepButtons";
 
 export const GDPR_PAGE = "GDPR POLICY";
 export const CONSENT_LOADING = "Loading data. Please wait...";
@@ -131,14 +132,7 @@ export function GdprConsentScreen(props: GdprConsentScreenProps & GdprConsentSta
             ))}
           </fieldset>
         ))}
-        <div className="step-buttons">
-          <button type="button" className="button primary" disabled={!allAnswered} onClick={props.goNext}>
-            Accept
-          </button>
-          <button type="button" className="button secondary" onClick={props.goBack}>
-            Decline
-          </button>
-        </div>
+        <StepButtons nextLabel="Accept" nextDisabled={!allAnswered} onNext={props.goNext} backLabel="Decline" onBack={props.goBack} />
       </div>
     </div>
   );
