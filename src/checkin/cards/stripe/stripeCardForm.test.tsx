@@ -1,10 +1,11 @@
 import { Elements } from "@stripe/react-stripe-js";
 import type { Stripe } from "@stripe/stripe-js";
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { ReplyStatus } from "../../../action/connector/envelope";
 import { renderScreen } from "../../../test/renderScreen";
 import { EMPTY_ADDRESS, type LookupOutcome } from "../../booking/bookingCalls";
+import { loadCountryTable } from "../../countries/countryLists";
 import type { CardValidationCallback } from "../../operations/cardValidation";
 import { StripeCardForm, type StripeCardFormProps } from "./StripeCardForm";
 
@@ -112,6 +113,12 @@ async function submitAndWait() {
     await vi.advanceTimersByTimeAsync(2_500);
   });
 }
+
+// The country table is a large module: loading it once here keeps its first transform, slow on a
+// busy machine, out of the form's wait for its options.
+beforeAll(async () => {
+  await loadCountryTable();
+}, 30_000);
 
 afterEach(() => {
   vi.useRealTimers();
