@@ -268,7 +268,8 @@ describe("Mobile TV", () => {
     const { unmount } = renderScreen(<MobileTVScreen />, { store });
     expect(store.getState().store2.loaderMessage).toBe("Fetching channel list");
     await screen.findByText("Channels not found");
-    expect(store.getState().store2.showLoader).toBe(false);
+    // The loader is lowered by an effect's cleanup, which may run after the text is seen.
+    await waitFor(() => expect(store.getState().store2.showLoader).toBe(false));
     expect(hotel.seen.map((request) => [request.url.pathname, request.headers.get("authorization")])).toEqual([
       ["/Connector/rest/remoteControl/authenticate", null],
       ["/Connector/rest/Ipg/ChannelData", "Bearer tv-token"],
@@ -283,6 +284,7 @@ describe("Mobile TV", () => {
     const store = storeWith({ widgetType: "Mobile TV" });
     renderScreen(<MobileTVScreen />, { store });
     await screen.findByText("Channels not found");
-    expect(store.getState().store2.showLoader).toBe(false);
+    // The loader is lowered by an effect's cleanup, which may run after the text is seen.
+    await waitFor(() => expect(store.getState().store2.showLoader).toBe(false));
   });
 });
