@@ -56,6 +56,8 @@ export default defineConfig(({ mode, command }) => {
       setupFiles: ["src/test/setup.ts"],
       include: ["src/**/*.test.{ts,tsx}", "standin/**/*.test.ts", "clients/**/*.test.ts"],
       restoreMocks: true,
+      // CI runs some 200 files on every core at once: a test that takes half a second alone may take ten there.
+      testTimeout: 20_000,
     },
   };
 });

@@ -99,7 +99,7 @@ function setUp(answers: Answers, change: Partial<StripeCardFormProps> = {}, conf
 }
 
 async function fillAddress() {
-  await screen.findByRole("option", { name: "United States" });
+  await screen.findByText("United States");
   fireEvent.change(screen.getByLabelText("Street name and number"), { target: { value: "1 Market Street" } });
   fireEvent.change(screen.getByLabelText("State"), { target: { value: "California" } });
   fireEvent.change(screen.getByLabelText("City"), { target: { value: "San Francisco" } });
@@ -128,7 +128,7 @@ afterEach(() => {
 describe("the setup-intent card form", () => {
   it("checks its fields in order before anything is sent", async () => {
     const { props, completeCard } = setUp({ register: [], checks: [] });
-    await screen.findByRole("option", { name: "United States" });
+    await screen.findByText("United States");
     fireEvent.click(screen.getByRole("button", { name: "Submit" }));
     expect(props.popupOpenClose).toHaveBeenLastCalledWith(true, "Please enter all the required card fields correctly.");
     completeCard();
