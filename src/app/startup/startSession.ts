@@ -4,9 +4,8 @@ import type { OrientationLock } from "../../native/orientation";
 import { native, type NativeServices } from "../../native/services";
 import { loadStyleSheet } from "../loadStyleSheet";
 import { backButtonRules } from "../root/backButton";
-import { followLayoutInputs } from "../root/layoutPassFollower";
 import { runMountSequence } from "../root/mountSequence";
-import { appStore } from "../store/appStore";
+import { followState } from "../root/stateFollower";
 import { pageStartupContext } from "../root/startupContext";
 
 /** The layout's base sheet, then the icon set's two sheets; the theme and custom sheets come later. */
@@ -49,17 +48,17 @@ export function addressTheHome(win: Window = window): void {
 }
 
 /**
- * Loads the base sheets and runs the root screen's mount sequence, which sends the start-up calls,
- * and has the layout pass follow the store. It needs the state store but not the screen tree, so
- * the calls are on their way while the tree's code is still being evaluated; the root screen's
- * mount then finds the session started.
+ * Loads the base sheets, runs the root screen's mount sequence, which sends the start-up calls,
+ * and has the root screen's layout pass and after-update work follow the store. It needs the
+ * state store but not the screen tree, so the calls are on their way while the tree's code is
+ * still being evaluated; the root screen's mount then finds the session started.
  */
 export function startSession(): void {
   addressTheHome();
   loadBaseStyleSheets();
   const context = pageStartupContext();
   runMountSequence(context, { onBackButton: appBackButton });
-  followLayoutInputs(context, appStore.subscribe);
+  followState(context);
 }
 
 /**
