@@ -67,7 +67,8 @@ export function FooterTabBar({ footerTabList, selectedHomePage, widgetList, noti
             onClick={() => tap(tab)}
           >
             {badge && <span className={badge.className}>{badge.count}</span>}
-            <img src={hotelFileAddress(tab.tabIconUrl)} alt="not found" />
+            {/* Lazily, as the home's tile pictures: after the frame that shows the page. */}
+            <img src={hotelFileAddress(tab.tabIconUrl)} alt="not found" loading="lazy" />
             <span className="tab-name">{typeof tab.tabName === "string" ? tab.tabName : ""}</span>
           </Link>
         );

@@ -29,7 +29,8 @@ function bannerPicture(banner: CmsWidget): string {
 
 function BannerSlot({ banner, inputs }: { banner: CmsWidget; inputs: WidgetScreenInputs }) {
   const path = findMatch(banner)?.path ?? "";
-  const picture = <img src={bannerPicture(banner)} alt={typeof banner.displayName === "string" ? banner.displayName : ""} />;
+  // Lazily, as the home's tile pictures: after the frame that shows the page.
+  const picture = <img src={bannerPicture(banner)} alt={typeof banner.displayName === "string" ? banner.displayName : ""} loading="lazy" />;
   return (
     <div className="sm-img-post tile-container">
       <div className="sm-img">
