@@ -17,6 +17,7 @@ import { popupOpenClose, setFailScreen, setLoadingMass, setPreloadScreen, setWar
 import { closeOrderPopUp, openClosePopUp, setLoader, setNotification, setServiceUnavailable, showConfirmationPage } from "../../store/shell/shellState2";
 import { setSuccessFailPop } from "../../commerce";
 import { AppRootContainer } from "./AppRootContainer";
+import { preloadRootOverlays } from "./lazyRootScreens";
 import type { HotelEndpoint } from "../../test/startupHarness";
 
 function Location() {
@@ -62,6 +63,9 @@ const dispatch = (h: StartupHarness, ...actions: Parameters<StartupHarness["stor
   act(() => {
     for (const action of actions) h.store.dispatch(action);
   });
+
+// As once the landing page has painted: the overlays' code is in before a flag raises one.
+beforeAll(() => preloadRootOverlays());
 
 afterEach(() => {
   setNativeServices(createBrowserServices());

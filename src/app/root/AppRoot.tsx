@@ -1,34 +1,33 @@
 import { memo, useEffect, useLayoutEffect } from "react";
 import { NO_CONNECTION_ROUTE } from "../../action/connector/redirectUnsupportedLayout";
-import { StatusPopupContainer } from "../../UI/StatusPopup";
 import { DEMO_MODE } from "../../config/settings";
 import { FooterTabBarContainer } from "../../home/footer/FooterTabBar";
 import { PageHeaderContainer } from "../../home/header/PageHeader";
 import { StickyHeaderContainer } from "../../home/header/StickyHeader";
-import { PreferredLanguagePopupContainer } from "../../home/language/PreferredLanguagePopup";
 import { sendsHomeToMessages } from "../../home/navigation/homeTabs";
-import { useAppDispatch, useAppSelector } from "../../store/hooks";
-import { ConfirmationPopupContainer } from "../overlays/ConfirmationPopup";
 import {
+  CheckoutResultPopupContainer,
+  ConfirmationPopupContainer,
   DeviceRegistrationPageContainer,
   DoorKeyGuideContainer,
   DoorKeyLoginScreenContainer,
+  FailScreenContainer,
   GuestLoginPageContainer,
   InvalidQrPopupContainer,
+  LoadingMassOverlayContainer,
+  LoadingOverlayContainer,
+  MessagePopupContainer,
+  MessagePopupWithCancelContainer,
+  NoticeToastContainer,
+  PreferredLanguagePopupContainer,
   QrScannerPageContainer,
+  usePreloadCheckoutResult,
   usePreloadStaffPages,
+  WarningPopupContainer,
 } from "./lazyRootScreens";
-import { CheckoutResultPopupContainer, usePreloadCheckoutResult } from "./lazyRootScreens";
 import { LoadingExperienceNotice } from "../overlays/LoadingExperienceNotice";
-import { LoadingMassOverlayContainer } from "../overlays/LoadingMassOverlay";
-import { LoadingOverlayContainer } from "../overlays/LoadingOverlay";
-import { MessagePopupContainer } from "../overlays/MessagePopup";
-import { MessagePopupWithCancelContainer } from "../overlays/MessagePopupWithCancel";
-import { NoticeToastContainer } from "../overlays/NoticeToast";
 import { PreloaderSkeleton } from "../overlays/PreloaderSkeleton";
-import { WarningPopupContainer } from "../overlays/WarningPopup";
 import { PreloadDeferredScreens, renderRoutes } from "../routes/appRoutes";
-import { selectFailScreen, setFailScreen } from "../../store/shell/overlaysState";
 import type { BackButtonHandler } from "./appLifecycle";
 import { runMountSequence } from "./mountSequence";
 import { Redirect } from "../../UI/Redirect";
@@ -50,20 +49,6 @@ export interface AppRootProps {
 /** The no-connection route with the root screen's message; the message travels encoded. */
 export function noConnectionRoute(message: string): string {
   return `${NO_CONNECTION_ROUTE}?msg=${encodeURIComponent(message)}`;
-}
-
-/** The app-wide fail screen: the result overlay's error form with the state's messages. */
-function FailScreen() {
-  const dispatch = useAppDispatch();
-  const fail = useAppSelector(selectFailScreen);
-  return (
-    <StatusPopupContainer
-      statusMessage1={fail.failScreenMessage1}
-      statusMessage2={fail.failScreenMessage2}
-      showClose={fail.showClose}
-      close={() => dispatch(setFailScreen(false, "", "", false))}
-    />
-  );
 }
 
 interface HomeLayerProps {
@@ -153,7 +138,7 @@ export function AppRoot({ context, frame, onBackButton }: AppRootProps) {
       {frame.showLoader && <LoadingOverlayContainer />}
       {frame.showSucFailPop && <CheckoutResultPopupContainer />}
       {frame.openRoomDoor && <Redirect to={ROOM_DOOR_KEY_ROUTE} />}
-      {frame.showFailScreen && <FailScreen />}
+      {frame.showFailScreen && <FailScreenContainer />}
       {frame.showAdminLoginPage && <DeviceRegistrationPageContainer />}
       {frame.langWidget && !isLangSet && !frame.guestPreferedLang && <PreferredLanguagePopupContainer />}
       {frame.showDoorKeyGuide && <DoorKeyGuideContainer />}

@@ -64,6 +64,36 @@ const suspended = ({ Screen }: LazyScreen) =>
     );
   };
 
+// The overlays a guest's action raises: one chunk, fetched once the landing page has painted, or
+// when one first shows.
+const rootOverlays = () => import("../overlays/rootOverlays");
+const overlays = {
+  confirmation: lazyScreen(rootOverlays, (m) => m.ConfirmationPopupContainer),
+  noticeToast: lazyScreen(rootOverlays, (m) => m.NoticeToastContainer),
+  messageWithCancel: lazyScreen(rootOverlays, (m) => m.MessagePopupWithCancelContainer),
+  loadingMask: lazyScreen(rootOverlays, (m) => m.LoadingMassOverlayContainer),
+  message: lazyScreen(rootOverlays, (m) => m.MessagePopupContainer),
+  loader: lazyScreen(rootOverlays, (m) => m.LoadingOverlayContainer),
+  failScreen: lazyScreen(rootOverlays, (m) => m.FailScreenContainer),
+  preferredLanguage: lazyScreen(rootOverlays, (m) => m.PreferredLanguagePopupContainer),
+  warning: lazyScreen(rootOverlays, (m) => m.WarningPopupContainer),
+} satisfies Record<string, LazyScreen>;
+
+/** Fetches the overlays' code ahead of their first use. */
+export function preloadRootOverlays(): Promise<void> {
+  return Promise.all(Object.values(overlays).map((overlay) => overlay.preload())).then(() => undefined);
+}
+
+export const ConfirmationPopupContainer = suspended(overlays.confirmation);
+export const NoticeToastContainer = suspended(overlays.noticeToast);
+export const MessagePopupWithCancelContainer = suspended(overlays.messageWithCancel);
+export const LoadingMassOverlayContainer = suspended(overlays.loadingMask);
+export const MessagePopupContainer = suspended(overlays.message);
+export const LoadingOverlayContainer = suspended(overlays.loader);
+export const FailScreenContainer = suspended(overlays.failScreen);
+export const PreferredLanguagePopupContainer = suspended(overlays.preferredLanguage);
+export const WarningPopupContainer = suspended(overlays.warning);
+
 export const QrScannerPageContainer = suspended(qrScannerPage);
 export const DoorKeyLoginScreenContainer = suspended(doorKeyLoginScreen);
 export const InvalidQrPopupContainer = suspended(invalidQrPopup);
