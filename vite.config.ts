@@ -30,6 +30,27 @@ function retiredLayoutPage(): Plugin {
   };
 }
 
+/**
+ * The router's production build creates every component and context it offers while it loads, and
+ * names each for the development tools: the bundler cannot tell that dropping the unused ones is
+ * safe. Marked free of side effects and left unnamed, the components the app does not use (its
+ * own link, form and data-router parts) are left out of the bundle.
+ */
+function routerComponentsSideEffectFree(): Plugin {
+  const ROUTER_BUILD = /node_modules\/react-router\/dist\/production\/[^/]+\.mjs$/;
+  return {
+    name: "router-components-side-effect-free",
+    apply: "build",
+    transform(code, id) {
+      if (!ROUTER_BUILD.test(id)) return null;
+      const marked = code
+        .replace(/^(var [\w$]+ = )(React\d*\.(?:forwardRef|memo|createContext)\()/gm, "$1/* @__PURE__ */ $2")
+        .replace(/^[\w$]+\.displayName = "[^"]*";$/gm, "");
+      return { code: marked, map: null };
+    },
+  };
+}
+
 // The hotel client is chosen at build time (HOTEL_CLIENT); unit tests run as the demo client.
 export default defineConfig(({ mode, command }) => {
   const client = process.env.HOTEL_CLIENT ?? (mode === "test" ? "demo" : "default");
@@ -38,7 +59,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     base: "./",
     // The retired layout's page is a page of the test build alone: the shipped build has index.html only.
-    plugins: [react(), ...(mode === TEST_BUILD_MODE ? [retiredLayoutPage()] : [])],
+    plugins: [react(), routerComponentsSideEffectFree(), ...(mode === TEST_BUILD_MODE ? [retiredLayoutPage()] : [])],
     define: {
       __BUILD_CONFIG__: JSON.stringify(keysTheAppReads(loadClientConfig(client))),
       __HOTEL_TEST_HOOKS__: JSON.stringify(testHooks),

@@ -1,5 +1,4 @@
 import { useEffect } from "react";
-import { Link } from "react-router";
 import { storedRoom } from "../../config/storedKeys";
 import { selectHotelMessages } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
@@ -17,6 +16,7 @@ import {
 import type { NavItemGroup, NavItemTab } from "../state/navigationState";
 import { chooseDefaultTab, loadTabGroups } from "./defaultTab";
 import "./footer.css";
+import { RouteLink } from "../../UI/RouteLink";
 
 export interface FooterTabBarProps {
   footerTabList: readonly FooterTab[] | false;
@@ -59,7 +59,7 @@ export function FooterTabBar({ footerTabList, selectedHomePage, widgetList, noti
         const badge = messages ? messagesBadge(notifications) : undefined;
         const selected = tab.uniqueKey === selectedHomePage.uniqueKey;
         return (
-          <Link
+          <RouteLink
             key={index}
             to={messages ? "/notifications" : "/"}
             className={selected ? "footButton selected" : "footButton"}
@@ -70,7 +70,7 @@ export function FooterTabBar({ footerTabList, selectedHomePage, widgetList, noti
             {/* Lazily, as the home's tile pictures: after the frame that shows the page. */}
             <img src={hotelFileAddress(tab.tabIconUrl)} alt="not found" loading="lazy" />
             <span className="tab-name">{typeof tab.tabName === "string" ? tab.tabName : ""}</span>
-          </Link>
+          </RouteLink>
         );
       })}
     </footer>

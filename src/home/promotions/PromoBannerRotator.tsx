@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { Link } from "react-router";
 import { hotelFileAddress } from "../../utils/webAddress";
 import { native } from "../../native/services";
 import type { CmsWidget } from "../../store/serverRecords";
@@ -8,6 +7,7 @@ import { findMatch } from "./bannerMatch";
 import defaultPromoPicture from "./default-promo.svg";
 import { onNavItemClick } from "./onNavItemClick";
 import { bannerSeconds, bannerSlots } from "./rotation";
+import { RouteLink } from "../../UI/RouteLink";
 
 export interface PromoBannerRotatorProps {
   promoWidgets: readonly CmsWidget[];
@@ -35,9 +35,9 @@ function BannerSlot({ banner, inputs }: { banner: CmsWidget; inputs: WidgetScree
     <div className="sm-img-post tile-container">
       <div className="sm-img">
         {path !== "" ? (
-          <Link to={path} onClick={() => onNavItemClick(banner, inputs)}>
+          <RouteLink to={path} onClick={() => onNavItemClick(banner, inputs)}>
             {picture}
-          </Link>
+          </RouteLink>
         ) : (
           <button type="button" onClick={() => onNavItemClick(banner, inputs)}>
             {picture}
