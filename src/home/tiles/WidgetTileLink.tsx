@@ -1,4 +1,4 @@
-import { Link } from "react-router";
+import { RouteLink } from "../../UI/RouteLink";
 import { storedRoom } from "../../config/storedKeys";
 import { debugWarn } from "../../native/log";
 import { native } from "../../native/services";
@@ -103,9 +103,9 @@ export function WidgetTileLink({ widgetData, className, widgetImage, heading = "
     );
   }
   return (
-    <Link to={path} className={className} style={style} onClick={tap}>
+    <RouteLink to={path} className={className} style={style} onClick={tap}>
       {content}
-    </Link>
+    </RouteLink>
   );
 }
 
