@@ -5,6 +5,7 @@ import { NoConnectionRouteScreen } from "../noConnection/NoConnectionScreen";
 import { LandingPageContainer } from "../../home/landing/LandingPage";
 import { SplashImage } from "../../home/tiles/SplashImage";
 import { GuestLoginPageContainer, preloadRootOverlays } from "../root/lazyRootScreens";
+import { preloadRootWork } from "../root/lazyRootWork";
 import { CameraScreenSlot, type CameraScreenInputs } from "../../UI/cameraScreenSlot";
 import { useAfterPaint } from "../afterPaint";
 import { importChunk } from "./importChunk";
@@ -114,13 +115,14 @@ export const appRoutes: readonly AppRoute[] = [
 ];
 
 /**
- * Fetches every deferred screen's code, and the root's overlays', once what is drawn with this
- * has painted, when the page is next idle, so that fetching and compiling them holds up neither
- * the start-up answers nor the landing page's draw and paint.
+ * Fetches every deferred screen's code, and the root's overlays and later work, once what is
+ * drawn with this has painted, when the page is next idle, so that fetching and compiling them
+ * holds up neither the start-up answers nor the landing page's draw and paint.
  */
 export function PreloadDeferredScreens(): null {
   useAfterPaint(true, () => {
     void preloadRootOverlays();
+    void preloadRootWork();
     for (const screen of Object.values(deferredScreens)) void screen.preload();
   });
   return null;

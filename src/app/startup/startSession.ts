@@ -3,7 +3,7 @@ import { debugWarn } from "../../native/log";
 import type { OrientationLock } from "../../native/orientation";
 import { native, type NativeServices } from "../../native/services";
 import { loadStyleSheet } from "../loadStyleSheet";
-import { backButtonRules } from "../root/backButton";
+import { appBackButton } from "../root/lazyRootWork";
 import { runMountSequence } from "../root/mountSequence";
 import { followState } from "../root/stateFollower";
 import { pageStartupContext } from "../root/startupContext";
@@ -35,9 +35,6 @@ export function markPlatform(services: NativeServices = native(), page: HTMLElem
 export function loadBaseStyleSheets(): void {
   for (const sheet of BASE_STYLE_SHEETS) loadStyleSheet(sheet);
 }
-
-/** The back-button rules of the page: the mount sequence registers them, the root screen is handed them. */
-export const appBackButton = backButtonRules();
 
 /**
  * A page address that names no screen names the home ("#/"), as the home's redirect would make it
