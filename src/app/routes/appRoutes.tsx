@@ -2,6 +2,7 @@ import { lazy, Suspense } from "react";
 import type { ComponentType, ReactElement } from "react";
 import { useLocation } from "react-router";
 import { NoConnectionRouteScreen } from "../noConnection/NoConnectionScreen";
+import { preloadClickRouter } from "../../home/clickRouter/lazyClickRouter";
 import { LandingPageContainer } from "../../home/landing/LandingPage";
 import { SplashImage } from "../../home/tiles/SplashImage";
 import { GuestLoginPageContainer, preloadRootOverlays } from "../root/lazyRootScreens";
@@ -115,14 +116,15 @@ export const appRoutes: readonly AppRoute[] = [
 ];
 
 /**
- * Fetches every deferred screen's code, and the root's overlays and later work, once what is
- * drawn with this has painted, when the page is next idle, so that fetching and compiling them
- * holds up neither the start-up answers nor the landing page's draw and paint.
+ * Fetches every deferred screen's code, the root's overlays and later work and the tiles' click
+ * router, once what is drawn with this has painted, when the page is next idle, so that fetching
+ * and compiling them holds up neither the start-up answers nor the landing page's draw and paint.
  */
 export function PreloadDeferredScreens(): null {
   useAfterPaint(true, () => {
     void preloadRootOverlays();
     void preloadRootWork();
+    void preloadClickRouter();
     for (const screen of Object.values(deferredScreens)) void screen.preload();
   });
   return null;

@@ -7,7 +7,7 @@ import { setHcommerceWidget as chooseHcommerceWidget } from "../../commerce";
 import { selectGuestDetails, selectMenuColor } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { CmsWidget, GuestDetails, MenuColor } from "../../store/serverRecords";
-import { LOGGED_IN_URL_RENDERER } from "../clickRouter/routeWidgetClick";
+import { LOGGED_IN_URL_RENDERER } from "../clickRouter/targetKinds";
 import { shellPlatform } from "../clickRouter/platform";
 import { targetAddress } from "../clickRouter/targetAddress";
 import { optionColour } from "../../utils/cssColour";
