@@ -351,6 +351,16 @@ async function heapOverAWeek(browser: Browser, standin: Standin): Promise<{ minu
 const countsText = (counts: TimerCounts): string => `${counts.timeouts} timeouts, ${counts.intervals} intervals, ${counts.listeners} listeners`;
 const sameCounts = (a: TimerCounts, b: TimerCounts): boolean => a.timeouts === b.timeouts && a.intervals === b.intervals && a.listeners === b.listeners;
 
+/** Runs one part of the bench; a part that fails is a missed row with its reason, and the others still run. */
+async function orFailedRow(label: string, limitMs: number, part: () => Promise<void>): Promise<void> {
+  try {
+    await part();
+  } catch (error) {
+    const reason = (error instanceof Error ? error.message : String(error)).split("\n")[0] ?? "";
+    rows.push({ figure: label, value: `failed: ${reason.slice(0, 80)}`, budget: `<= ${limitMs} ms`, met: false });
+  }
+}
+
 function printTable(): void {
   const widths = [Math.max(...rows.map((row) => row.figure.length)), Math.max(...rows.map((row) => row.value.length)), Math.max(...rows.map((row) => row.budget.length))];
   const line = (cells: string[], mark: string) => `${cells.map((cell, index) => cell.padEnd(widths[index] ?? 0)).join("  ")}  ${mark}`.trimEnd();
@@ -409,15 +419,21 @@ async function main(): Promise<void> {
     figure("layout500Ms", `500 widgets in 10 groups: configuration answer to the groups in view painted ${title}`, at(layout, "drawing"), "ms");
     figure("layout500IncrementMs", "  more than the sample hotel in the same run", at(layout, "drawing") - at(appStart, "drawing"), "ms", { limit: LAYOUT_INCREMENT_BUDGET_MS });
 
-    const guide = await benchProgrammeGuide(browser, app, RUNS, THROTTLE);
-    figure("guideFirstDrawMs", `Programme guide, ${GUIDE_CHANNELS} channels x ${GUIDE_HOURS} h: Guide tab to grid painted ${title}`, guide.firstDraw, "ms", { limit: GUIDE_DRAW_BUDGET_MS });
-    rows.push({ figure: "  of it drawn: rows / programme cells", value: `${guide.rowsDrawn} / ${guide.cellsDrawn}`, budget: "" });
-    figure("guideScrollDownMs", "  one scroll step down (a view's height) to painted", guide.scrollDown, "ms");
-    figure("guideScrollRightMs", "  one scroll step right (a view's width) to painted", guide.scrollRight, "ms");
+    const guideFigure = `Programme guide, ${GUIDE_CHANNELS} channels x ${GUIDE_HOURS} h: Guide tab to grid painted ${title}`;
+    await orFailedRow(guideFigure, GUIDE_DRAW_BUDGET_MS, async () => {
+      const guide = await benchProgrammeGuide(browser, app, RUNS, THROTTLE);
+      figure("guideFirstDrawMs", guideFigure, guide.firstDraw, "ms", { limit: GUIDE_DRAW_BUDGET_MS });
+      rows.push({ figure: "  of it drawn: rows / programme cells", value: `${guide.rowsDrawn} / ${guide.cellsDrawn}`, budget: "" });
+      figure("guideScrollDownMs", "  one scroll step down (a view's height) to painted", guide.scrollDown, "ms");
+      figure("guideScrollRightMs", "  one scroll step right (a view's width) to painted", guide.scrollRight, "ms");
+    });
 
-    const store = await largeStoreTimings(browser, app, RUNS, THROTTLE);
-    rows.push({ figure: `Store level 1, 1,000 items in 40 sub-types: answer to tiles drawn (${THROTTLE}x CPU, median of ${RUNS})`, value: ms(store.drawMs), budget: `<= ${LARGE_STORE_DRAW_BUDGET_MS} ms`, met: store.drawMs <= LARGE_STORE_DRAW_BUDGET_MS });
-    figure("storeScrollLongestTaskMs", "  longest task while scrolling it through", store.longestScrollTaskMs, "ms", { limit: LONG_TASK_MS });
+    const storeFigure = `Store level 1, 1,000 items in 40 sub-types: answer to tiles drawn (${THROTTLE}x CPU, median of ${RUNS})`;
+    await orFailedRow(storeFigure, LARGE_STORE_DRAW_BUDGET_MS, async () => {
+      const store = await largeStoreTimings(browser, app, RUNS, THROTTLE);
+      rows.push({ figure: storeFigure, value: ms(store.drawMs), budget: `<= ${LARGE_STORE_DRAW_BUDGET_MS} ms`, met: store.drawMs <= LARGE_STORE_DRAW_BUDGET_MS });
+      figure("storeScrollLongestTaskMs", "  longest task while scrolling it through", store.longestScrollTaskMs, "ms", { limit: LONG_TASK_MS });
+    });
 
     const heap = await heapOverAWeek(browser, app);
     const growth = heap.week.usedMiB - heap.minute.usedMiB;
