@@ -70,6 +70,14 @@ test("the climate page: a unit is picked, the dial sends one set point once it s
   await expect(readings(page)).toHaveText(["70oF", "73oF"]);
   await expectNoAxeViolations(page, "the climate control");
 
+  // The fan speed already marked is sent again on a tap.
+  await expect(page.getByRole("radio", { name: "High" })).toBeChecked();
+  await page.getByText("High", { exact: true }).click();
+  await expect.poll(() => commandsTo(control, INNCOM, "setFanSpeedHigh")).toEqual([
+    { header: { locationId: "L-101", action: "setFanSpeedHigh", identifier: "hvac-101-2", versionKey: "version2" }, payload: { magnitude: null, definedCircuit: null } },
+  ]);
+  await expect(page.getByRole("radio", { name: "High" })).toBeChecked();
+
   // Half way round the pie: 61 °F + 12.5, taken to the nearest degree.
   await dragDialTo(page, 90);
   await expect(readings(page).first()).toHaveText("74oF");
@@ -162,8 +170,16 @@ test("the speaker screen: a source switch reaches the sound bar, and each failur
   await expect.poll(async () => (await control.requestsTo("/SoundControl/rest/soundControlDetails/get")).length).toBeGreaterThan(0);
   await expectNoAxeViolations(page, "the speaker screen");
 
+  // The source already marked is sent too: a tap on it tries a failed source again.
+  await control.fault({ path: VDA, times: 1, status: 200, body: FAILED_REPLY });
+  await page.getByText("BLUETOOTH", { exact: true }).click();
+  const notConnected = page.getByRole("dialog", { name: "Please connect to speaker from phone Bluetooth." });
+  await expect(notConnected).toBeVisible();
+  expect(await commandsTo(control, VDA, "changeSource")).toEqual([{ header: { locationId: "L-101", action: "changeSource" }, payload: { magnitude: "BLUETOOTH" } }]);
+  await notConnected.getByRole("button", { name: "Close" }).click();
+
   await page.getByText("TV", { exact: true }).click();
-  await expect.poll(() => commandsTo(control, VDA, "changeSource")).toEqual([{ header: { locationId: "L-101", action: "changeSource" }, payload: { magnitude: "TV" } }]);
+  await expect.poll(async () => (await commandsTo(control, VDA, "changeSource")).map((body) => body.payload.magnitude)).toEqual(["BLUETOOTH", "TV"]);
   await expect(mask(page)).toHaveCount(0);
   await expect(page.getByRole("dialog")).toHaveCount(0);
 

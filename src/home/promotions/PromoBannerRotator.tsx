@@ -3,6 +3,7 @@ import { Link } from "react-router";
 import { hotelFileAddress } from "../../utils/webAddress";
 import { native } from "../../native/services";
 import type { CmsWidget } from "../../store/serverRecords";
+import type { WidgetTableRow } from "../navigation/layout2WidgetTable";
 import { useWidgetScreenInputs, type WidgetScreenInputs } from "../widgets/widgetScreenInputs";
 import { findMatch } from "./bannerMatch";
 import defaultPromoPicture from "./default-promo.svg";
@@ -27,9 +28,16 @@ function bannerPicture(banner: CmsWidget): string {
   return hotelFileAddress(banner.btnImageUrl) ?? defaultPromoPicture;
 }
 
+/** What a banner's picture says: its name, else its component's, else that of the screen it opens. */
+function bannerName(banner: CmsWidget, match: WidgetTableRow | undefined): string {
+  const names = [banner.displayName, banner.compName, match?.compName].map((name) => (typeof name === "string" ? name.trim() : ""));
+  return names.find((name) => name !== "") ?? "";
+}
+
 function BannerSlot({ banner, inputs }: { banner: CmsWidget; inputs: WidgetScreenInputs }) {
-  const path = findMatch(banner)?.path ?? "";
-  const picture = <img src={bannerPicture(banner)} alt={typeof banner.displayName === "string" ? banner.displayName : ""} />;
+  const match = findMatch(banner);
+  const path = match?.path ?? "";
+  const picture = <img src={bannerPicture(banner)} alt={bannerName(banner, match)} />;
   return (
     <div className="sm-img-post tile-container">
       <div className="sm-img">
