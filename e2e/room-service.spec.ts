@@ -3,6 +3,8 @@ import { test, expect } from "./fixtures";
 import { expectNoAxeViolations, keepScreenshot } from "./accessibility";
 import { homeShown, saturdayMorning, storeBeforeFirstLoad, uncaught } from "./guestPages";
 import { hash } from "./stayPages";
+import { roomServiceData } from "../standin/hotel/roomService";
+import { record } from "../standin/hotel/reply";
 
 type FakeWindow = Window & {
   __HOTEL_NATIVE_FAKE__?: Record<string, unknown>;
@@ -161,6 +163,30 @@ test("a day guest is refused an empty cart and a bad e-mail, and a refused order
   const [refused] = await control.requestsTo("/Connector/rest/storeItems/order");
   expect(refused?.body).toMatchObject({ header: { guestToken: "", locationId: "", guestEmail: "ada@example.com" }, payload: { orderDeliveryAt: null, storeSku: "IRD" } });
   expect(JSON.parse((await page.evaluate(() => window.localStorage.getItem("savedOrders"))) ?? "[]")).toHaveLength(1);
+});
+
+test("a day guest who cancels the login a store for the hotel's guests asks for goes home, and no login comes back", async ({
+  page,
+  openApp,
+  standin,
+  pageErrors,
+}) => {
+  const store = record(roomServiceData(standin.state()).stores.IRD);
+  store.storeInfo = { ...record(store.storeInfo), allowDayGuestOrdering: false };
+  await storeBeforeFirstLoad(page, DAY_GUEST);
+  await openApp();
+  await homeShown(page);
+  await page.locator(".footer-tab-bar a.footButton", { hasText: "Explore" }).click();
+  await page.locator("#landingPage .body-widgets .tile-selection-heading", { hasText: "Room Service" }).click();
+  const login = page.locator("#guestLogin");
+  await expect(login.getByRole("heading", { name: "Login" })).toBeVisible();
+  await expectNoAxeViolations(page, "guest login over room service");
+
+  await login.getByRole("button", { name: "CANCEL" }).click();
+  await expect.poll(() => hash(page)).toBe("#/");
+  await expect(page.locator("#landingPage")).toBeVisible();
+  await expect(page.locator("#guestLogin")).toHaveCount(0);
+  expect(uncaught(pageErrors)).toEqual([]);
 });
 
 test("the back button with a filled cart asks first, and a point on the map goes with the order", async ({ page, openApp, control }) => {

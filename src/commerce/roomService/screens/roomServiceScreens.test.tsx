@@ -5,6 +5,7 @@ import { createFakeNative, type FakeNative } from "../../../native/fake/fakeServ
 import { createBrowserServices, setNativeServices } from "../../../native/services";
 import { guestDetailsReceived } from "../../../store/home/homeState";
 import { setGuesLogin } from "../../../store/session/guestState2";
+import { setGoHome } from "../../../store/shell/shellState2";
 import { checkInGuestListReceived } from "../../../store/session/sessionState";
 import { startMockHotelServer, type MockAnswer } from "../../../test/mockServer";
 import { renderScreen } from "../../../test/renderScreen";
@@ -103,6 +104,15 @@ describe("store level 1", () => {
   it("asks a day guest to log in where the store serves only the hotel's guests", async () => {
     const view = openStore(catalogue({ allowDayGuestOrdering: false }), false);
     await waitFor(() => expect(view.store.getState().store.deviceReg.guestRegPag).toBe(true));
+  });
+
+  it("asks for no login while the return home is under way, the catalogue still loaded", () => {
+    const store = createAppStore();
+    store.dispatch(currentWidget(widget));
+    store.dispatch(setStoreInfo({ sku: "IRD", allowDayGuestOrdering: false }));
+    store.dispatch(setGoHome(true));
+    renderScreen(<HcommerceScreen GuestLogin={NoLogin} />, { path: "/hcommerce2", store });
+    expect(store.getState().store.deviceReg.guestRegPag).not.toBe(true);
   });
 
   it("shows prices without add buttons and no cart bar in a store that disables adding", async () => {
