@@ -17,6 +17,7 @@ import {
   deliveryLocationsReceived,
   selectedSubItem,
   setDefaultSubTypeList,
+  setSelectedLocation,
   setSelectedSubItemList,
   setStoreInfo,
   setTotalOrderPrice,
@@ -220,12 +221,24 @@ describe("the delivery map", () => {
     expect(screen.getByText("Fetching your location, please wait...")).toBeInTheDocument();
   });
 
-  it("on Android shows the error form at once when the first fix fails, and drops the chosen place", async () => {
+  it.each([
+    ["on Android at once", "Android", 0],
+    ["elsewhere after one retry 3 s later", "iOS", 3_000],
+  ])("when the first fix fails shows the error form %s, and drops the chosen place", async (_case, platform, retryMs) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"], shouldAdvanceTime: true });
     fake.script.locationFix = undefined;
-    fake.script.deviceInfo = { platform: "Android", uuid: "u" };
-    const view = renderScreen(<CustomLocationMapScreen />, { path: "/hcommerce2/custom_location" });
+    fake.script.deviceInfo = { platform, uuid: "u" };
+    const store = createAppStore();
+    store.dispatch(setSelectedLocation({ locationNumber: "Beach", mapLocation: true }));
+    const view = renderScreen(<CustomLocationMapScreen />, { path: "/hcommerce2/custom_location", store });
+    if (retryMs > 0) {
+      await waitFor(() => expect(fake.calls.of("mapView", "locate")).toHaveLength(1));
+      expect(screen.queryByText(/We are unable to retrieve your location/)).toBeNull();
+      act(() => void vi.advanceTimersByTime(retryMs));
+    }
     expect(await screen.findByText(/We are unable to retrieve your location/)).toBeInTheDocument();
-    expect(view.store.getState().store.Hcommerce.selectedLocation).toBeNull();
+    expect(fake.calls.of("mapView", "locate")).toHaveLength(retryMs > 0 ? 2 : 1);
+    expect(store.getState().store.Hcommerce.selectedLocation).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Return to Check-out" }));
     await waitFor(() => expect(view.location()).toBe("/hcommerce2?mapOpened=true"));
   });
