@@ -25,6 +25,7 @@ import {
   setSelectedStoreSubMenuList,
   setSelectedSubItemList,
 } from "../../state/hcommerceState";
+import { selectHcommerceWidget } from "../../state/guestServicesState2";
 import { isOn, loadedStoreInfo, type ItemSubType, type ItemType, type StoreItem } from "../catalogueRecords";
 import { getStoreInfo } from "../roomServiceClient";
 import { selectCurrencyCode, useAppLoader, useOrderingColours, useOverlayCast } from "../roomServiceHooks";
@@ -105,8 +106,9 @@ export function StoreLevel1Screen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Another store's widget while the page is open: its catalogue is loaded.
-  const storeSku = widget.storeSku;
+  // The room-service widget names another store while the page is open: without a catalogue, the
+  // open widget's is loaded.
+  const storeSku = useAppSelector(selectHcommerceWidget).storeSku;
   const previousSku = useRef(storeSku);
   useEffect(() => {
     if (storeSku === previousSku.current) return;

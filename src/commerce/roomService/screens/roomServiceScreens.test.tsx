@@ -10,7 +10,7 @@ import { checkInGuestListReceived } from "../../../store/session/sessionState";
 import { startMockHotelServer, type MockAnswer } from "../../../test/mockServer";
 import { renderScreen } from "../../../test/renderScreen";
 import { createAppStore } from "../../../app/store/appStore";
-import { setShowPlaceOrder } from "../../state/guestServicesState2";
+import { setHcommerceWidget, setShowPlaceOrder } from "../../state/guestServicesState2";
 import {
   changePage,
   defaultStoreItemList,
@@ -105,6 +105,14 @@ describe("store level 1", () => {
   it("asks a day guest to log in where the store serves only the hotel's guests", async () => {
     const view = openStore(catalogue({ allowDayGuestOrdering: false }), false);
     await waitFor(() => expect(view.store.getState().store.deviceReg.guestRegPag).toBe(true));
+  });
+
+  it("loads the catalogue again when the room-service widget names another store while none is loaded", async () => {
+    const view = openStore({ json: { header: { status: { statusCode: "FAILED" } } } });
+    await waitFor(() => expect(hotel.requestsTo("/Connector/rest/storeInfo/fetch")).toHaveLength(1));
+    act(() => void view.store.dispatch(setHcommerceWidget(widget)));
+    await waitFor(() => expect(hotel.requestsTo("/Connector/rest/storeInfo/fetch")).toHaveLength(2));
+    expect(hotel.requestsTo("/Connector/rest/storeInfo/fetch")[1]?.body).toMatchObject({ payload: { storeSku: "IRD" } });
   });
 
   it("asks for no login while the return home is under way, the catalogue still loaded", () => {
