@@ -60,15 +60,22 @@ test("a guest browses the store, adds an item with add-ons and places an order f
   const popup = page.getByRole("dialog", { name: "Menu Options" });
   await expect(popup.locator(".addon-name")).toHaveText(["Bacon", "Extra Cheese", "Avocado"]);
   await expect(page.locator("body")).toHaveClass(/overlay-cast/);
+  // The popup lies over the dimmed page, not inside it.
+  await expect(screen.getByRole("dialog")).toHaveCount(0);
   await expectNoAxeViolations(page, "add-on popup");
-  await popup.getByRole("checkbox", { name: /Bacon/ }).check();
+  await keepScreenshot(page, "room-service-add-ons");
+  // A tap anywhere on a row ticks its add-on; the row is a target of at least 44 px.
+  const baconRow = popup.locator("label.addon-choice", { hasText: "Bacon" });
+  expect((await baconRow.boundingBox())?.height).toBeGreaterThanOrEqual(44);
+  await baconRow.locator(".addon-name").click();
+  await expect(popup.getByRole("checkbox", { name: /Bacon/ })).toBeChecked();
   await popup.getByRole("checkbox", { name: /Avocado/ }).check();
   await popup.getByRole("button", { name: "Add to My Order" }).click();
   await expect(notice(page)).toHaveText("House Burger added to my cart");
   await expect(page.locator("body")).not.toHaveClass(/overlay-cast/);
 
-  // Back on store level 2; one more item from store level 1, added from its tile.
-  await expect(screen.getByRole("heading", { name: "Burgers" })).toBeVisible();
+  // Back on store level 2, which takes the focus; one more item from store level 1, added from its tile.
+  await expect(screen.getByRole("heading", { name: "Burgers" })).toBeFocused();
   await screen.getByRole("button", { name: "Back" }).click();
   await screen.getByRole("button", { name: /^Club Sandwich, \w+ 12\.5:/ }).click();
   await expect(notice(page)).toHaveText("Club Sandwich added to cart");

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { currentWidget } from "../../../home";
 import { createFakeNative, type FakeNative } from "../../../native/fake/fakeServices";
@@ -15,6 +15,9 @@ import {
   changePage,
   defaultStoreItemList,
   deliveryLocationsReceived,
+  itemAddOnsInfoReceived,
+  selectedFood,
+  selectedNavComponent,
   selectedSubItem,
   setDefaultSubTypeList,
   setSelectedLocation,
@@ -168,6 +171,39 @@ describe("store level 2", () => {
     expect(headings()).toEqual(["Omelettes", "Boiled egg", "Cheese omelette"]);
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(store.getState().store.Hcommerce.currentPage).toBe("StoreLevel1");
+  });
+});
+
+describe("the item page", () => {
+  it("draws its add-on popup outside the dimmed page, with rows that tick their add-on, and gives focus to the store page it returns to", () => {
+    const burger = { id: 101, itemName: "House Burger", itemPrice: 14 };
+    const store = createAppStore();
+    store.dispatch(currentWidget(widget));
+    store.dispatch(setStoreInfo({ sku: "IRD" }));
+    store.dispatch(itemAddOnsInfoReceived([
+      { id: 1, storeItemId: 101, name: "Bacon", price: 2, priority: 1 },
+      { id: 2, storeItemId: 101, name: "<b>Extra</b> Cheese", price: 1.5, priority: 2 },
+    ]));
+    store.dispatch(selectedNavComponent("StoreLevel1"));
+    store.dispatch(selectedFood(burger));
+    store.dispatch(changePage("itemInfo"));
+    renderScreen(<HcommerceScreen GuestLogin={NoLogin} />, { path: "/hcommerce2", store });
+    const opener = screen.getByRole("button", { name: "Add to My Order" });
+    opener.focus();
+    fireEvent.click(opener);
+    const popup = screen.getByRole("dialog", { name: "Menu Options" });
+    expect(screen.getByTestId("room-service").contains(popup)).toBe(false);
+    expect(document.body).toHaveClass("overlay-cast");
+
+    // A tap on the row's text ticks its add-on; each check box is named by its row.
+    fireEvent.click(within(popup).getByText("Cheese"));
+    expect(within(popup).getByRole("checkbox", { name: "Extra Cheese 1.5" })).toBeChecked();
+    expect(within(popup).getByRole("checkbox", { name: "Bacon 2" })).not.toBeChecked();
+    fireEvent.click(within(popup).getByRole("button", { name: "Add to My Order" }));
+
+    expect(store.getState().store.Hcommerce.currentPage).toBe("StoreLevel1");
+    expect(store.getState().store.Hcommerce.hCommerceSavedOrders).toMatchObject([{ item: { id: 101 }, addOns: [{ id: 2 }] }]);
+    expect(screen.getByRole("heading", { level: 1, name: "Room Service" })).toHaveFocus();
   });
 });
 
