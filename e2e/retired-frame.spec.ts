@@ -381,7 +381,7 @@ test("the retired door-key screen has the Android bridge fetch a key, opens the 
   // The shell reports the door open: the key's window ends without the inactive message.
   await page.evaluate(() => (window as ShellGlobals).callFromNative?.(2));
   await expect.poll(async () => (await fakeCalls(page, "mobileKey", "stopScan")).length).toBe(1);
-  await expect(keyScreen.getByRole("button", { name: "Activate your key" })).toHaveCount(0);
+  await expect(keyScreen.getByRole("button", { name: "Activate Key" })).toHaveCount(0);
 
   await keyScreen.getByRole("button", { name: "Close" }).click();
   await expect(keyScreen).toHaveCount(0);
