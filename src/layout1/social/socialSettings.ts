@@ -8,7 +8,7 @@ export interface SocialSettings {
   readonly socialProxyUrl: string;
   readonly twitterConsumerKey: string;
   readonly twitterConsumerSecret: string;
-  /** The origin Twitter sends the guest back to after authorisation. */
+  /** The origin Twitter sends a plain browser back to after authorisation; the shell needs none. */
   readonly twitterCallbackOrigin: string;
 }
 
