@@ -11,6 +11,7 @@ const SETTINGS: SocialSettings = {
   twitterConsumerKey: "ConsumerKey00000000000001",
   twitterConsumerSecret: "ConsumerSecret",
   twitterCallbackOrigin: ORIGIN,
+  facebookShareLink: "",
 };
 const USER = { name: "Ada Lovelace", profile_image_url_https: "https://pbs.example/ada.png" };
 
