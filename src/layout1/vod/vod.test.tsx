@@ -117,6 +117,18 @@ describe("the video library", () => {
     return { view, vod: () => view.store.getState().store.vod };
   }
   const tile = (name: string) => screen.getByRole("button", { name });
+  /** The carousel, opened from the Drama results on one of its movies. */
+  async function openCarouselOn(title: string) {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const opened = openLibrary();
+    await screen.findByRole("button", { name: "Genre" });
+    act(() => {
+      opened.view.store.dispatch(changePage("Genre"));
+      opened.view.store.dispatch(changeGenrePage("Drama"));
+    });
+    fireEvent.click(tile(title));
+    return opened;
+  }
 
   it("leads from the menu to a genre's results and back; another category shows the menu again", async () => {
     const { view, vod } = openLibrary();
@@ -147,14 +159,7 @@ describe("the video library", () => {
   });
 
   it("opens the carousel on a movie; its neighbours and swipes follow the results; it stays open on the last movie", async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const { view, vod } = openLibrary();
-    await screen.findByRole("button", { name: "Genre" });
-    act(() => {
-      view.store.dispatch(changePage("Genre"));
-      view.store.dispatch(changeGenrePage("Drama"));
-    });
-    fireEvent.click(tile("Harbour Lights"));
+    const { vod } = await openCarouselOn("Harbour Lights");
     expect(vod()).toMatchObject({ currentMovie: { videoId: 1 }, nextMovie: { videoId: 2 }, previousMovie: null });
     const front = () => within(document.querySelector(".legacy-card-current") as HTMLElement);
     expect(front().getByRole("heading", { name: "Harbour Lights" })).toBeInTheDocument();
@@ -185,14 +190,7 @@ describe("the video library", () => {
   });
 
   it("a right swipe from the middle card brings the movie before it to the front, and refills the far card with the one before that", async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const { view, vod } = openLibrary();
-    await screen.findByRole("button", { name: "Genre" });
-    act(() => {
-      view.store.dispatch(changePage("Genre"));
-      view.store.dispatch(changeGenrePage("Drama"));
-    });
-    fireEvent.click(tile("Garden of Lanterns"));
+    const { vod } = await openCarouselOn("Garden of Lanterns");
     const cards = document.querySelector(".legacy-carousel-cards") as HTMLElement;
     fireEvent.touchStart(cards, { touches: [{ clientX: 100 }] });
     fireEvent.touchMove(cards, { touches: [{ clientX: 160 }] });
