@@ -23,6 +23,12 @@ export interface FacebookClient {
   logout(): Promise<void>;
 }
 
+/** The web SDK's client, which also opens Facebook's share dialog. */
+export interface FacebookWebSdk extends FacebookClient {
+  /** Opens the share dialog ("feed") for the link; its answer is not used. Throws while the SDK is not loaded. */
+  shareLink(link: string): void;
+}
+
 const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> => typeof value === "object" && value !== null && !Array.isArray(value);
 
 function loginAnswer(answer: unknown): FacebookLoginAnswer {
@@ -39,7 +45,7 @@ function graphAnswer(answer: unknown): GraphAnswer {
 const notLoaded = (what: string) => Promise.reject(new Error(`${what} is not loaded`));
 
 /** The web SDK (`FB`), once its script has loaded. */
-export function createWebSdkFacebookClient(win: Window = window): FacebookClient {
+export function createWebSdkFacebookClient(win: Window = window): FacebookWebSdk {
   const sdk = (): BrowserSdk | undefined => win.FB;
   return {
     present: () => typeof sdk()?.getLoginStatus === "function",
@@ -70,6 +76,11 @@ export function createWebSdkFacebookClient(win: Window = window): FacebookClient
       const logout = sdk()?.logout;
       if (!logout) return notLoaded("The social-login SDK");
       return new Promise((resolve) => logout(() => resolve()));
+    },
+    shareLink(link) {
+      const ui = sdk()?.ui;
+      if (!ui) throw new Error("The social-login SDK is not loaded");
+      ui({ method: "feed", link }, () => undefined);
     },
   };
 }

@@ -36,6 +36,7 @@ export interface BrowserSdk {
   login?: (callback: SdkCallback, options: { scope: string }) => void;
   api?: (path: string, method: string, params: Readonly<Record<string, unknown>>, callback: SdkCallback) => void;
   logout?: (callback: SdkCallback) => void;
+  ui?: (params: { method: string; link: string }, callback: SdkCallback) => void;
 }
 
 declare global {
