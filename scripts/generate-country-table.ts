@@ -1,13 +1,16 @@
 /**
  * Writes src/checkin/countries/countryTable.ts, the card form's built-in countries and their
- * subdivisions, from the ISO 3166 data of the `iso-3166` package, with the app's own differences
- * below: the lists the standard lacks, entries and names of the edition the card form was written
- * for, and the second level for a few countries. Run with `npx tsx scripts/generate-country-table.ts`;
- * the unit test checks the generated table's facts.
+ * subdivisions. The countries come from the ISO 3166 data of the `iso-3166` package; the
+ * subdivisions from the `countries-states-cities` package at 1.0.6 (the countries-states-cities
+ * database of December 2020, whose data is under the ODbL), the edition whose lists the card form was
+ * written for, except the United Kingdom's, which follows ISO 3166-2 (`iso-3166`), Hong Kong's, which
+ * that edition lacks, and Kosovo's, which it lists without codes; both are given below. Run with
+ * `npx tsx scripts/generate-country-table.ts`; the unit test checks the generated table's facts.
  */
 import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import states2021 from "countries-states-cities/dist/lib/states.json" with { type: "json" };
 import { iso31661 } from "iso-3166/1.js";
 import { iso31661Reserved } from "iso-3166/1-reserved.js";
 import { iso31662 } from "iso-3166/2.js";
@@ -47,43 +50,7 @@ const NO_SUBDIVISIONS = [
   "AI", "AW", "BL", "CS", "CW", "EH", "FO", "GF", "GG", "GI", "GL", "GP", "GS", "GU", "JE", "MC", "MF", "MO", "MP", "MQ",
   "MS", "NC", "NF", "NU", "PF", "PM", "PN", "PR", "PS", "RE", "SH", "SJ", "SX", "TC", "TF", "TK", "UM", "VG", "VI", "WF", "YT",
 ];
-/** Names the table words otherwise than the standard, by whole ISO 3166-2 code. */
-const SUBDIVISION_NAMES: Record<string, string> = {
-  "JP-23": "Aichi Prefecture",
-  "SI-001": "Ajdovščina Municipality",
-  "CL-AN": "Antofagasta Region",
-  "CL-BI": "Bío Bío Region",
-  "CN-TW": "Taiwan Province, People's Republic of China",
-  "UM-71": "Midway Atoll",
-};
-/**
- * Lists that also hold the standard's second level (provinces, districts, municipalities, parishes),
- * as the card form's edition did: its Italy, Spain, Czech Republic and Uganda lists are about that
- * long, and none but the Marshall Islands' and Sao Tome and Principe's holds only two entries.
- */
-const WITH_SECOND_LEVEL = ["CV", "CZ", "ES", "IT", "KN", "UG"];
-/** Entries the table adds to a country's list: a code of the country, or another country's whole code. */
-const ADDED: Record<string, Entry[]> = {
-  GN: [{ code: "BE", name: "Beyla Prefecture" }],
-  CN: [{ code: "TW-KEE", name: "Keelung" }],
-  RU: [{ code: "UA-40", name: "Sevastopol" }],
-  FR: [
-    { code: "A", name: "Alsace" },
-    { code: "V", name: "Rhône-Alpes" },
-    { code: "75", name: "Paris" },
-    { code: "WF-AL", name: "Alo" },
-    { code: "WF-SG", name: "Sigave" },
-    { code: "WF-UV", name: "Uvea" },
-  ],
-};
-/** The United States list also holds the Minor Outlying Islands, by their whole codes. */
-const WHOLE_CODES_FROM: Record<string, string> = { US: "UM" };
-/** France's overseas parts go by their own alpha-2 codes; those without one, and its districts, are left out. */
-const FRANCE_OVERSEAS: Record<string, string | null> = { "971": "GP", "972": "MQ", "973": "GF", "974": "RE", "976": "YT", NC: null, TF: null, CP: null };
-/**
- * Lists the standard lacks: Kosovo's seven districts, Bermuda's nine parishes and two municipalities,
- * and Hong Kong's eighteen districts, coded by their area (Hong Kong Island, Kowloon, New Territories).
- */
+/** Lists that edition lacks: Kosovo's seven districts with their codes, Hong Kong's eighteen districts. */
 const LISTS: Record<string, Entry[]> = {
   XK: [
     { code: "XDG", name: "Đakovica District (Gjakove)" },
@@ -93,19 +60,6 @@ const LISTS: Record<string, Entry[]> = {
     { code: "XPI", name: "Pristina (Priştine)" },
     { code: "XPR", name: "Prizren District" },
     { code: "XUF", name: "Uroševac District (Ferizaj)" },
-  ],
-  BM: [
-    { code: "01", name: "Devonshire Parish" },
-    { code: "02", name: "Hamilton Parish" },
-    { code: "03", name: "City of Hamilton" },
-    { code: "04", name: "Paget Parish" },
-    { code: "05", name: "Pembroke Parish" },
-    { code: "06", name: "Town of St. George" },
-    { code: "07", name: "St. George's Parish" },
-    { code: "08", name: "Sandys Parish" },
-    { code: "09", name: "Smith's Parish" },
-    { code: "10", name: "Southampton Parish" },
-    { code: "11", name: "Warwick Parish" },
   ],
   HK: [
     { code: "HCW", name: "Central and Western" },
@@ -173,59 +127,25 @@ function countryNames(): Record<string, string> {
   return names;
 }
 
-/** A country's subdivisions of the first level, or of every level, under the code part after the country's prefix. */
-function isoList(country: string, everyLevel = false): Entry[] {
-  return iso31662
-    .filter((entry) => entry.parent === country || (everyLevel && entry.code.startsWith(`${country}-`)))
-    .map((entry) => ({ code: entry.code.slice(country.length + 1), name: SUBDIVISION_NAMES[entry.code] ?? entry.name }));
-}
-
 function unitedKingdom(): Entry[] {
-  const entries = isoList("GB").filter((entry) => !GB_NATIONS.includes(entry.code) && !GB_BEFORE_SPLIT.replaced.includes(entry.code));
+  const entries = iso31662
+    .filter((entry) => entry.parent === "GB")
+    .map((entry) => ({ code: entry.code.slice("GB-".length), name: entry.name }))
+    .filter((entry) => !GB_NATIONS.includes(entry.code) && !GB_BEFORE_SPLIT.replaced.includes(entry.code));
   entries.push(GB_BEFORE_SPLIT.by);
   return entries.map((entry) => (GB_WELSH[entry.code] ? { code: entry.code, name: `${entry.name} [${GB_WELSH[entry.code]}]` } : entry));
 }
 
-function france(): Entry[] {
-  return isoList("FR").flatMap((entry) => {
-    if (!(entry.code in FRANCE_OVERSEAS)) return [entry];
-    const own = FRANCE_OVERSEAS[entry.code];
-    return own ? [{ code: own, name: entry.name }] : [];
-  });
-}
-
-function fromStandard(country: string): Entry[] {
-  if (country === "GB") return unitedKingdom();
-  if (country === "FR") return france();
-  const entries = isoList(country, WITH_SECOND_LEVEL.includes(country));
-  const wholeFrom = WHOLE_CODES_FROM[country];
-  if (wholeFrom) entries.push(...isoList(wholeFrom).map((entry) => ({ code: `${wholeFrom}-${entry.code}`, name: entry.name })));
-  return entries;
-}
-
-/**
- * The standard gives some towns and the areas around them one name ("Tartu", "Almaty"), and a
- * one-province community its province's ("Cantabria"): the card form sends only the name, so the
- * first of them stays.
- */
-function onceByName(entries: Entry[]): Entry[] {
-  const seen = new Set<string>();
-  return entries.filter((entry) => {
-    if (seen.has(entry.name)) return false;
-    seen.add(entry.name);
-    return true;
-  });
-}
+/** The edition's rows; Kosovo's, held above, are the only ones without a code. */
+const rows2021: readonly { country_code: string; state_code: string | null; name: string }[] = states2021;
 
 function subdivisions(country: string): Entry[] {
   if (NO_SUBDIVISIONS.includes(country)) return [];
-  let entries = LISTS[country] ?? fromStandard(country);
-  for (const added of ADDED[country] ?? []) {
-    const index = entries.findIndex((entry) => entry.code === added.code);
-    if (index >= 0) entries[index] = added;
-    else entries.push(added);
-  }
-  entries = onceByName(entries).sort(byName);
+  const entries =
+    country === "GB"
+      ? unitedKingdom()
+      : (LISTS[country] ?? rows2021.filter((row) => row.country_code === country).map((row) => ({ code: row.state_code ?? "", name: row.name })));
+  entries.sort(byName);
   const first = FIRST_ENTRY[country];
   const firstIndex = entries.findIndex((entry) => entry.code === first);
   if (firstIndex > 0) entries.unshift(...entries.splice(firstIndex, 1));
@@ -239,7 +159,7 @@ for (const code of [...iso31661.map((entry) => entry.alpha2), ...EXTRA_STATE_KEY
 }
 
 const lines = [
-  "// Generated by scripts/generate-country-table.ts from the iso-3166 package: edit the script, not this file.",
+  "// Generated by scripts/generate-country-table.ts from the iso-3166 and countries-states-cities packages: edit the script, not this file.",
   'import type { CountryTable } from "./countryTableTypes";',
   "",
   "export const countryTable: CountryTable = {",

@@ -111,34 +111,32 @@ describe("the subdivisions", () => {
 
   it.each([
     ["GB", 216],
-    ["US", 66],
+    ["SI", 211],
+    ["IT", 128],
+    ["UG", 125],
+    ["LV", 118],
+    ["CZ", 107],
+    ["FR", 42],
+    ["CN", 34],
     ["XK", 7],
+    ["ES", 64],
+    ["IN", 37],
     ["DE", 16],
     ["CA", 13],
     ["AU", 8],
     ["MH", 2],
+    ["ST", 2],
   ])("lists %s with %i entries", (country, size) => {
     expect(codes(country)).toHaveLength(size);
   });
 
-  it("has the United Kingdom and Slovenia as its longest lists; none is shorter than two, and only the Marshall Islands and Sao Tome and Principe may hold two", () => {
+  it("has the United Kingdom, Slovenia, Italy, Uganda, Latvia and the Czech Republic as its six longest lists, and none shorter than two", () => {
     const bySize = Object.keys(table.country)
       .map((code) => [code, codes(code).length] as const)
       .filter(([, size]) => size > 0)
       .sort((a, b) => b[1] - a[1]);
-    expect(bySize.slice(0, 2).map(([code]) => code)).toEqual(["GB", "SI"]);
-    expect(bySize.at(-1)).toEqual(["MH", 2]);
-    expect(bySize.filter(([code, size]) => size === 2 && code !== "MH" && code !== "ST")).toEqual([]);
-  });
-
-  it.each([
-    ["IT", "25", "Lombardia", "MI", "Milano"],
-    ["ES", "CT", "Catalunya", "B", "Barcelona"],
-    ["CZ", "10", "Praha, Hlavní město", "642", "Brno-město"],
-    ["UG", "C", "Central", "102", "Kampala"],
-  ])("lists in %s the regions and, beside them, the provinces or districts (%s %s, %s %s)", (country, regionCode, region, localCode, local) => {
-    expect(named(country, regionCode)).toBe(region);
-    expect(named(country, localCode)).toBe(local);
+    expect(bySize.slice(0, 6).map(([code]) => code)).toEqual(["GB", "SI", "IT", "UG", "LV", "CZ"]);
+    expect(bySize.filter(([, size]) => size <= 2).map(([code]) => code).sort()).toEqual(["MH", "ST"]);
   });
 
   it.each([
@@ -149,8 +147,6 @@ describe("the subdivisions", () => {
     ["CL", "AN", "Antofagasta Region"],
     ["CL", "BI", "Bío Bío Region"],
     ["GN", "BE", "Beyla Prefecture"],
-    ["DZ", "28", "M'sila"],
-    ["DZ", "22", "Sidi Bel Abbès"],
     ["CN", "TW", "Taiwan Province, People's Republic of China"],
     ["GB", "WRX", "Wrexham [Wrecsam GB-WRC]"],
     ["GB", "CRF", "Cardiff [Caerdydd GB-CRD]"],
