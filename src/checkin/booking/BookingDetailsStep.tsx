@@ -6,8 +6,6 @@ import type { CountryOption } from "../state/checkinState2";
 import type { CheckinAddress } from "./bookingCalls";
 import { countryById, shownCountryId } from "./bookingFlow";
 
-export const STATE_REQUIRED = "Please select your state";
-
 export interface BookingDetailsStepProps {
   address: CheckinAddress;
   email: string;
@@ -17,8 +15,6 @@ export interface BookingDetailsStepProps {
   allergyOptions: readonly string[];
   /** The check-in request or the room link is under way. */
   busy: boolean;
-  /** The guest pressed Check-in without the state the country needs. */
-  stateMissing: boolean;
   showAllergyOptions?: boolean;
   setAddress: (address: CheckinAddress) => void;
   setEmail: (email: string) => void;
@@ -97,14 +93,7 @@ export function BookingDetailsStep(props: BookingDetailsStepProps) {
                 <label htmlFor={ids.state} className="checkin-visually-hidden">
                   {t("check_in.state")}
                 </label>
-                <select
-                  id={ids.state}
-                  value={address.state}
-                  required={states.length > 0}
-                  aria-invalid={props.stateMissing || undefined}
-                  aria-describedby={props.stateMissing ? `${ids.state}-error` : undefined}
-                  onChange={(event) => set("state", event.target.value)}
-                >
+                <select id={ids.state} value={address.state} onChange={(event) => set("state", event.target.value)}>
                   <option value="">{t("check_in.select_state")}</option>
                   {states.map((state) => (
                     <option key={idText(state.stateId)} value={idText(state.stateId)}>
@@ -112,11 +101,6 @@ export function BookingDetailsStep(props: BookingDetailsStepProps) {
                     </option>
                   ))}
                 </select>
-                {props.stateMissing && (
-                  <p id={`${ids.state}-error`} className="form-error" role="alert">
-                    {STATE_REQUIRED}
-                  </p>
-                )}
               </>
             )}
           </fieldset>

@@ -182,6 +182,13 @@ describe("the check-in booking screen", () => {
     expect(flow.props.navigate).toHaveBeenCalledWith(SUCCESS_ROUTE);
   });
 
+  it("sends the check-in without a state, though the country has states to choose from", async () => {
+    const flow = booking({ countryOptions: [{ countryId: "FR", countryName: "France", stateList: [{ stateId: "IDF", stateName: "Île-de-France" }] }] });
+    await toDetails(flow);
+    await tap("Check-in");
+    expect(flow.checkIns[0]?.body.payload.address).toMatchObject({ country: "FR", state: "" });
+  });
+
   it("after a failed room link the next tap links again without a second check-in, and the guest is not trusted meanwhile", async () => {
     const flow = booking();
     await toDetails(flow);

@@ -31,7 +31,7 @@ import {
 import { BookingDetailsStep } from "./BookingDetailsStep";
 import { CaptureSteps, type Capture, type CaptureScreens } from "./CaptureSteps";
 import { BookingLoader } from "./BookingLoader";
-import { adoptBooking, addressToSend, companionsOf, GDPR_POLICY_FAILED, idDetailsOf, idValue, LINK_FAILED, NAME_MISMATCH, nameMatchesId, needsState, type EditedDetails } from "./bookingFlow";
+import { adoptBooking, addressToSend, companionsOf, GDPR_POLICY_FAILED, idDetailsOf, idValue, LINK_FAILED, NAME_MISMATCH, nameMatchesId, type EditedDetails } from "./bookingFlow";
 import { BookingNumberStep } from "./BookingNumberStep";
 import { CardStep, type CardCheckScreenProps } from "./CardStep";
 import "./booking.css";
@@ -78,7 +78,6 @@ interface Flow {
   idImageArray: readonly CompanionIdImage[];
   /** The check-in request or the room link is under way. */
   checkinBusy: boolean;
-  stateMissing: boolean;
   /** The room the hotel assigned, kept until the device is linked to it. */
   roomToLink?: string;
   roomLinkSuccess: boolean;
@@ -113,7 +112,6 @@ const initialFlow = (surveyId: unknown): Flow => {
     cardToken: "",
     idImageArray: [],
     checkinBusy: false,
-    stateMissing: false,
     roomLinkSuccess: false,
   };
 };
@@ -423,11 +421,7 @@ export function CheckinBookingScreen(props: CheckinBookingScreenProps) {
     const config = settings();
     const { countryOptions, idCardResponse, selectedIdType } = latest.current;
     if (current.checkinBusy) return;
-    if (needsState(current.address, countryOptions)) {
-      patch({ stateMissing: true });
-      return;
-    }
-    patch({ checkinBusy: true, stateMissing: false });
+    patch({ checkinBusy: true });
     // Once the hotel has checked the guest in, only the link to the room is tried again.
     if (current.roomToLink !== undefined) {
       linkToRoom(current.roomToLink);
@@ -509,8 +503,7 @@ export function CheckinBookingScreen(props: CheckinBookingScreenProps) {
             countryOptions={props.countryOptions}
             allergyOptions={props.allergyOptions}
             busy={flow.checkinBusy}
-            stateMissing={flow.stateMissing}
-            setAddress={(address) => patch({ address, edited: { ...flowRef.current.edited, address: true }, stateMissing: false })}
+            setAddress={(address) => patch({ address, edited: { ...flowRef.current.edited, address: true } })}
             setEmail={(email) => patch({ email, edited: { ...flowRef.current.edited, email: true } })}
             setSelectAllergy={(selectAllergy) => patch({ selectAllergy })}
             setOtherAllergies={(otherAllergies) => patch({ otherAllergies })}

@@ -5,7 +5,7 @@ import { startMockHotelServer, type MockAnswer } from "../../test/mockServer";
 import { runThunk } from "../../test/thunks";
 import type { IdCardRecord } from "../state/checkinState2";
 import { buildGuestBookingForm, checkInGuest, EMPTY_ADDRESS, guestBooking, type CheckInGuestRequest, type GuestBookingFields } from "./bookingCalls";
-import { adoptBooking, addressToSend, idDetailsOf, nameMatchesId, needsState } from "./bookingFlow";
+import { adoptBooking, addressToSend, idDetailsOf, nameMatchesId } from "./bookingFlow";
 
 const hotel = startMockHotelServer();
 const REST = "http://127.0.0.1:8080/Connector/rest";
@@ -130,15 +130,6 @@ describe("the booking's details", () => {
     { countryId: 480, countryName: "Home", stateList: [{ stateId: "H1", stateName: "North" }] },
     { countryId: "FR", countryName: "France", stateList: [] },
   ];
-  it.each([
-    ["a country with subdivisions and no state", { country: "480", state: "" }, true],
-    ["the default country the list shows, without a state", { country: "", state: "" }, true],
-    ["a state chosen", { country: "480", state: "H1" }, false],
-    ["a country without subdivisions", { country: "FR", state: "" }, false],
-  ])("a state is required for %s", (_name, address, required) => {
-    expect(needsState({ ...EMPTY_ADDRESS, ...address }, COUNTRIES)).toBe(required);
-  });
-
   it("the address goes with the country the list showed the guest", () => {
     expect(addressToSend({ ...EMPTY_ADDRESS, city: "Paris" }, COUNTRIES)).toEqual({ ...EMPTY_ADDRESS, city: "Paris", country: "480" });
     expect(addressToSend(EMPTY_ADDRESS, [])).toEqual(EMPTY_ADDRESS);

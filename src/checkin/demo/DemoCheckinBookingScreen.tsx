@@ -295,7 +295,6 @@ export function DemoCheckinBookingScreen(props: DemoCheckinBookingScreenProps) {
             countryOptions={props.countryOptions}
             allergyOptions={props.allergyOptions}
             busy={flow.checkinBusy}
-            stateMissing={false}
             showAllergyOptions
             setAddress={(address) => patch({ address })}
             setEmail={(email) => patch({ email })}
