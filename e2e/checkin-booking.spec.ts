@@ -18,7 +18,7 @@ test("a guest finds the booking by last name, is verified and checked in to the 
     await expect(guide.getByRole("heading", { name: heading })).toBeVisible();
   }
   await guide.getByRole("button", { name: "Let's Check-in" }).click();
-  await expect(page.getByRole("heading", { name: "Enter your booking information" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Enter Booking Information" })).toBeVisible();
   await checked(page, "the booking number step", "checkin-booking-number");
 
   await toBookingDetails(page, true);
@@ -27,7 +27,7 @@ test("a guest finds the booking by last name, is verified and checked in to the 
   await expect(page.getByLabel("Country")).toHaveValue("GB");
   await expect(page.getByLabel("State")).toHaveValue("ENG");
   await page.getByPlaceholder("Postal Code").fill("SW1Y 4JH");
-  await page.getByLabel("Home email:").fill("ada@example.test");
+  await page.getByLabel("Email:").fill("ada@example.test");
   await checked(page, "the booking details", "checkin-booking-details");
   await page.getByRole("button", { name: "Check-in" }).click();
 

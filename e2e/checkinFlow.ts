@@ -45,7 +45,7 @@ export async function openCheckinFromStayStep(page: Page): Promise<void> {
 }
 
 export async function findBooking(page: Page, lastName: string): Promise<void> {
-  await page.getByLabel("Last name").fill(lastName);
+  await page.getByLabel("Your Last Name").fill(lastName);
   await page.getByRole("button", { name: /^(Next|Try again)$/ }).click();
 }
 

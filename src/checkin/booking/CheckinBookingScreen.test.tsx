@@ -4,6 +4,7 @@ import type { GuestLinkCallback } from "../../action/registration/validateGuestd
 import { renderScreen } from "../../test/renderScreen";
 import type { CardChecksConfig, IdCardRecord } from "../state/checkinState2";
 import type { CheckInGuestRequest, CheckInOutcome, LookupOutcome } from "./bookingCalls";
+import { BookingDetailsStep, CHECKIN_DETAILS_FORM, type DetailsForm } from "./BookingDetailsStep";
 import { LINK_FAILED, NAME_MISMATCH } from "./bookingFlow";
 import { CheckinBookingScreen, SUCCESS_ROUTE, type BookingStepScreens, type CheckinBookingScreenProps } from "./CheckinBookingScreen";
 
@@ -86,7 +87,7 @@ const failOverlay = () => screen.getByRole("alertdialog");
 /** The guide closed, the booking found by name, the capture and verification passed, and the second lookup found it again. */
 async function toDetails(flow: ReturnType<typeof booking>, lastName = "lovelace ") {
   await tap("close guide");
-  typeIn("Last name", lastName);
+  typeIn("Your Last Name", lastName);
   await tap("Next");
   await answer(flow.lookups.at(-1), { kind: "found", payload: BOOKING });
   await tap("id captured");
@@ -116,20 +117,20 @@ describe("the check-in booking screen", () => {
     await tap("close guide");
     await tap("consent accept");
     expect(actions()).toEqual(["CLICKED", "BOOKING NUMBER"]);
-    expect(screen.getByLabelText(/Last name/)).toBeTruthy();
+    expect(screen.getByLabelText(/Your Last Name/)).toBeTruthy();
   });
 
   it("each failed lookup shows its own answer's message; after one, the booking number is asked for and required", async () => {
     const flow = booking();
     await tap("close guide");
-    typeIn("Last name", "Lovelase");
+    typeIn("Your Last Name", "Lovelase");
     await tap("Next");
     expect(flow.lookups[0]?.form.get("confirmationNumber")).toBe("");
     await answer(flow.lookups[0], { kind: "failed", message: "No booking for this name today", eventMessage: "No booking for this name today" });
     expect(failOverlay().textContent).toContain("No booking for this name today");
     fireEvent.click(within(failOverlay()).getByRole("button"));
 
-    typeIn("Last name", "Lovelace");
+    typeIn("Your Last Name", "Lovelace");
     await tap("Try again");
     expect(flow.props.popupOpenClose).toHaveBeenCalledWith(true, "Please enter your Booking number");
     expect(flow.lookups).toHaveLength(1);
@@ -144,7 +145,7 @@ describe("the check-in booking screen", () => {
   it("a surname on the ID other than the one typed returns to the first step with the ID type, pictures and selfie cleared", async () => {
     const flow = booking({ idCardResponse: { raw_text: ["IDENTITY CARD", "BABBAGE"] } });
     await tap("close guide");
-    typeIn("Last name", "Lovelace");
+    typeIn("Your Last Name", "Lovelace");
     await tap("Next");
     await answer(flow.lookups[0], { kind: "found", payload: BOOKING });
     await tap("id captured");
@@ -153,7 +154,7 @@ describe("the check-in booking screen", () => {
     expect(flow.props.popupOpenClose).toHaveBeenCalledWith(true, NAME_MISMATCH);
     expect(flow.lookups).toHaveLength(1);
     for (const clear of [flow.props.setSelectedIdType, flow.props.setIdCardImage, flow.props.setIdCardImageBack, flow.props.setSelfieVideo]) expect(clear).toHaveBeenCalledWith(null);
-    expect(screen.getByLabelText(/Last name/)).toBeTruthy();
+    expect(screen.getByLabelText(/Your Last Name/)).toBeTruthy();
   });
 
   it("checks the guest in with the booking's details, links the device to the room, and only then trusts the guest and leads on", async () => {
@@ -192,14 +193,14 @@ describe("the check-in booking screen", () => {
   it("after a failed room link the next tap links again without a second check-in, and the guest is not trusted meanwhile", async () => {
     const flow = booking();
     await toDetails(flow);
-    typeIn("Home email", "mine@example.test");
+    typeIn("Email", "mine@example.test");
     await tap("Check-in");
     await answer(flow.checkIns[0], { kind: "checkedIn", roomNumber: "201" });
     await act(async () => flow.links[0]?.answer(false, "201", "L-201"));
     expect(flow.props.popupOpenClose).toHaveBeenCalledWith(true, LINK_FAILED);
     expect(localStorage.getItem("room")).toBeNull();
     expect(localStorage.getItem("PMSVerifiedUser")).toBeNull();
-    expect(screen.getByLabelText<HTMLInputElement>(/Home email/).value).toBe("mine@example.test");
+    expect(screen.getByLabelText<HTMLInputElement>(/Email/).value).toBe("mine@example.test");
 
     await tap("Check-in");
     expect(flow.checkIns).toHaveLength(1);
@@ -231,9 +232,55 @@ describe("the check-in booking screen", () => {
     await answer(flow.checkIns[1], { kind: "failed", status: 408, message: "The hotel's system took too long" });
     expect(failOverlay().textContent).toContain("The hotel's system took too long");
     fireEvent.click(within(failOverlay()).getByRole("button"));
-    expect(screen.getByLabelText<HTMLInputElement>(/Last name/).value).toBe("lovelace ");
+    expect(screen.getByLabelText<HTMLInputElement>(/Your Last Name/).value).toBe("lovelace ");
     expect(screen.getByLabelText<HTMLInputElement>(/Booking number/).value).toBe("C-7001");
     const failures = vi.mocked(flow.props.sendAnalytics).mock.calls.filter(([, , action]) => action === "CHECK-IN - FAILED").map(([, , , label]) => label.errorMessage);
     expect(failures).toEqual(["Still busy", "The hotel's system took too long"]);
+  });
+});
+
+describe("the check-in's texts", () => {
+  beforeEach(() => localStorage.setItem("HalvoraSessionToken", "session-1"));
+
+  it("the booking number step asks for the last name, and after a failure for the booking or reference number", async () => {
+    const flow = booking({}, { cardValidationEnabled: false });
+    await tap("close guide");
+    expect(screen.getByRole("heading", { name: "Enter Booking Information" })).toBeTruthy();
+    expect(screen.getByText("- required")).toBeTruthy();
+    typeIn("Your Last Name", "Lovelace");
+    await tap("Next");
+    expect(screen.getByText("Please wait...")).toBeTruthy();
+    await answer(flow.lookups[0], { kind: "failed", eventMessage: "Something went wrong" });
+    fireEvent.click(within(failOverlay()).getByRole("button"));
+    expect(screen.getByLabelText("Booking / Reference Number*")).toBeTruthy();
+  });
+
+  const DEMO_FORM: DetailsForm = { emailLabelColon: false, allergyList: { label: "Any Allergies?", shown: true }, busyNote: false, defaultCountry: false };
+  it.each([
+    ["the check-in's", CHECKIN_DETAILS_FORM, "Email:", ["Please wait..."]],
+    ["the demo's", DEMO_FORM, "Email", ["Any Allergies?"]],
+  ])("%s booking details", (_name, form, emailLabel, shown) => {
+    renderScreen(
+      <BookingDetailsStep
+        form={form}
+        address={{ addressLine1: "", addressLine2: "", city: "", state: "", postalCode: "", country: "" }}
+        email=""
+        selectAllergy="Other"
+        otherAllergies=""
+        countryOptions={[]}
+        allergyOptions={["Other"]}
+        busy
+        setAddress={vi.fn()}
+        setEmail={vi.fn()}
+        setSelectAllergy={vi.fn()}
+        setOtherAllergies={vi.fn()}
+        onCheckin={vi.fn()}
+        onBack={vi.fn()}
+      />,
+    );
+    expect(screen.getByLabelText(emailLabel, { exact: true })).toBeTruthy();
+    expect(screen.getByRole("option", { name: "Select State" })).toBeTruthy();
+    expect(screen.getByLabelText<HTMLTextAreaElement>("Allergies - Other").placeholder).toBe("Please specify your allergy type");
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
   });
 });

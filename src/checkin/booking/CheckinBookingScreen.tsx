@@ -28,7 +28,7 @@ import {
   type LookupOutcome,
   type UnreadablePicture,
 } from "./bookingCalls";
-import { BookingDetailsStep } from "./BookingDetailsStep";
+import { BookingDetailsStep, CHECKIN_DETAILS_FORM } from "./BookingDetailsStep";
 import { CaptureSteps, type Capture, type CaptureScreens } from "./CaptureSteps";
 import { BookingLoader } from "./BookingLoader";
 import { adoptBooking, addressToSend, companionsOf, GDPR_POLICY_FAILED, idDetailsOf, idValue, LINK_FAILED, NAME_MISMATCH, nameMatchesId, type EditedDetails } from "./bookingFlow";
@@ -496,6 +496,7 @@ export function CheckinBookingScreen(props: CheckinBookingScreenProps) {
       case "details":
         return (
           <BookingDetailsStep
+            form={CHECKIN_DETAILS_FORM}
             address={flow.address}
             email={flow.email}
             selectAllergy={flow.selectAllergy}

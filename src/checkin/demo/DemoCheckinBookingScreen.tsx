@@ -5,7 +5,7 @@ import { CARD_VALIDATION_ENABLED } from "../../config/settings";
 import { readStored, removeLocal, storedRoom, storedSessionToken, writeLocal } from "../../config/storedKeys";
 import { applyFormColors } from "../../home";
 import { StatusPopupContainer } from "../../UI/StatusPopup";
-import { BookingDetailsStep } from "../booking/BookingDetailsStep";
+import { BookingDetailsStep, type DetailsForm } from "../booking/BookingDetailsStep";
 import { CaptureSteps, type Capture } from "../booking/CaptureSteps";
 import { BookingLoader } from "../booking/BookingLoader";
 import { BookingNumberStep } from "../booking/BookingNumberStep";
@@ -24,6 +24,8 @@ import { demoGuest, localDate, roomOfBooking, roomOfTypedBooking } from "./demoG
 
 export const NOT_A_DEMO_GUEST = "We couldn't find booking records with this name. Please use a booking reference number and try again.";
 const LINK_FAILED_EVENT_TEXT = "Something went wrong";
+/** The demo always asks about allergies, and shows no note while the room is linked. */
+const DEMO_DETAILS_FORM: DetailsForm = { emailLabelColon: false, allergyList: { label: "Any Allergies?", shown: true }, busyNote: false, defaultCountry: false };
 
 type Step = "bookingNumber" | "card" | "details";
 
@@ -288,6 +290,7 @@ export function DemoCheckinBookingScreen(props: DemoCheckinBookingScreenProps) {
       case "details":
         return (
           <BookingDetailsStep
+            form={DEMO_DETAILS_FORM}
             address={flow.address}
             email={flow.email}
             selectAllergy={flow.selectAllergy}
@@ -295,7 +298,6 @@ export function DemoCheckinBookingScreen(props: DemoCheckinBookingScreenProps) {
             countryOptions={props.countryOptions}
             allergyOptions={props.allergyOptions}
             busy={flow.checkinBusy}
-            showAllergyOptions
             setAddress={(address) => patch({ address })}
             setEmail={(email) => patch({ email })}
             setSelectAllergy={(selectAllergy) => patch({ selectAllergy })}
