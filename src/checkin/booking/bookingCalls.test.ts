@@ -75,7 +75,10 @@ describe("the booking lookup's form", () => {
 describe("the booking lookup's answers", () => {
   const failure = (status: number, msg?: string): MockAnswer => ({ status, json: msg ? { header: { status: { code: "FAILED", msg } } } : {} });
   it.each([
+    ["a 400 with its message", failure(400, "The booking number is not valid"), { kind: "failed", message: "The booking number is not valid", eventMessage: "The booking number is not valid" }],
     ["a 409 with its message", failure(409, "No booking today"), { kind: "failed", message: "No booking today", eventMessage: "No booking today" }],
+    ["a 412 with its message", failure(412, "Check-in opens at 2 pm"), { kind: "failed", message: "Check-in opens at 2 pm", eventMessage: "Check-in opens at 2 pm" }],
+    ["a 409 without a header", failure(409), { kind: "failed", eventMessage: "Something went wrong" }],
     ["a 503 with its message", failure(503, "Try later"), { kind: "failed", message: "Try later", eventMessage: "Try later" }],
     ["a 500, whose message is not for the guest", failure(500, "NullPointerException"), { kind: "failed", eventMessage: "Something went wrong" }],
     ["no answer", "network-error" as const, { kind: "failed", eventMessage: "Something went wrong" }],
@@ -124,6 +127,8 @@ describe("the booking's details", () => {
     const answer = { lastName: "Lovelace", confirmationNumber: "C-1", phoneNumber: "+44 20", email: "hotel@example.test", address: { addressLine1: "12 Square", city: "London", country: "GB" } };
     expect(adoptBooking(before, answer, { email: true, address: true })).toEqual({ ...before, lastName: "Lovelace", bookingNumber: "C-1", phone: "+44 20" });
     expect(adoptBooking(before, answer, { email: false, address: false })).toMatchObject({ email: "hotel@example.test", address: { ...EMPTY_ADDRESS, addressLine1: "12 Square", city: "London", country: "GB" } });
+    const { address: _none, ...withoutAddress } = answer;
+    expect(adoptBooking(before, withoutAddress, { email: false, address: false }).address).toEqual(before.address);
   });
 
   const COUNTRIES = [
