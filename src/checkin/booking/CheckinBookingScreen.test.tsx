@@ -1,77 +1,28 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import type { DevicePayload } from "../../action/cipher/devicePayload";
-import type { GuestLinkCallback } from "../../action/registration/validateGuestdetail";
+import { bookingFlowInputs, STUB_STEP_SCREENS, sentActions, tap, typeIn, type PendingLink } from "../../test/bookingFlowHarness";
 import { renderScreen } from "../../test/renderScreen";
-import type { CardChecksConfig, IdCardRecord } from "../state/checkinState2";
+import type { CardChecksConfig } from "../state/checkinState2";
 import type { CheckInGuestRequest, CheckInOutcome, LookupOutcome } from "./bookingCalls";
 import { BookingDetailsStep, CHECKIN_DETAILS_FORM, type DetailsForm } from "./BookingDetailsStep";
 import { LINK_FAILED, NAME_MISMATCH } from "./bookingFlow";
-import { CheckinBookingScreen, SUCCESS_ROUTE, type BookingStepScreens, type CheckinBookingScreenProps } from "./CheckinBookingScreen";
+import { CheckinBookingScreen, type BookingStepScreens, type CheckinBookingScreenProps } from "./CheckinBookingScreen";
+import { SUCCESS_ROUTE } from "./useBookingFlow";
 
-/** Step screens that only offer their host's operations as buttons. */
-const SCREENS: BookingStepScreens = {
-  Guide: ({ setStepsGuide }) => <button onClick={setStepsGuide}>close guide</button>,
-  Gdpr: ({ goNext, goBack }) => (
-    <>
-      <button onClick={goNext}>consent accept</button>
-      <button onClick={goBack}>consent decline</button>
-    </>
-  ),
-  IdCapture: ({ setSelfieScreen }) => <button onClick={setSelfieScreen}>id captured</button>,
-  Selfie: ({ setConfidanceScreen }) => <button onClick={setConfidanceScreen}>selfie taken</button>,
-  Verification: ({ setNextScreen, goBack }) => (
-    <>
-      <button onClick={setNextScreen}>verified</button>
-      <button onClick={goBack}>verification back</button>
-    </>
-  ),
-  Companions: ({ next }) => <button onClick={() => next?.([])}>companions done</button>,
-  Card: ({ next }) => <button onClick={next}>card done</button>,
-};
+const SCREENS: BookingStepScreens = { ...STUB_STEP_SCREENS, Companions: ({ next }) => <button onClick={() => next?.([])}>companions done</button> };
 
-const LOVELACE: IdCardRecord = { raw_text: ["IDENTITY CARD", "LOVELACE", "ADA"], fields: [{ key: "Date of Expiry", value: "15-08-2030" }] };
 const BOOKING = { confirmationNumber: "C-7001", email: "ada@example.test", phoneNumber: "+44 20", address: { addressLine1: "12 Square", city: "London", country: "FR" }, accompanyingGuestDetails: [] };
 
 function booking(overrides: Partial<CheckinBookingScreenProps> = {}, settings: CardChecksConfig = { cardValidationEnabled: false, guestImagesCheckEnabled: false, bookingNumberLabel: "Booking number" }) {
   const lookups: Array<{ form: FormData; answer: (outcome: LookupOutcome) => void }> = [];
   const checkIns: Array<{ body: CheckInGuestRequest; answer: (outcome: CheckInOutcome) => void }> = [];
-  const links: Array<{ args: unknown[]; answer: GuestLinkCallback }> = [];
+  const links: PendingLink[] = [];
   const props: CheckinBookingScreenProps = {
-    MenuColor: {},
-    currentWidgetObj: { widgetType: "Mobile Check-in", displayName: "Check-in" },
-    currentHomePage: { tabName: "Home" },
-    installedAppVersion: "2.4.0",
-    installedAppBuildNo: "77",
-    sendAnalytics: vi.fn(),
-    idCardResponse: LOVELACE,
-    idCardImage: null,
-    selfieVideo: null,
-    selectedIdType: { key: "ID_CARD", value: "Identity card" },
-    cardChecksData: settings,
-    checkinCard: { cardStatus: null, statusTitle: null, statusMessage1: null, statusMessage2: null },
-    allergyOptions: [],
-    countryOptions: [{ countryId: "FR", countryName: "France", stateList: [] }],
+    ...bookingFlowInputs(settings, links),
     accompanyGuests: [],
     serverDate: "2030-05-04 09:00:00",
-    setBookingRef: vi.fn(),
-    setCheckinRoomNo: vi.fn(),
-    getAllergyOptions: vi.fn(),
-    getCountryOptions: vi.fn(),
-    getCardChecksData: vi.fn((_token, completion: () => void) => completion()),
     setAccompanyGuestData: vi.fn(),
-    setCheckinWidgetLaunchTime: vi.fn(),
-    setSelfieVideo: vi.fn(),
-    setIdCardImage: vi.fn(),
-    setIdCardImageBack: vi.fn(),
-    setSelectedIdType: vi.fn(),
-    setCheckinCurrentPageName: vi.fn(),
-    popupOpenClose: vi.fn(),
-    setGoHome: vi.fn(),
     guestBooking: vi.fn((form: FormData, answer: (outcome: LookupOutcome) => void) => void lookups.push({ form, answer })),
     checkInGuest: vi.fn((body: CheckInGuestRequest, answer: (outcome: CheckInOutcome) => void) => void checkIns.push({ body, answer })),
-    encryptDevicePayload: () => Promise.resolve({ payload: "sealed" } as unknown as DevicePayload),
-    validateGuestdetail: vi.fn((...args: Parameters<CheckinBookingScreenProps["validateGuestdetail"]>) => void links.push({ args: args.filter((arg) => typeof arg !== "function"), answer: args[3] })),
-    navigate: vi.fn(),
     screens: SCREENS,
     ...overrides,
   };
@@ -79,9 +30,7 @@ function booking(overrides: Partial<CheckinBookingScreenProps> = {}, settings: C
   return { props, lookups, checkIns, links };
 }
 
-const tap = (name: string) => act(async () => void fireEvent.click(screen.getByRole("button", { name })));
 const answer = <T,>(call: { answer: (outcome: T) => void } | undefined, outcome: T) => act(async () => call?.answer(outcome));
-const typeIn = (label: string, value: string) => fireEvent.change(screen.getByLabelText(new RegExp(label)), { target: { value } });
 const failOverlay = () => screen.getByRole("alertdialog");
 
 /** The guide closed, the booking found by name, the capture and verification passed, and the second lookup found it again. */
@@ -112,7 +61,7 @@ describe("the check-in booking screen", () => {
 
   it("with a consent survey, sends the booking-number event only once the guest accepts", async () => {
     const { props } = booking({ currentWidgetObj: { widgetType: "Mobile Check-in", surveyId: 12 } });
-    const actions = () => vi.mocked(props.sendAnalytics).mock.calls.map(([, , action]) => action);
+    const actions = () => sentActions(props.sendAnalytics);
     expect(actions()).toEqual(["CLICKED"]);
     await tap("close guide");
     await tap("consent accept");
