@@ -11,7 +11,7 @@ export type CheckinWindow = Window & {
   __HOTEL_NATIVE_FAKE__?: Record<string, unknown>;
   __hotelNative?: {
     calls: { of(service: string, method?: string): Array<{ args: unknown[] }> };
-    files: { has(kind: string, name: string): boolean };
+    files: { has(kind: string, name: string): boolean; get(kind: string, name: string): Blob | undefined };
   };
   __hotelState?: () => { store: Record<string, unknown>; store2: Record<string, unknown> };
 };

@@ -47,7 +47,16 @@ describe("the booking lookup's form", () => {
     ]);
   });
 
+  it("the selfie the face service chose is fetched from the address it handed out", async () => {
+    hotel.answer("GET", "https://faceid.example/upload/:key", { text: "the chosen frame" });
+    const { form, unreadable } = await buildGuestBookingForm({ ...FIELDS, actionKey: "bookingEnquiry", docType: "Passport", selfieUrl: "https://faceid.example/upload/checkin%2Fs-1%2Fframe8.jpg" });
+    expect(unreadable).toEqual([]);
+    const selfie = form.get("image") as File;
+    expect([selfie.name, await selfie.text()]).toEqual(["frame8.jpg", "the chosen frame"]);
+  });
+
   it("a picture that cannot be read is left out and named with its file error; a companion's too", async () => {
+    hotel.answer("GET", "https://faceid.example/frame.jpg", { status: 404, text: "" });
     const { form, unreadable } = await buildGuestBookingForm({
       ...FIELDS,
       actionKey: "bookingEnquiry",

@@ -186,8 +186,7 @@ describe("the identity verification screen", () => {
     await act(async () => pending.readings.get("front")?.({ kind: "answer", value: FRONT_READING }));
     expect(props.setIdCardResponse).toHaveBeenLastCalledWith(FRONT_READING);
     expect(props.setSelfieResponse).toHaveBeenCalledWith(GOOD_FACE);
-    // The local selfie stays the guest's: the service's frame address is kept with its answer only.
-    expect(props.setSelfieVideo).not.toHaveBeenCalled();
+    expect(props.setSelfieVideo.mock.calls).toEqual([[{ videoUrl: "https://service.test/frames/f2.jpg", images: FRAMES }]]);
 
     expect(props.sendConfidenceScore.mock.calls.map(([, action, label]) => [action, label.scoreValue, label.valueSetFromCMSAsMinimumValue])).toEqual([
       ["GUEST ID VALIDATION SCORE", 80, 80],
@@ -214,7 +213,9 @@ describe("the identity verification screen", () => {
     await flush();
     await uploadAll(pending);
     await act(async () => pending.readings.get("back")?.({ kind: "answer", value: BACK_READING }));
-    await act(async () => pending.face?.({ kind: "answer", value: GOOD_FACE }));
+    await act(async () => pending.face?.({ kind: "answer", value: { ...GOOD_FACE, selfie_frame_url: "javascript:alert(1)" } }));
+    // A frame address that is no web address leaves the guest's own selfie.
+    expect(props.setSelfieVideo).not.toHaveBeenCalled();
     expect(props.sendConfidenceScore).not.toHaveBeenCalled();
     await act(async () => pending.readings.get("front")?.({ kind: "answer", value: FRONT_READING }));
     expect(props.setIdCardResponse).toHaveBeenLastCalledWith({
