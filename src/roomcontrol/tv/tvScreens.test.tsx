@@ -202,6 +202,22 @@ describe("the channel grid", () => {
     expect(onChannel).toHaveBeenCalledWith(channels[1]);
   });
 
+  it("draws in its first frame only the rows that fit the grid, not the window, before the resize observer reports", () => {
+    // A browser's observer reports after the first layout; until then the grid's own size must hold.
+    vi.stubGlobal("ResizeObserver", class {
+      observe() {}
+      disconnect() {}
+    });
+    try {
+      const channels = lineup(200);
+      renderScreen(<ChannelGuide channels={channels} scaleChannels={channels} groupings={{ categoryGrouping: {}, languageGrouping: {} }} epg menuColor={{}} defaultLogo onChannel={vi.fn()} />);
+      // 600 px less the 40 px time header, 64 px a row, and three rows beyond the view.
+      expect(within(screen.getByTestId("guide-grid")).getAllByRole("button")).toHaveLength(Math.ceil((600 - 40) / 64) + 3);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("shows logo and name only for a widget other than EPG, and the empty text without rows", () => {
     const channels = lineup(2);
     renderScreen(<ChannelGuide channels={channels} scaleChannels={channels} groupings={{ categoryGrouping: {}, languageGrouping: {} }} epg={false} menuColor={{}} defaultLogo onChannel={vi.fn()} />);

@@ -47,21 +47,25 @@ interface FilterOption {
 function ChannelLogo({ channel, defaultLogo }: { channel: TvChannel; defaultLogo: boolean }): ReactElement | null {
   const address = webAddress(iconUrlOf(channel));
   const [broken, setBroken] = useState<string | undefined>(undefined);
-  if (address !== undefined && broken !== address) return <img className="guide-logo-image" src={address} alt="" onError={() => setBroken(address)} />;
+  if (address !== undefined && broken !== address) return <img className="guide-logo-image" src={address} alt="" loading="lazy" decoding="async" onError={() => setBroken(address)} />;
   return defaultLogo ? <TvIcon /> : null;
 }
 
-/** Until the grid is measured, the window stands for its size: the first draw then holds the rows in view. */
-const viewRect = (): Rect => ({ width: window.innerWidth, height: window.innerHeight });
+/**
+ * Before the grid is measured nothing is drawn in it: the first commit lays out the empty grid,
+ * which is cheap, and the rows that fit follow in the same task, before the first frame.
+ */
+const UNMEASURED: Rect = { width: 0, height: 0 };
 
 /**
- * The grid's size as the browser's resize observer reports it after each layout, so that drawing
- * the guide makes the browser lay the page out once, not also to read the size.
+ * The grid's size: read once as the virtualizer takes the grid (it lays the page out then anyway,
+ * to place its scroll position), then as the browser's resize observer reports it after each layout.
  */
 function observeGridRect(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void): ReturnType<typeof observeElementRect> {
   const element = instance.scrollElement;
   const Observer = element?.ownerDocument.defaultView?.ResizeObserver;
   if (!element || !Observer) return observeElementRect(instance, report);
+  report({ width: element.clientWidth, height: element.clientHeight });
   const observer = new Observer(([entry]) => {
     if (entry) report({ width: Math.round(entry.contentRect.width), height: Math.round(entry.contentRect.height) });
   });
@@ -145,7 +149,7 @@ export function ChannelGuide(props: ChannelGuideProps): ReactElement {
     count: rows.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ROW_HEIGHT,
-    initialRect: viewRect(),
+    initialRect: UNMEASURED,
     initialOffset: 0,
     observeElementRect: observeGridRect,
     paddingStart: epg ? HEADER_HEIGHT : 0,
@@ -156,7 +160,7 @@ export function ChannelGuide(props: ChannelGuideProps): ReactElement {
     count: epg ? scale.longestslots : 0,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => SLOT_WIDTH,
-    initialRect: viewRect(),
+    initialRect: UNMEASURED,
     initialOffset: 0,
     observeElementRect: observeGridRect,
     paddingStart: LOGO_WIDTH,
