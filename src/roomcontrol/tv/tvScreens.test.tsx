@@ -202,7 +202,7 @@ describe("the channel grid", () => {
     expect(onChannel).toHaveBeenCalledWith(channels[1]);
   });
 
-  it("draws in its first frame only the rows that fit the grid, not the window, before the resize observer reports", () => {
+  it("draws in its first frame only the rows in the grid's view, not the window's, and the rows beyond it after that frame", async () => {
     // A browser's observer reports after the first layout; until then the grid's own size must hold.
     vi.stubGlobal("ResizeObserver", class {
       observe() {}
@@ -211,8 +211,11 @@ describe("the channel grid", () => {
     try {
       const channels = lineup(200);
       renderScreen(<ChannelGuide channels={channels} scaleChannels={channels} groupings={{ categoryGrouping: {}, languageGrouping: {} }} epg menuColor={{}} defaultLogo onChannel={vi.fn()} />);
-      // 600 px less the 40 px time header, 64 px a row, and three rows beyond the view.
-      expect(within(screen.getByTestId("guide-grid")).getAllByRole("button")).toHaveLength(Math.ceil((600 - 40) / 64) + 3);
+      // 600 px less the 40 px time header, 64 px a row; then three rows beyond the view.
+      const rowsInView = Math.ceil((600 - 40) / 64);
+      const grid = screen.getByTestId("guide-grid");
+      expect(within(grid).getAllByRole("button")).toHaveLength(rowsInView);
+      await waitFor(() => expect(within(grid).getAllByRole("button")).toHaveLength(rowsInView + 3));
     } finally {
       vi.unstubAllGlobals();
     }

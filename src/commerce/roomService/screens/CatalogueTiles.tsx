@@ -9,10 +9,15 @@ import { plainTextOf } from "../../../utils/richText";
 import { pictureOf, type ItemSubType, type StoreImage, type StoreItem } from "../catalogueRecords";
 import { priceText } from "../amounts";
 
+/**
+ * The tile's picture, as the background of its box: a scrolled list draws and drops many pictures,
+ * and each image element costs the page a load and an update of its own whenever it is drawn.
+ * The tile names what it shows beside the picture. The address is one the URL parser wrote, so
+ * that no quote in it can end the style's text.
+ */
 function Picture({ images, className }: { images: readonly StoreImage[] | undefined; className: string }) {
   const source = hotelFileAddress(pictureOf(images)?.imagePath);
-  // The tile names what it shows beside the picture.
-  return source ? <img className={className} src={source} alt="" loading="lazy" /> : <div className={`${className} no-picture`} />;
+  return source ? <div className={className} style={{ backgroundImage: `url("${source}")` }} /> : <div className={`${className} no-picture`} />;
 }
 
 export interface TileActions {
@@ -117,10 +122,14 @@ export function CatalogueTileGrid({ tiles, actions, currencyCode, addDisabled }:
   const rows = Math.ceil(tiles.length / COLUMNS);
   // Rows are drawn after the scroll event, not inside it, so a fast scroll never blocks on a draw.
   const virtualizer = useWindowVirtualizer({ count: rows, estimateSize: () => ROW_HEIGHT_PX, overscan: 3, scrollMargin, useFlushSync: false });
-  // The rows that come into reach are drawn in the background, in slices between frames: drawing
-  // a few rows of tiles at once would hold the page for longer than a frame. The rows drawn
-  // beyond the view (the overscan) cover the scroll meanwhile.
-  const shown = useDeferredValue(virtualizer.getVirtualItems());
+  // The rows that come into reach as the page scrolls are drawn in the background, in slices
+  // between frames: drawing a few rows of tiles at once would hold the page for longer than a
+  // frame. The rows drawn beyond the view (the overscan) cover the scroll meanwhile. Other tiles
+  // (another item type) or another place of the grid are drawn at once.
+  const items = virtualizer.getVirtualItems();
+  const view = useMemo(() => ({ rows: items, tiles, scrollMargin }), [items, tiles, scrollMargin]);
+  const deferred = useDeferredValue(view);
+  const drawn = deferred.tiles === tiles && deferred.scrollMargin === scrollMargin ? deferred : view;
   // The headings are evened out once the tiles of a list have settled, not at every scroll step:
   // measuring them forces a layout of the page, which would make scrolling stutter. Rows drawn
   // later keep their tiles level by the grid's rows.
@@ -130,7 +139,7 @@ export function CatalogueTileGrid({ tiles, actions, currencyCode, addDisabled }:
   }, [tiles]);
   return (
     <div ref={grid} className="catalogue-grid" style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
-      <CatalogueRows rows={shown} tiles={tiles} scrollMargin={scrollMargin} tileProps={tileProps} />
+      <CatalogueRows {...drawn} tileProps={tileProps} />
     </div>
   );
 }

@@ -16,7 +16,10 @@ export const ALL_LANGUAGES = "All languages";
 
 const ROW_HEIGHT = 64;
 const HEADER_HEIGHT = 40;
-/** Rows and slots drawn beyond the view on each side, so that a scroll step shows no gap. */
+/**
+ * Rows and slots drawn beyond the view on each side, so that a scroll step shows no gap; they
+ * follow the first frame, which holds only what is in view.
+ */
 const OVERSCAN_ROWS = 3;
 const OVERSCAN_SLOTS = 1;
 
@@ -114,6 +117,23 @@ const GuideRow = memo(function GuideRow({ channel, top, width, cells, firstSlot,
   );
 });
 
+/** False until the frame after the first draw has been painted. */
+function useAfterFirstFrame(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timer set in the frame's own callback runs once that frame has been painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 /** The cells of a row that reach into the slots in view. */
 function cellsInView(cells: readonly GuideCell[], firstSlot: number, lastSlot: number): GuideCell[] {
   return cells.filter((cell) => cell.startSlot <= lastSlot && cell.startSlot + cell.span - 1 >= firstSlot);
@@ -142,6 +162,7 @@ export function ChannelGuide(props: ChannelGuideProps): ReactElement {
   }, []);
   const scrollRef = useRef<HTMLDivElement>(null);
   const ids = useId();
+  const beyondView = useAfterFirstFrame();
 
   // The virtualizer hands out fresh measurements on every draw; nothing here is memoised by hand on them.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -153,7 +174,7 @@ export function ChannelGuide(props: ChannelGuideProps): ReactElement {
     initialOffset: 0,
     observeElementRect: observeGridRect,
     paddingStart: epg ? HEADER_HEIGHT : 0,
-    overscan: OVERSCAN_ROWS,
+    overscan: beyondView ? OVERSCAN_ROWS : 0,
   });
   const slotVirtualizer = useVirtualizer({
     horizontal: true,
@@ -164,7 +185,7 @@ export function ChannelGuide(props: ChannelGuideProps): ReactElement {
     initialOffset: 0,
     observeElementRect: observeGridRect,
     paddingStart: LOGO_WIDTH,
-    overscan: OVERSCAN_SLOTS,
+    overscan: beyondView ? OVERSCAN_SLOTS : 0,
   });
 
   // One callback for the page life, so that the rows drawn already are not drawn again for it.
