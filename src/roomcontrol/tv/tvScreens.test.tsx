@@ -208,6 +208,25 @@ describe("the channel grid", () => {
     expect(onChannel).toHaveBeenCalledWith(channels[1]);
   });
 
+  it("draws in its first frame only the rows in the grid's view, not the window's, and the rows beyond it after that frame", async () => {
+    // A browser's observer reports after the first layout; until then the grid's own size must hold.
+    vi.stubGlobal("ResizeObserver", class {
+      observe() {}
+      disconnect() {}
+    });
+    try {
+      const channels = lineup(200);
+      renderScreen(<ChannelGuide channels={channels} scaleChannels={channels} groupings={{ categoryGrouping: {}, languageGrouping: {} }} epg menuColor={{}} defaultLogo onChannel={vi.fn()} />);
+      // 600 px less the 40 px time header, 64 px a row; then three rows beyond the view.
+      const rowsInView = Math.ceil((600 - 40) / 64);
+      const grid = screen.getByTestId("guide-grid");
+      expect(within(grid).getAllByRole("button")).toHaveLength(rowsInView);
+      await waitFor(() => expect(within(grid).getAllByRole("button")).toHaveLength(rowsInView + 3));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("shows logo and name only for a widget other than EPG, and the empty text without rows", () => {
     const channels = lineup(2);
     renderScreen(<ChannelGuide channels={channels} scaleChannels={channels} groupings={{ categoryGrouping: {}, languageGrouping: {} }} epg={false} menuColor={{}} defaultLogo onChannel={vi.fn()} />);
