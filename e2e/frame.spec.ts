@@ -89,9 +89,13 @@ test.describe("the hotel's layout", () => {
     let sheetRequests = 0;
     let pageLives = 0;
     let loads = 0;
-    page.on("load", () => {
-      loads += 1;
-    });
+    // The second load comes once the first start's answers are in, however long a busy machine takes.
+    const secondLoad = new Promise<void>((resolve) =>
+      page.on("load", () => {
+        loads += 1;
+        if (loads === 2) resolve();
+      }),
+    );
     page.on("request", (request) => {
       if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
         pageLives += 1;
@@ -104,9 +108,10 @@ test.describe("the hotel's layout", () => {
     await openApp();
 
     // The first start learns the layout type and reloads once; the second page life applies the layout.
-    await expect.poll(() => loads).toBe(2);
+    await secondLoad;
     expect(await page.evaluate(() => localStorage.getItem("LayoutMaster"))).toBe("webapp-type2");
     await appReady(page);
+    expect(loads).toBe(2);
     const state = await appState(page);
     expect(state?.store.home.currentDuration?.durationId).toBe(103);
     expect(state?.store.home.durationLang).toBe("en");
