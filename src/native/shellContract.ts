@@ -34,7 +34,7 @@ export const SHELL_NAVIGATOR_OBJECTS = ["camera", "notification", "globalization
 export const SHELL_EVENTS = ["nativeready", "pause", "resume", "backbutton"] as const;
 
 /** Functions on `window` that the page installs for native code to call. */
-export const APP_ENTRY_POINTS = ["callFromNative", "runAfterPermissionsCheck", "checkKeyPageOpen", "elavonCallbak", "myFun"] as const satisfies readonly (keyof Window)[];
+export const APP_ENTRY_POINTS = ["callFromNative", "runAfterPermissionsCheck", "checkKeyPageOpen", "elavonCallbak", "myFun"] as const;
 
 /** What a plain browser's page scripts define, read by the same services; not the shell's. */
 export const PAGE_SCRIPT_OBJECTS = ["FB", "fbAsyncInit"] as const satisfies readonly (keyof Window)[];
@@ -43,13 +43,6 @@ export type ShellWindowObject = (typeof SHELL_WINDOW_OBJECTS)[number];
 export type ShellNavigatorObject = (typeof SHELL_NAVIGATOR_OBJECTS)[number];
 export type ShellEvent = (typeof SHELL_EVENTS)[number];
 export type PageScriptObject = (typeof PAGE_SCRIPT_OBJECTS)[number];
-
-declare global {
-  interface Window {
-    /** Defined by the page itself (index.html): lets the Android shell test its bridge into the page. */
-    myFun?: () => void;
-  }
-}
 
 /** One of the shell's objects on `window`; undefined where the shell does not lend it (a plain browser). */
 export function shellObject<K extends ShellWindowObject>(win: Window, name: K): Window[K] {

@@ -1,4 +1,4 @@
-import { FileNotFoundError, type FileEntry, type FileSystemKind, type FileSystemRoot, type FileSystemService } from "./fileSystem";
+import { FileNotFoundError, type FileEntry, type FileSystemKind, type FileSystemRoot, type FileSystemService } from "./fileSystemTypes";
 import type { ShellFileService } from "./shellFiles";
 
 /** Where one root keeps its files, by name, each with its content type. */
