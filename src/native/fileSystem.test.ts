@@ -64,16 +64,8 @@ interface Subject {
   restart(): FileSystemService;
 }
 
-function webSubject(): Subject {
-  const camera = new FakeFiles();
-  const root = new MemoryDirectory() as unknown as FileSystemDirectoryHandle;
-  const start = () =>
-    createWebFileSystem({
-      persistentStore: () => directoryStore(root),
-      shellFiles: createFakeShellFiles(camera, { failingReads: [] }, new CallLog()),
-      fetchFile: noFetch,
-      urls: objectUrls(),
-    });
+/** The subject over `start`, whose camera leaves its pictures among `camera`'s files. */
+function subjectOf(camera: FakeFiles, start: () => FileSystemService): Subject {
   return {
     files: start(),
     cameraPicture(data) {
@@ -84,17 +76,22 @@ function webSubject(): Subject {
   };
 }
 
+function webSubject(): Subject {
+  const camera = new FakeFiles();
+  const root = new MemoryDirectory() as unknown as FileSystemDirectoryHandle;
+  const start = () =>
+    createWebFileSystem({
+      persistentStore: () => directoryStore(root),
+      shellFiles: createFakeShellFiles(camera, { failingReads: [] }, new CallLog()),
+      fetchFile: noFetch,
+      urls: objectUrls(),
+    });
+  return subjectOf(camera, start);
+}
+
 function fakeSubject(): Subject {
   const files = new FakeFiles();
-  const start = () => createFakeFileSystem(files, { unopenableFileSystems: [], failingWrites: [], failingReads: [], webFileSystem: false }, new CallLog());
-  return {
-    files: start(),
-    cameraPicture(data) {
-      files.put("temporary", "camera-photo.jpg", data);
-      return FakeFiles.url("temporary", "camera-photo.jpg");
-    },
-    restart: start,
-  };
+  return subjectOf(files, () => createFakeFileSystem(files, { unopenableFileSystems: [], failingWrites: [], failingReads: [], webFileSystem: false }, new CallLog()));
 }
 
 const photo = (text: string) => new Blob([text], { type: "image/jpg" });
