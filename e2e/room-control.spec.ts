@@ -133,17 +133,42 @@ test("the room theme: a scene and a curtain are sent, and only the last tapped t
   await expect(page.getByRole("button", { name: "Level 2" })).toHaveAttribute("aria-pressed", "true");
   await expectNoAxeViolations(page, "the window-tint screen");
 
-  // The first tap's answer comes first, the last tap's later.
-  await control.fault({ path: VDA, delayMs: 200, times: 1 });
-  await control.fault({ path: VDA, delayMs: 2_500, times: 1 });
+  // Both answers are held: the first tap's is let through once both taps are made, the last tap's after it.
+  const held: Array<() => void> = [];
+  const releases = [0, 1].map(() => new Promise<void>((resolve) => held.push(resolve)));
+  let tintCommands = 0;
+  await page.route(
+    (url) => url.pathname === VDA,
+    async (route) => {
+      const tint = (route.request().postDataJSON() as { header?: { action?: string } } | null)?.header?.action === "setTintState";
+      const release = tint ? releases[tintCommands++] : undefined;
+      if (release) await release;
+      await route.continue();
+    },
+  );
+  // Every level that shows as chosen from now on, in order.
+  await page.evaluate(() => {
+    const chosen: string[] = [];
+    (window as { __chosenLevels?: string[] }).__chosenLevels = chosen;
+    new MutationObserver((records) => {
+      for (const { target } of records) {
+        if (target instanceof HTMLElement && target.getAttribute("aria-pressed") === "true") chosen.push(target.textContent?.trim() ?? "");
+      }
+    }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ["aria-pressed"] });
+  });
+  const firstAnswer = page.waitForResponse((response) => new URL(response.url()).pathname === VDA && (response.request().postDataJSON() as { payload?: { magnitude?: string } } | null)?.payload?.magnitude === "3");
   await page.getByRole("button", { name: "Level 3" }).click();
   await page.getByRole("button", { name: "Level 4" }).click();
-  await expect.poll(() => commandsTo(control, VDA, "setTintState")).toHaveLength(2);
-  await page.waitForTimeout(800);
+  await expect.poll(() => tintCommands).toBe(2);
+  held[0]?.();
+  await (await firstAnswer).finished();
   await expect(page.getByRole("button", { name: "Level 2" })).toHaveAttribute("aria-pressed", "true");
   await expect(page.getByRole("button", { name: "Level 4" }).locator(".thumb-loading")).toHaveCount(1);
+  held[1]?.();
   await expect(page.getByRole("button", { name: "Level 4" })).toHaveAttribute("aria-pressed", "true");
   await expect(page.locator(".thumb-loading")).toHaveCount(0);
+  // The first answer, in before the last, chose nothing.
+  expect(await page.evaluate(() => (window as { __chosenLevels?: string[] }).__chosenLevels)).toEqual([expect.stringContaining("Level 4")]);
   expect((await commandsTo(control, VDA, "setTintState")).map((body) => body)).toEqual([
     { header: { locationId: "L-101", action: "setTintState", identifier: "tint-101-1" }, payload: { magnitude: "3", definedCircuit: "3" } },
     { header: { locationId: "L-101", action: "setTintState", identifier: "tint-101-1" }, payload: { magnitude: "4", definedCircuit: "4" } },

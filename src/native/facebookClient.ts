@@ -1,5 +1,6 @@
 import { pluginCall, toError } from "./pluginCall";
 import type { BrowserSdk, ShellSocialLogin } from "./socialLogin";
+import { shellObject, pageScriptObject } from "./shellContract";
 
 /** The login status, or a login's outcome: an authorisation is present when the guest granted it. */
 export interface FacebookLoginAnswer {
@@ -46,7 +47,7 @@ const notLoaded = (what: string) => Promise.reject(new Error(`${what} is not loa
 
 /** The web SDK (`FB`), once its script has loaded. */
 export function createWebSdkFacebookClient(win: Window = window): FacebookWebSdk {
-  const sdk = (): BrowserSdk | undefined => win.FB;
+  const sdk = (): BrowserSdk | undefined => pageScriptObject(win, "FB");
   return {
     present: () => typeof sdk()?.getLoginStatus === "function",
     getLoginStatus() {
@@ -87,7 +88,7 @@ export function createWebSdkFacebookClient(win: Window = window): FacebookWebSdk
 
 /** The shell's OAuth client, part of its social-login script (`hotelSocialLogin`). */
 export function createShellFacebookClient(win: Window = window): FacebookClient {
-  const client = (): ShellSocialLogin | undefined => win.hotelSocialLogin;
+  const client = (): ShellSocialLogin | undefined => shellObject(win, "hotelSocialLogin");
   return {
     present: () => typeof client()?.getLoginStatus === "function",
     getLoginStatus() {
