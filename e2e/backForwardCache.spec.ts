@@ -27,6 +27,9 @@ test("a page restored from the back-forward cache keeps its pings, timers and li
   await page.clock.install();
   await openApp();
   await homeShown(page);
+  // From a few seconds on, the page's clock moves only when the test moves it: a one-shot timer of
+  // the start that is still due must not fire between the two counts on a busy machine.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5_000);
   const counts = () => page.evaluate(() => (window as Window & { __hotelTimerCounts?: () => unknown }).__hotelTimerCounts?.());
   const armed = await counts();
   expect(armed).toMatchObject({ intervals: expect.any(Number) });

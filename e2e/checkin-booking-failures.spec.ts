@@ -27,7 +27,7 @@ test("a wrong last name shows the hotel's answer and asks for the booking number
   await overlay.getByRole("button", { name: "CLOSE" }).click();
   await expect(page.getByText("We could not find a booking for this name today.")).toBeVisible();
   await expect(page.getByLabel("Booking number")).toBeVisible();
-  await page.getByLabel("Last name").fill("Lovelace");
+  await page.getByLabel("Your Last Name").fill("Lovelace");
   await page.getByRole("button", { name: "Try again" }).click();
   const prompt = page.getByRole("dialog", { name: "Please enter your Booking number" });
   await expect(prompt).toBeVisible();

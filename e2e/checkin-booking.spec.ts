@@ -18,7 +18,7 @@ test("a guest finds the booking by last name, is verified and checked in to the 
     await expect(guide.getByRole("heading", { name: heading })).toBeVisible();
   }
   await guide.getByRole("button", { name: "Let's Check-in" }).click();
-  await expect(page.getByRole("heading", { name: "Enter your booking information" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Enter Booking Information" })).toBeVisible();
   await checked(page, "the booking number step", "checkin-booking-number");
 
   await toBookingDetails(page, true);
@@ -27,7 +27,7 @@ test("a guest finds the booking by last name, is verified and checked in to the 
   await expect(page.getByLabel("Country")).toHaveValue("GB");
   await expect(page.getByLabel("State")).toHaveValue("ENG");
   await page.getByPlaceholder("Postal Code").fill("SW1Y 4JH");
-  await page.getByLabel("Home email:").fill("ada@example.test");
+  await page.getByLabel("Email:").fill("ada@example.test");
   await checked(page, "the booking details", "checkin-booking-details");
   await page.getByRole("button", { name: "Check-in" }).click();
 
@@ -56,7 +56,9 @@ test("a guest finds the booking by last name, is verified and checked in to the 
   expect(await stored(page, "PMSVerifiedUser")).toBe("true");
   expect(await stored(page, "HalvoraSessionToken")).toBe(device?.sessionToken);
   expect((await store2(page))?.checkin_room_no).toBe("201");
-  expect((await store2(page))?.selfieVideo).toMatchObject({ videoUrl: expect.stringMatching(/^file:\/\/\/temporary\//) });
+  // The selfie is now the frame the face service chose, which the second lookup sent as the selfie.
+  const frame = `${standin.url}/faceid/upload/`;
+  expect((await store2(page))?.selfieVideo).toMatchObject({ videoUrl: expect.stringContaining(frame) });
 
   await page.getByRole("button", { name: "Close" }).click();
   await expect(page.getByRole("heading", { name: "Profile Photo", exact: true })).toBeVisible();
@@ -65,10 +67,12 @@ test("a guest finds the booking by last name, is verified and checked in to the 
   const selfie = (await store2(page))?.selfieVideo as { videoUrl: string };
   await page.getByRole("button", { name: "yes, please use this photo" }).click();
 
-  // The photo is kept, then home: the exit event, a new check-in visit, and the page starts afresh.
+  // The frame is kept, then home: the exit event, a new check-in visit, and the page starts afresh.
   await page.locator("#landingPage").waitFor();
   expect(await stored(page, "profile_photo")).toBe(selfie.videoUrl);
-  expect(await page.evaluate(() => (window as CheckinWindow).__hotelNative?.files.has("persistent", "profile_photo.jpg"))).toBe(true);
+  const kept = await page.evaluate(() => (window as CheckinWindow).__hotelNative?.files.get("persistent", "profile_photo.jpg")?.text());
+  const chosenKey = decodeURIComponent(selfie.videoUrl.slice(frame.length));
+  expect(kept).toBe(checkinRecords(standin.state()).uploads[chosenKey]?.content);
   expect(await page.evaluate(() => (window as CheckinWindow).__hotelNative?.calls.of("page", "reload").length)).toBe(1);
   expect(await store2(page)).toMatchObject({ selfieVideo: null, idCardImage: null, idCardImageBack: null, selectedIdType: null });
   expect(await stored(page, "checkin_clicked_event_sent")).toBeNull();

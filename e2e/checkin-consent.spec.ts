@@ -48,7 +48,7 @@ test("a widget with a consent survey asks for every answer before the booking, a
     await page.getByRole("group", { name: question }).getByLabel(choice).check();
   }
   await accept.click();
-  await expect(page.getByRole("heading", { name: "Enter your booking information" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Enter Booking Information" })).toBeVisible();
   expect(JSON.parse((await stored(page, "GDPR-Response")) ?? "null")).toEqual({ survey0: "502", survey1: "503", survey2: "505" });
   const sent = events(standin.state());
   expect(sent.filter((action) => action === "GDPR POLICY")).toHaveLength(2);

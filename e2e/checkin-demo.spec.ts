@@ -17,7 +17,7 @@ test("the demo check-in finds a demo guest typed in capitals, skips the card che
   await homeShown(page);
   await goToRoute(page, "/checkin/confidence/verified/demoBooking");
   await page.getByRole("dialog", { name: "Check-in how-to's" }).getByRole("button", { name: "Skip intro" }).click();
-  await expect(page.getByRole("heading", { name: "Enter your booking information" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Enter Booking Information" })).toBeVisible();
   await checked(page, "the demo booking number step", "checkin-demo-booking-number");
 
   // A name outside the demo table, without a booking number: the guest is asked for one.
@@ -35,6 +35,9 @@ test("the demo check-in finds a demo guest typed in capitals, skips the card che
   await page.getByRole("button", { name: "Skip" }).click();
   await expect(page.getByRole("heading", { name: "Additional details" })).toBeVisible();
   await expect(page.getByLabel("Country")).toHaveValue("GB");
+  // The demo's own details form: the e-mail without ":", and the allergies always asked.
+  await expect(page.getByLabel("Email", { exact: true })).toBeVisible();
+  await page.getByLabel("Any Allergies?").selectOption("Gluten");
   await checked(page, "the demo booking details", "checkin-demo-booking-details");
   await page.getByRole("button", { name: "Check-in" }).click();
 

@@ -12,7 +12,7 @@ test("a check-in that times out and a room link that fails show their texts and 
   await openCheckinFromStayStep(page);
   await page.getByRole("dialog", { name: "Check-in how-to's" }).getByRole("button", { name: "Skip intro" }).click();
   await toBookingDetails(page, false);
-  await page.getByLabel("Home email:").fill("ada@example.test");
+  await page.getByLabel("Email:").fill("ada@example.test");
   await page.getByPlaceholder("Bldg/Unit/Room (optional)").fill("Flat 2");
 
   // No count: the browser itself sends a request again that was answered 408.
@@ -23,12 +23,12 @@ test("a check-in that times out and a room link that fails show their texts and 
   await control.clearFaults();
   await overlay.getByRole("button", { name: "CLOSE" }).click();
   // Back to the first step, with the name and the booking's number kept.
-  await expect(page.getByLabel("Last name")).toHaveValue("Lovelace");
+  await expect(page.getByLabel("Your Last Name")).toHaveValue("Lovelace");
   await expect(page.getByLabel("Booking number")).toHaveValue("CONF-7001");
 
   await toBookingDetails(page, false, true);
   // What the guest wrote stays, over what the lookup answered again.
-  await expect(page.getByLabel("Home email:")).toHaveValue("ada@example.test");
+  await expect(page.getByLabel("Email:")).toHaveValue("ada@example.test");
   await expect(page.getByPlaceholder("Bldg/Unit/Room (optional)")).toHaveValue("Flat 2");
 
   await control.fault({ path: "/Connector/rest/guestDevice/linkToRoom", status: 404, times: 1, body: { header: { status: { code: "FAILED", msg: "Guest details not found" } } } });
@@ -37,7 +37,7 @@ test("a check-in that times out and a room link that fails show their texts and 
   await expect(popup).toBeVisible();
   await checked(page, "the failed room link", "checkin-link-failed");
   await popup.getByRole("button", { name: "Close" }).click();
-  await expect(page.getByLabel("Home email:")).toHaveValue("ada@example.test");
+  await expect(page.getByLabel("Email:")).toHaveValue("ada@example.test");
   expect(await stored(page, "room")).toBeNull();
   expect(await stored(page, "PMSVerifiedUser")).toBeNull();
 

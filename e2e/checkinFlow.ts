@@ -11,7 +11,7 @@ export type CheckinWindow = Window & {
   __HOTEL_NATIVE_FAKE__?: Record<string, unknown>;
   __hotelNative?: {
     calls: { of(service: string, method?: string): Array<{ args: unknown[] }> };
-    files: { has(kind: string, name: string): boolean };
+    files: { has(kind: string, name: string): boolean; get(kind: string, name: string): Blob | undefined };
   };
   __hotelState?: () => { store: Record<string, unknown>; store2: Record<string, unknown> };
 };
@@ -45,7 +45,7 @@ export async function openCheckinFromStayStep(page: Page): Promise<void> {
 }
 
 export async function findBooking(page: Page, lastName: string): Promise<void> {
-  await page.getByLabel("Last name").fill(lastName);
+  await page.getByLabel("Your Last Name").fill(lastName);
   await page.getByRole("button", { name: /^(Next|Try again)$/ }).click();
 }
 

@@ -13,18 +13,23 @@ test.beforeEach(async ({ page, standin }) => {
 const askForLogin = (page: Page) => page.getByRole("button", { name: "Profile photo" }).click();
 
 test("the login page's code that fails to load once is fetched again, and the page opens", async ({ page, openApp, pageErrors }) => {
+  // The chunk's own address fails every time: the page may ask for it twice (the bundler's
+  // preload link and the import race), and either request may come first. Only the retry's fresh
+  // address answers.
   const asked: string[] = [];
   await page.route(LOGIN_CODE, (route: Route) => {
-    asked.push(route.request().url());
-    return asked.length === 1 ? route.abort("connectionreset") : route.continue();
+    const url = route.request().url();
+    asked.push(url);
+    return new URL(url).searchParams.has("retry") ? route.continue() : route.abort("connectionreset");
   });
   await openApp();
   await homeShown(page);
   await askForLogin(page);
 
   await expect(page.locator("#guestLogin").getByRole("heading", { name: "Login" })).toBeVisible();
-  expect(asked).toHaveLength(2);
-  expect(new URL(asked[1] ?? "").searchParams.get("retry")).toBe("1");
+  const retries = asked.map((url) => new URL(url).searchParams.get("retry"));
+  expect(retries.filter((retry) => retry !== null)).toEqual(["1"]);
+  expect(retries.at(-1)).toBe("1");
   expect(uncaught(pageErrors)).toEqual([]);
 });
 

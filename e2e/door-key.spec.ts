@@ -74,7 +74,8 @@ async function tapDoorKey(page: Page): Promise<void> {
 }
 
 test("a validated guest sees the guide, gets a key, swipes the slider and the door opens", async ({ page, openApp, standin, control, pageErrors }) => {
-  await openInShell(page, openApp, ADA);
+  // The lock's answer comes when the test sends it, once the slider has shown the key activated.
+  await openInShell(page, openApp, ADA, { ...ANDROID_KEY, mobileKeyAnswers: { ...ANDROID_KEY.mobileKeyAnswers, activateFile: { reports: [] } } });
   await tapDoorKey(page);
 
   const guide = page.getByRole("dialog", { name: "Digital Doorkey Guide" });
@@ -110,6 +111,7 @@ test("a validated guest sees the guide, gets a key, swipes the slider and the do
   await expect(knob(page)).toHaveAccessibleName("Activated");
   expect(await keyCalls(page, "activateFile")).toEqual([[false]]);
   // The lock opens: the SDK reports 2.
+  await report(page, 2);
   await expect(statusWindow(page)).toHaveAccessibleName("Door Unlocked Successfully.");
   await expectNoAxeViolations(page, "the door unlocked");
   await keepScreenshot(page, "door-key-unlocked");

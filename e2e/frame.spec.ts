@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { sessionRecords } from "../standin/hotel/configurationSample";
 import { test, expect } from "./fixtures";
+import { countLoads, nthLoad } from "./pageLoads";
 
 const REST = "/Connector/rest";
 
@@ -88,10 +89,9 @@ test.describe("the hotel's layout", () => {
     // The custom sheet's requests of the current page life, and the page lives so far.
     let sheetRequests = 0;
     let pageLives = 0;
-    let loads = 0;
-    page.on("load", () => {
-      loads += 1;
-    });
+    const loads = countLoads(page);
+    // The second load comes once the first start's answers are in.
+    const secondLoad = nthLoad(page, 2);
     page.on("request", (request) => {
       if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
         pageLives += 1;
@@ -104,9 +104,10 @@ test.describe("the hotel's layout", () => {
     await openApp();
 
     // The first start learns the layout type and reloads once; the second page life applies the layout.
-    await expect.poll(() => loads).toBe(2);
+    await secondLoad;
     expect(await page.evaluate(() => localStorage.getItem("LayoutMaster"))).toBe("webapp-type2");
     await appReady(page);
+    expect(loads()).toBe(2);
     const state = await appState(page);
     expect(state?.store.home.currentDuration?.durationId).toBe(103);
     expect(state?.store.home.durationLang).toBe("en");

@@ -213,11 +213,12 @@ test("the survey is answered face by face and goes out as one request, its answe
   await expect.poll(() => hash(page)).toBe("#/happy");
 
   const shownQuestion = page.locator(".swipeable-page:not([inert]) .survey-question");
-  await expect(page.locator(".survey-title b")).toHaveText("stay");
+  await expect(page.locator(".survey-title")).toHaveText("How was your stay?");
   const [fetch] = await control.requestsTo("/Connector/rest/configsV2/fetch");
   expect(fetch?.query).toEqual({ type: "guestSurvey", id: "1" });
   expect(fetch?.headers.authorization).toBe(`Bearer ${await stored(page, "HalvoraSessionToken")}`);
   await expect(page.locator(".survey-counter")).toHaveText("1 of 3");
+  await expect(page.locator(".swipeable-page:not([inert])")).toHaveAccessibleName("1 of 3");
   await expect(shownQuestion).toHaveText("Did you like the staff?");
   await expect(page.getByRole("button", { name: "Finish" })).toBeDisabled();
   await checkScreen(page, "survey");

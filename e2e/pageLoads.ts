@@ -10,6 +10,20 @@ export function countLoads(page: Page): () => number {
   return () => loads;
 }
 
+/** Resolves at the page's `n`th load from now on, however long a busy machine takes to get there. */
+export function nthLoad(page: Page, n: number): Promise<void> {
+  let seen = 0;
+  return new Promise((resolve) => {
+    const counted = () => {
+      seen += 1;
+      if (seen < n) return;
+      page.off("load", counted);
+      resolve();
+    };
+    page.on("load", counted);
+  });
+}
+
 /**
  * Waits until no load follows for 3 s of real time (a loop of reloads runs on network answers, not
  * on timers). A start may reload a few times on its own (a wipe, a language adopted, a layout's

@@ -116,6 +116,26 @@ test("staff register the device in two steps, and a guest logs in; each form ref
   await address.pressSequentially("127..");
   await expect(registration.getByText('consequent "." are not allowed.')).toBeVisible();
   await expect(address).toHaveValue("127.");
+  // The octet check speaks before the field's own constraints; an address it refuses is not probed.
+  const probes: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/currentServerTimeDetails/fetch") && !request.url().startsWith(standin.url)) probes.push(request.url());
+  });
+  const connect = registration.getByRole("button", { name: "Connect" });
+  for (const [typed, message] of [
+    ["10.0.0.256", '"256" Octet can\'t be greter than 255'],
+    ["10.0.0.1.5", "Octet can't be more than 4 in IP."],
+  ] as const) {
+    await address.fill(typed);
+    await connect.click();
+    await expect(registration.getByText(message)).toBeVisible();
+  }
+  // Fewer than four octets pass the check and are held back by the field.
+  await address.fill("10.0.0");
+  await connect.click();
+  await expect.poll(() => address.evaluate((field: HTMLInputElement) => field.validity.patternMismatch)).toBe(true);
+  await expect(page.getByTestId("loading-mask")).toHaveCount(0);
+  expect(probes).toEqual([]);
   await address.fill(standin.host);
   await expectNoAxeViolations(page, "the retired device registration");
   await registration.getByRole("button", { name: "Connect" }).click();
@@ -381,7 +401,7 @@ test("the retired door-key screen has the Android bridge fetch a key, opens the 
   // The shell reports the door open: the key's window ends without the inactive message.
   await page.evaluate(() => (window as ShellGlobals).callFromNative?.(2));
   await expect.poll(async () => (await fakeCalls(page, "mobileKey", "stopScan")).length).toBe(1);
-  await expect(keyScreen.getByRole("button", { name: "Activate your key" })).toHaveCount(0);
+  await expect(keyScreen.getByRole("button", { name: "Activate Key" })).toHaveCount(0);
 
   await keyScreen.getByRole("button", { name: "Close" }).click();
   await expect(keyScreen).toHaveCount(0);

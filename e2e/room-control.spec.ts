@@ -70,6 +70,14 @@ test("the climate page: a unit is picked, the dial sends one set point once it s
   await expect(readings(page)).toHaveText(["70oF", "73oF"]);
   await expectNoAxeViolations(page, "the climate control");
 
+  // The fan speed already marked is sent again on a tap.
+  await expect(page.getByRole("radio", { name: "High" })).toBeChecked();
+  await page.getByText("High", { exact: true }).click();
+  await expect.poll(() => commandsTo(control, INNCOM, "setFanSpeedHigh")).toEqual([
+    { header: { locationId: "L-101", action: "setFanSpeedHigh", identifier: "hvac-101-2", versionKey: "version2" }, payload: { magnitude: null, definedCircuit: null } },
+  ]);
+  await expect(page.getByRole("radio", { name: "High" })).toBeChecked();
+
   // Half way round the pie: 61 °F + 12.5, taken to the nearest degree.
   await dragDialTo(page, 90);
   await expect(readings(page).first()).toHaveText("74oF");
@@ -125,17 +133,42 @@ test("the room theme: a scene and a curtain are sent, and only the last tapped t
   await expect(page.getByRole("button", { name: "Level 2" })).toHaveAttribute("aria-pressed", "true");
   await expectNoAxeViolations(page, "the window-tint screen");
 
-  // The first tap's answer comes first, the last tap's later.
-  await control.fault({ path: VDA, delayMs: 200, times: 1 });
-  await control.fault({ path: VDA, delayMs: 2_500, times: 1 });
+  // Both answers are held: the first tap's is let through once both taps are made, the last tap's after it.
+  const held: Array<() => void> = [];
+  const releases = [0, 1].map(() => new Promise<void>((resolve) => held.push(resolve)));
+  let tintCommands = 0;
+  await page.route(
+    (url) => url.pathname === VDA,
+    async (route) => {
+      const tint = (route.request().postDataJSON() as { header?: { action?: string } } | null)?.header?.action === "setTintState";
+      const release = tint ? releases[tintCommands++] : undefined;
+      if (release) await release;
+      await route.continue();
+    },
+  );
+  // Every level that shows as chosen from now on, in order.
+  await page.evaluate(() => {
+    const chosen: string[] = [];
+    (window as { __chosenLevels?: string[] }).__chosenLevels = chosen;
+    new MutationObserver((records) => {
+      for (const { target } of records) {
+        if (target instanceof HTMLElement && target.getAttribute("aria-pressed") === "true") chosen.push(target.textContent?.trim() ?? "");
+      }
+    }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ["aria-pressed"] });
+  });
+  const firstAnswer = page.waitForResponse((response) => new URL(response.url()).pathname === VDA && (response.request().postDataJSON() as { payload?: { magnitude?: string } } | null)?.payload?.magnitude === "3");
   await page.getByRole("button", { name: "Level 3" }).click();
   await page.getByRole("button", { name: "Level 4" }).click();
-  await expect.poll(() => commandsTo(control, VDA, "setTintState")).toHaveLength(2);
-  await page.waitForTimeout(800);
+  await expect.poll(() => tintCommands).toBe(2);
+  held[0]?.();
+  await (await firstAnswer).finished();
   await expect(page.getByRole("button", { name: "Level 2" })).toHaveAttribute("aria-pressed", "true");
   await expect(page.getByRole("button", { name: "Level 4" }).locator(".thumb-loading")).toHaveCount(1);
+  held[1]?.();
   await expect(page.getByRole("button", { name: "Level 4" })).toHaveAttribute("aria-pressed", "true");
   await expect(page.locator(".thumb-loading")).toHaveCount(0);
+  // The first answer, in before the last, chose nothing.
+  expect(await page.evaluate(() => (window as { __chosenLevels?: string[] }).__chosenLevels)).toEqual([expect.stringContaining("Level 4")]);
   expect((await commandsTo(control, VDA, "setTintState")).map((body) => body)).toEqual([
     { header: { locationId: "L-101", action: "setTintState", identifier: "tint-101-1" }, payload: { magnitude: "3", definedCircuit: "3" } },
     { header: { locationId: "L-101", action: "setTintState", identifier: "tint-101-1" }, payload: { magnitude: "4", definedCircuit: "4" } },
@@ -162,8 +195,16 @@ test("the speaker screen: a source switch reaches the sound bar, and each failur
   await expect.poll(async () => (await control.requestsTo("/SoundControl/rest/soundControlDetails/get")).length).toBeGreaterThan(0);
   await expectNoAxeViolations(page, "the speaker screen");
 
+  // The source already marked is sent too: a tap on it tries a failed source again.
+  await control.fault({ path: VDA, times: 1, status: 200, body: FAILED_REPLY });
+  await page.getByText("BLUETOOTH", { exact: true }).click();
+  const notConnected = page.getByRole("dialog", { name: "Please connect to speaker from phone Bluetooth." });
+  await expect(notConnected).toBeVisible();
+  expect(await commandsTo(control, VDA, "changeSource")).toEqual([{ header: { locationId: "L-101", action: "changeSource" }, payload: { magnitude: "BLUETOOTH" } }]);
+  await notConnected.getByRole("button", { name: "Close" }).click();
+
   await page.getByText("TV", { exact: true }).click();
-  await expect.poll(() => commandsTo(control, VDA, "changeSource")).toEqual([{ header: { locationId: "L-101", action: "changeSource" }, payload: { magnitude: "TV" } }]);
+  await expect.poll(async () => (await commandsTo(control, VDA, "changeSource")).map((body) => body.payload.magnitude)).toEqual(["BLUETOOTH", "TV"]);
   await expect(mask(page)).toHaveCount(0);
   await expect(page.getByRole("dialog")).toHaveCount(0);
 

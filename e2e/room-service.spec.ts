@@ -3,6 +3,8 @@ import { test, expect } from "./fixtures";
 import { expectNoAxeViolations, keepScreenshot } from "./accessibility";
 import { homeShown, saturdayMorning, storeBeforeFirstLoad, uncaught } from "./guestPages";
 import { hash } from "./stayPages";
+import { roomServiceData } from "../standin/hotel/roomService";
+import { record } from "../standin/hotel/reply";
 
 type FakeWindow = Window & {
   __HOTEL_NATIVE_FAKE__?: Record<string, unknown>;
@@ -58,15 +60,22 @@ test("a guest browses the store, adds an item with add-ons and places an order f
   const popup = page.getByRole("dialog", { name: "Menu Options" });
   await expect(popup.locator(".addon-name")).toHaveText(["Bacon", "Extra Cheese", "Avocado"]);
   await expect(page.locator("body")).toHaveClass(/overlay-cast/);
+  // The popup lies over the dimmed page, not inside it.
+  await expect(screen.getByRole("dialog")).toHaveCount(0);
   await expectNoAxeViolations(page, "add-on popup");
-  await popup.getByRole("checkbox", { name: /Bacon/ }).check();
+  await keepScreenshot(page, "room-service-add-ons");
+  // A tap anywhere on a row ticks its add-on; the row is a target of at least 44 px.
+  const baconRow = popup.locator("label.addon-choice", { hasText: "Bacon" });
+  expect((await baconRow.boundingBox())?.height).toBeGreaterThanOrEqual(44);
+  await baconRow.locator(".addon-name").click();
+  await expect(popup.getByRole("checkbox", { name: /Bacon/ })).toBeChecked();
   await popup.getByRole("checkbox", { name: /Avocado/ }).check();
   await popup.getByRole("button", { name: "Add to My Order" }).click();
   await expect(notice(page)).toHaveText("House Burger added to my cart");
   await expect(page.locator("body")).not.toHaveClass(/overlay-cast/);
 
-  // Back on store level 2; one more item from store level 1, added from its tile.
-  await expect(screen.getByRole("heading", { name: "Burgers" })).toBeVisible();
+  // Back on store level 2, which takes the focus; one more item from store level 1, added from its tile.
+  await expect(screen.getByRole("heading", { name: "Burgers" })).toBeFocused();
   await screen.getByRole("button", { name: "Back" }).click();
   await screen.getByRole("button", { name: /^Club Sandwich, \w+ 12\.5:/ }).click();
   await expect(notice(page)).toHaveText("Club Sandwich added to cart");
@@ -161,6 +170,30 @@ test("a day guest is refused an empty cart and a bad e-mail, and a refused order
   const [refused] = await control.requestsTo("/Connector/rest/storeItems/order");
   expect(refused?.body).toMatchObject({ header: { guestToken: "", locationId: "", guestEmail: "ada@example.com" }, payload: { orderDeliveryAt: null, storeSku: "IRD" } });
   expect(JSON.parse((await page.evaluate(() => window.localStorage.getItem("savedOrders"))) ?? "[]")).toHaveLength(1);
+});
+
+test("a day guest who cancels the login a store for the hotel's guests asks for goes home, and no login comes back", async ({
+  page,
+  openApp,
+  standin,
+  pageErrors,
+}) => {
+  const store = record(roomServiceData(standin.state()).stores.IRD);
+  store.storeInfo = { ...record(store.storeInfo), allowDayGuestOrdering: false };
+  await storeBeforeFirstLoad(page, DAY_GUEST);
+  await openApp();
+  await homeShown(page);
+  await page.locator(".footer-tab-bar a.footButton", { hasText: "Explore" }).click();
+  await page.locator("#landingPage .body-widgets .tile-selection-heading", { hasText: "Room Service" }).click();
+  const login = page.locator("#guestLogin");
+  await expect(login.getByRole("heading", { name: "Login" })).toBeVisible();
+  await expectNoAxeViolations(page, "guest login over room service");
+
+  await login.getByRole("button", { name: "CANCEL" }).click();
+  await expect.poll(() => hash(page)).toBe("#/");
+  await expect(page.locator("#landingPage")).toBeVisible();
+  await expect(page.locator("#guestLogin")).toHaveCount(0);
+  expect(uncaught(pageErrors)).toEqual([]);
 });
 
 test("the back button with a filled cart asks first, and a point on the map goes with the order", async ({ page, openApp, control }) => {

@@ -76,12 +76,22 @@ test.describe("start-up", () => {
   }) => {
     await control.fault({ path: SERVER_TIME, noAnswer: true });
     await page.clock.install();
+    // The clock runs on with the machine until it is paused: the times count from the timers' arming.
+    await page.addInitScript(() => {
+      const schedule = window.setTimeout;
+      window.setTimeout = ((handler: TimerHandler, timeout?: number, ...rest: unknown[]) => {
+        if (timeout === 12_000) (window as { __slowNoticeArmedAt?: number }).__slowNoticeArmedAt ??= Date.now();
+        return schedule(handler, timeout, ...rest);
+      }) as typeof window.setTimeout;
+    });
     await openApp();
     await expect.poll(async () => (await control.requestsTo(SERVER_TIME)).length).toBe(1);
     await expect.poll(async () => (await control.requestsTo(`${REST}/core/configsFetch`)).length).toBeGreaterThan(0);
     await expect(page.getByTestId("preloader-skeleton")).toBeVisible();
+    const armedAt = await page.evaluate(() => (window as { __slowNoticeArmedAt?: number }).__slowNoticeArmedAt);
+    expect(armedAt).toBeDefined();
 
-    await page.clock.runFor(11_000);
+    await page.clock.pauseAt((armedAt ?? 0) + 11_000);
     await expect(page.getByText("It is taking longer than usual.")).toHaveCount(0);
     await page.clock.runFor(1_000);
     await expect(page.getByText("Loading Experience ...")).toBeVisible();
@@ -90,6 +100,8 @@ test.describe("start-up", () => {
     await page.clock.runFor(47_000);
     expect(await page.evaluate(() => location.hash)).not.toContain("noConnection");
     await page.clock.runFor(1_000);
+    // What the timeout sets off runs on timers of its own.
+    await page.clock.resume();
     await expect.poll(() => page.evaluate(() => location.hash)).toBe("#/noConnection?msg=Server%20Timeout");
     await expect(page.getByRole("heading", { name: "Server Timeout" })).toBeVisible();
     await expect(page.getByText("Loading Experience ...")).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { countLoads, expectSettled } from "./pageLoads";
+import { countLoads, expectSettled, nthLoad } from "./pageLoads";
 
 /** Every key the app stores, read from the stored-key table so that a new key is covered at once. */
 function storedKeyNames(): { local: string[]; session: string[] } {
@@ -85,9 +85,12 @@ test.describe("a stored session token the hotel does not know", () => {
   for (const [label, token] of Object.entries(JUNK_TOKENS)) {
     test(`${label}: the device registers afresh once and reaches home, the guest still linked`, async ({ page, openApp, control, standin, pageErrors }) => {
       const loads = countLoads(page);
+      // The reload comes on the hotel's answer, which a busy machine may bring after the first home is drawn.
+      const reloaded = nthLoad(page, 2);
       await storeBeforeFirstLoad(page, { ...LINKED_GUEST, HalvoraSessionToken: token }, [], "");
       await openApp();
 
+      await reloaded;
       await expect(page.locator("#landingPage")).toBeVisible({ timeout: 15_000 });
       await expectSettled(page, loads);
       // One reload, on the hotel's "device not found", then one registration.

@@ -3,7 +3,7 @@ import { test, expect } from "./fixtures";
 import { expectNoAxeViolations } from "./accessibility";
 import { homeShown, saturdayMorning, storeBeforeFirstLoad, uncaught } from "./guestPages";
 import { channelSample, withTvWidgets } from "../standin/hotel/channelSample";
-import { ADA_IN_ROOM_101, analyticsOf, onNativeFakes, sentCommands, type FakeWindow } from "./tvPages";
+import { ADA_IN_ROOM_101, analyticsOf, onNativeFakes, sentCommands, withEarlierTvRemoteToken, type FakeWindow } from "./tvPages";
 
 const ANDROID_PHONE = { deviceInfo: { platform: "Android", uuid: "phone-1" } };
 
@@ -91,6 +91,7 @@ async function mobileTvRows(page: Page): Promise<string[]> {
 }
 
 test("Mobile TV on the hotel Wi-Fi lists the channels with a stream, filters them and plays one in the native player", async ({ page, openApp, standin }) => {
+  await withEarlierTvRemoteToken(page, standin);
   await page.clock.install();
   await onNativeFakes(page, { ...ANDROID_PHONE, connectionType: "wifi" });
   await openApp();
@@ -143,6 +144,7 @@ test("Mobile TV on a cellular connection asks for the hotel Wi-Fi and goes back 
 test("Mobile TV on Wi-Fi whose first icon comes too late asks for the hotel Wi-Fi", async ({ page, openApp, standin }) => {
   const sample = channelSample(standin.state());
   sample.channels = [...sample.channels.filter((channel) => channel.channelNumber === "105"), ...sample.channels.filter((channel) => channel.channelNumber !== "105")];
+  await withEarlierTvRemoteToken(page, standin);
   await onNativeFakes(page, { ...ANDROID_PHONE, connectionType: "wifi" });
   await openApp();
   await openTile(page, "Mobile TV");
@@ -152,7 +154,8 @@ test("Mobile TV on Wi-Fi whose first icon comes too late asks for the hotel Wi-F
   await expect(page.getByText("Hotel Wi-Fi")).toBeVisible();
 });
 
-test("outside the native shell a channel says that the player is not available for desktop", async ({ page, openApp }) => {
+test("outside the native shell a channel says that the player is not available for desktop", async ({ page, openApp, standin }) => {
+  await withEarlierTvRemoteToken(page, standin);
   // On Wi-Fi, but with neither the shell's bridge nor its device information: a desktop browser.
   await onNativeFakes(page, { connectionType: "wifi" });
   await openApp();

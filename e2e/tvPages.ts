@@ -1,7 +1,9 @@
 import type { Page } from "@playwright/test";
 import type { StandinControl } from "../standin/control";
 import { sessionRecords } from "../standin/hotel/configurationSample";
+import { tvRemoteService } from "../standin/hotel/tvRemote";
 import type { Standin } from "../standin/server";
+import { storeBeforeFirstLoad } from "./guestPages";
 
 /** Ada is logged in to room 101, which has three TVs. */
 export const ADA_IN_ROOM_101 = { room: "101", guestToken: "guest-token-ada", GuestPreferedLang: "en" };
@@ -36,4 +38,11 @@ export function analyticsOf(standin: Standin, category: string): Array<{ action:
   return (sessionRecords(standin.state()).analyticsEvents as Array<{ category: string; action: string; value: number; label: Record<string, unknown> }>)
     .filter((event) => event.category === category)
     .map(({ action, value, label }) => ({ action, value, label }));
+}
+
+/** The TV-remote token an earlier visit to the TV control screen stored, which the service still knows. */
+export async function withEarlierTvRemoteToken(page: Page, standin: Standin): Promise<void> {
+  const token = "tv-token-of-an-earlier-visit";
+  tvRemoteService(standin.state()).tokens.add(token);
+  await storeBeforeFirstLoad(page, { tvRemotwAuthToken: token });
 }

@@ -11,7 +11,7 @@ import { registerDevice } from "../standin/hotel/devices";
 import { startStandin, type Standin } from "../standin/server";
 import { measureBuild } from "./bundleSize";
 import { benchProgrammeGuide, GUIDE_CHANNELS, GUIDE_DRAW_BUDGET_MS, GUIDE_HOURS } from "./benchGuide";
-import { findChromium } from "./chromium";
+import { ensureChromium } from "./chromium";
 import { largeStoreTimings } from "./roomServiceBench";
 
 // `npm run bench`: sizes, timings and the week-long heap of the built app, in one table, and the
@@ -376,6 +376,8 @@ interface VitestBenchJson {
 }
 
 async function main(): Promise<void> {
+  // As `npm test` does: Debian's Chromium, installed first when the run may install it.
+  const executablePath = ensureChromium();
   const benchJson = path.join(tmpdir(), `vitest-bench-${process.pid}.json`);
   run(`npx vitest bench --run --outputJson ${benchJson}`);
   run("npx vite build", { HOTEL_CLIENT: "demo" });
@@ -387,8 +389,6 @@ async function main(): Promise<void> {
   // The sizes are the shipped build's; the timings need the test build's hook for the timer counts.
   run("npx vite build --mode e2e", { HOTEL_CLIENT: "demo" });
 
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("No Chromium found (set CHROMIUM_PATH)");
   const bareRoot = await buildBarePage();
   const app = await startOnFreeLoopback(path.resolve("dist"), 240);
   const bare = await startOnFreeLoopback(path.join(bareRoot, "dist"), 241);

@@ -12,7 +12,7 @@ export const GUIDE_DRAW_BUDGET_MS = 200;
 const BENCH_TV_TOKEN = "bench-tv-token";
 
 export interface GuideTiming {
-  /** From the tap on the Guide tab to the grid painted. */
+  /** From the tap on the Guide tab to the paint of every text of the grid in view. */
   firstDraw: number;
   /** From one view's height of scrolling down to the frame painted, and likewise one view's width to the right. */
   scrollDown: number;
@@ -25,17 +25,37 @@ export interface GuideTiming {
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
 // Page scripts are texts: the script runner would wrap named functions in a helper the page lacks.
+// The grid counts as painted when every text of it in view has been painted, as the browser reports
+// it (Element Timing), so that work queued after that frame (the channel icons, which load and
+// decode on their own) does not count. Without texts in view, the frame after the change.
 const TAP_GUIDE_AND_TIME_DRAW = `new Promise((resolve) => {
   const tab = [...document.querySelectorAll(".tv-tab")].find((button) => button.textContent.includes("Guide"));
   const start = performance.now();
+  const done = (paintedAt) => resolve({
+    ms: paintedAt - start,
+    rows: document.querySelectorAll(".guide-row").length,
+    cells: document.querySelectorAll(".guide-cell").length,
+  });
   const observer = new MutationObserver(() => {
     if (!document.querySelector(".guide-row .guide-cell")) return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => resolve({
-      ms: performance.now() - start,
-      rows: document.querySelectorAll(".guide-row").length,
-      cells: document.querySelectorAll(".guide-cell").length,
-    }), 0));
+    const view = document.querySelector("[data-testid=guide-grid]").getBoundingClientRect();
+    const texts = [...document.querySelectorAll("[data-testid=guide-grid] *")].filter((element) => {
+      if (![...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== "")) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.bottom > view.top && box.top < view.bottom && box.right > view.left && box.left < view.right;
+    });
+    for (const element of texts) element.setAttribute("elementtiming", "bench-guide");
+    const painted = [];
+    const paints = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.identifier === "bench-guide") painted.push(entry.renderTime || entry.startTime);
+      if (painted.length < texts.length) return;
+      paints.disconnect();
+      done(Math.max(...painted));
+    });
+    paints.observe({ type: "element", buffered: true });
+    requestAnimationFrame(() => setTimeout(() => { if (texts.length === 0) done(performance.now()); }, 0));
+    setTimeout(() => done(Number.NaN), 10000);
   });
   observer.observe(document.body, { childList: true, subtree: true });
   tab.click();

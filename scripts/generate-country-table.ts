@@ -1,12 +1,16 @@
 /**
  * Writes src/checkin/countries/countryTable.ts, the card form's built-in countries and their
- * first-level subdivisions, from the published ISO 3166 data of the `iso-3166` package, with the
- * app's own differences below. Run with `npx tsx scripts/generate-country-table.ts`; the unit
- * test checks the generated table's facts.
+ * subdivisions. The countries come from the ISO 3166 data of the `iso-3166` package; the
+ * subdivisions from the `countries-states-cities` package at 1.0.6 (the countries-states-cities
+ * database of December 2020, whose data is under the ODbL), the edition whose lists the card form was
+ * written for, except the United Kingdom's, which follows ISO 3166-2 (`iso-3166`), Hong Kong's, which
+ * that edition lacks, and Kosovo's, which it lists without codes; both are given below. Run with
+ * `npx tsx scripts/generate-country-table.ts`; the unit test checks the generated table's facts.
  */
 import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import states2021 from "countries-states-cities/dist/lib/states.json" with { type: "json" };
 import { iso31661 } from "iso-3166/1.js";
 import { iso31661Reserved } from "iso-3166/1-reserved.js";
 import { iso31662 } from "iso-3166/2.js";
@@ -46,37 +50,63 @@ const NO_SUBDIVISIONS = [
   "AI", "AW", "BL", "CS", "CW", "EH", "FO", "GF", "GG", "GI", "GL", "GP", "GS", "GU", "JE", "MC", "MF", "MO", "MP", "MQ",
   "MS", "NC", "NF", "NU", "PF", "PM", "PN", "PR", "PS", "RE", "SH", "SJ", "SX", "TC", "TF", "TK", "UM", "VG", "VI", "WF", "YT",
 ];
-/** Names the table words otherwise than the standard, by whole ISO 3166-2 code. */
-const SUBDIVISION_NAMES: Record<string, string> = {
-  "JP-23": "Aichi Prefecture",
-  "SI-001": "Ajdovščina Municipality",
-  "CL-AN": "Antofagasta Region",
-  "CL-BI": "Bío Bío Region",
-  "CN-TW": "Taiwan Province, People's Republic of China",
-  "UM-71": "Midway Atoll",
-  "GB-WRX": "Wrexham [Wrecsam GB-WRC]",
-  "GB-CRF": "Cardiff [Caerdydd GB-CRD]",
-  "GB-CGN": "Ceredigion [Sir Ceredigion]",
-};
-/** Entries the table adds to a country's list: a code of the country, or another country's whole code. */
-const ADDED: Record<string, Entry[]> = {
-  GN: [{ code: "BE", name: "Beyla Prefecture" }],
-  CN: [{ code: "TW-KEE", name: "Keelung" }],
-  RU: [{ code: "UA-40", name: "Sevastopol" }],
-  FR: [
-    { code: "A", name: "Alsace" },
-    { code: "V", name: "Rhône-Alpes" },
-    { code: "75", name: "Paris" },
-    { code: "WF-AL", name: "Alo" },
-    { code: "WF-SG", name: "Sigave" },
-    { code: "WF-UV", name: "Uvea" },
+/** Lists that edition lacks: Kosovo's seven districts with their codes, Hong Kong's eighteen districts. */
+const LISTS: Record<string, Entry[]> = {
+  XK: [
+    { code: "XDG", name: "Đakovica District (Gjakove)" },
+    { code: "XGJ", name: "Gjilan District" },
+    { code: "XKM", name: "Kosovska Mitrovica District" },
+    { code: "XPE", name: "Peć District" },
+    { code: "XPI", name: "Pristina (Priştine)" },
+    { code: "XPR", name: "Prizren District" },
+    { code: "XUF", name: "Uroševac District (Ferizaj)" },
   ],
-  XK: [{ code: "XPI", name: "Pristina (Priştine)" }],
+  HK: [
+    { code: "HCW", name: "Central and Western" },
+    { code: "HEA", name: "Eastern" },
+    { code: "HSO", name: "Southern" },
+    { code: "HWC", name: "Wan Chai" },
+    { code: "KKC", name: "Kowloon City" },
+    { code: "KKT", name: "Kwun Tong" },
+    { code: "KSS", name: "Sham Shui Po" },
+    { code: "KWT", name: "Wong Tai Sin" },
+    { code: "KYT", name: "Yau Tsim Mong" },
+    { code: "NIS", name: "Islands" },
+    { code: "NKT", name: "Kwai Tsing" },
+    { code: "NNO", name: "North" },
+    { code: "NSK", name: "Sai Kung" },
+    { code: "NST", name: "Sha Tin" },
+    { code: "NTM", name: "Tuen Mun" },
+    { code: "NTP", name: "Tai Po" },
+    { code: "NTW", name: "Tsuen Wan" },
+    { code: "NYL", name: "Yuen Long" },
+  ],
 };
-/** The United States list also holds the Minor Outlying Islands, by their whole codes. */
-const WHOLE_CODES_FROM: Record<string, string> = { US: "UM" };
-/** France's overseas parts go by their own alpha-2 codes; those without one, and its districts, are left out. */
-const FRANCE_OVERSEAS: Record<string, string | null> = { "971": "GP", "972": "MQ", "973": "GF", "974": "RE", "976": "YT", NC: null, TF: null, CP: null };
+/** The United Kingdom's ISO entries that name a nation or a group of nations rather than a local area. */
+const GB_NATIONS = ["EAW", "ENG", "GBN", "NIR", "SCT", "UKM", "WLS"];
+/** Northamptonshire as one county, as in the edition before its split in two. */
+const GB_BEFORE_SPLIT: { replaced: string[]; by: Entry } = { replaced: ["NNH", "WNH"], by: { code: "NTH", name: "Northamptonshire" } };
+/** The Welsh names the standard gives beside the English ones, with their alternative codes. */
+const GB_WELSH: Record<string, string> = {
+  AGY: "Sir Ynys Môn GB-YNM",
+  BGE: "Pen-y-bont ar Ogwr GB-POG",
+  CAY: "Caerffili GB-CAF",
+  CGN: "Sir Ceredigion",
+  CMN: "Sir Gaerfyrddin GB-GFY",
+  CRF: "Caerdydd GB-CRD",
+  DEN: "Sir Ddinbych GB-DDB",
+  FLN: "Sir y Fflint GB-FFL",
+  MON: "Sir Fynwy GB-FYN",
+  MTY: "Merthyr Tudful GB-MTU",
+  NTL: "Castell-nedd Port Talbot GB-CTL",
+  NWP: "Casnewydd GB-CNW",
+  PEM: "Sir Benfro GB-BNF",
+  RCT: "Rhondda Cynon Taf",
+  SWA: "Abertawe GB-ATA",
+  TOF: "Tor-faen",
+  VGL: "Bro Morgannwg GB-BMG",
+  WRX: "Wrecsam GB-WRC",
+};
 /** Lists that begin with a given entry instead of in the order of names. */
 const FIRST_ENTRY: Record<string, string> = { GB: "LND" };
 
@@ -97,38 +127,24 @@ function countryNames(): Record<string, string> {
   return names;
 }
 
-/** A country's first-level subdivisions, under the code part after the country's prefix. */
-function firstLevel(country: string): Entry[] {
-  return iso31662
-    .filter((entry) => entry.parent === country)
-    .map((entry) => ({ code: entry.code.slice(country.length + 1), name: SUBDIVISION_NAMES[entry.code] ?? entry.name }));
+function unitedKingdom(): Entry[] {
+  const entries = iso31662
+    .filter((entry) => entry.parent === "GB")
+    .map((entry) => ({ code: entry.code.slice("GB-".length), name: entry.name }))
+    .filter((entry) => !GB_NATIONS.includes(entry.code) && !GB_BEFORE_SPLIT.replaced.includes(entry.code));
+  entries.push(GB_BEFORE_SPLIT.by);
+  return entries.map((entry) => (GB_WELSH[entry.code] ? { code: entry.code, name: `${entry.name} [${GB_WELSH[entry.code]}]` } : entry));
 }
+
+/** The edition's rows; Kosovo's, held above, are the only ones without a code. */
+const rows2021: readonly { country_code: string; state_code: string | null; name: string }[] = states2021;
 
 function subdivisions(country: string): Entry[] {
   if (NO_SUBDIVISIONS.includes(country)) return [];
-  let entries = firstLevel(country);
-  if (country === "FR") {
-    entries = entries.flatMap((entry) => {
-      if (!(entry.code in FRANCE_OVERSEAS)) return [entry];
-      const own = FRANCE_OVERSEAS[entry.code];
-      return own ? [{ code: own, name: entry.name }] : [];
-    });
-  }
-  const wholeFrom = WHOLE_CODES_FROM[country];
-  if (wholeFrom) entries.push(...firstLevel(wholeFrom).map((entry) => ({ code: `${wholeFrom}-${entry.code}`, name: SUBDIVISION_NAMES[`${wholeFrom}-${entry.code}`] ?? entry.name })));
-  for (const added of ADDED[country] ?? []) {
-    const index = entries.findIndex((entry) => entry.code === added.code);
-    if (index >= 0) entries[index] = added;
-    else entries.push(added);
-  }
-  // No code and no name twice in one list: the first keeps its place.
-  const seen = new Set<string>();
-  entries = entries.filter((entry) => {
-    const fresh = !seen.has(`c:${entry.code}`) && !seen.has(`n:${entry.name}`) && entry.name !== "select" && entry.name !== "" && entry.code !== "";
-    seen.add(`c:${entry.code}`);
-    seen.add(`n:${entry.name}`);
-    return fresh;
-  });
+  const entries =
+    country === "GB"
+      ? unitedKingdom()
+      : (LISTS[country] ?? rows2021.filter((row) => row.country_code === country).map((row) => ({ code: row.state_code ?? "", name: row.name })));
   entries.sort(byName);
   const first = FIRST_ENTRY[country];
   const firstIndex = entries.findIndex((entry) => entry.code === first);
@@ -143,7 +159,7 @@ for (const code of [...iso31661.map((entry) => entry.alpha2), ...EXTRA_STATE_KEY
 }
 
 const lines = [
-  "// Generated by scripts/generate-country-table.ts from the iso-3166 package: edit the script, not this file.",
+  "// Generated by scripts/generate-country-table.ts from the iso-3166 and countries-states-cities packages: edit the script, not this file.",
   'import type { CountryTable } from "./countryTableTypes";',
   "",
   "export const countryTable: CountryTable = {",

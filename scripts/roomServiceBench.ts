@@ -100,10 +100,13 @@ async function oneRun(browser: Browser, standin: Standin, throttle: number): Pro
   }
 }
 
-/** The medians of `runs` runs. */
+/**
+ * The medians of `runs` runs: of the draw, and of each run's longest task (the longest of all runs
+ * would report the one run that another process on the machine slowed down most).
+ */
 export async function largeStoreTimings(browser: Browser, standin: Standin, runs: number, throttle: number): Promise<LargeStoreTiming> {
   const samples: LargeStoreTiming[] = [];
   for (let run = 0; run < runs; run += 1) samples.push(await oneRun(browser, standin, throttle));
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-  return { drawMs: median(samples.map((s) => s.drawMs)), longestScrollTaskMs: Math.max(...samples.map((s) => s.longestScrollTaskMs)) };
+  return { drawMs: median(samples.map((s) => s.drawMs)), longestScrollTaskMs: median(samples.map((s) => s.longestScrollTaskMs)) };
 }

@@ -3,7 +3,7 @@ import "./overlays.css";
 import "./statusPopup.css";
 import { CrossIcon, TickInCircleIcon } from "./icons";
 import { hotelFileAddress } from "../utils/webAddress";
-import { selectCurrentDuration, selectMenuColor } from "../store/home/homeState";
+import { selectHotelLogoPath, selectMenuColor } from "../store/home/homeState";
 import { useAppSelector } from "../store/hooks";
 import type { MenuColor } from "../store/serverRecords";
 import { useDialogFocus } from "./useDialogFocus";
@@ -90,7 +90,6 @@ export function StatusPopup(props: StatusPopupViewProps) {
 /** The result overlay with the hotel's colours and the current layout's logo. */
 export function StatusPopupContainer(props: StatusPopupProps) {
   const menuColor = useAppSelector(selectMenuColor);
-  const branding = useAppSelector(selectCurrentDuration)?.brandingInfo;
-  const logo = typeof branding === "object" && branding !== null && typeof branding.hotelLogoImageUrl === "string" ? branding.hotelLogoImageUrl : "";
+  const logo = useAppSelector(selectHotelLogoPath);
   return <StatusPopup {...props} menuColor={menuColor} logo={logo} />;
 }

@@ -17,7 +17,11 @@ export interface SwipeablePagesProps {
   label: string;
   /** The pages, side by side. */
   children: readonly ReactNode[];
+  /** What a screen reader calls a page, by its position (from 0); "2 of 3" style when not given. */
+  slideLabel?: (position: number, count: number) => string;
 }
+
+const positionOfCount = (position: number, count: number): string => `${position + 1} of ${count}`;
 
 interface Drag {
   pointerId: number;
@@ -29,7 +33,7 @@ interface Drag {
  * Pages side by side with one in view, turned by a swipe of the finger or the mouse, or by the
  * arrow keys while the pages have the focus. The caller keeps the page in view.
  */
-export function SwipeablePages({ index, onChangeIndex, swipeable = true, label, children }: SwipeablePagesProps) {
+export function SwipeablePages({ index, onChangeIndex, swipeable = true, label, children, slideLabel = positionOfCount }: SwipeablePagesProps) {
   const drag = useRef<Drag | undefined>(undefined);
   const [dragX, setDragX] = useState(0);
   const count = children.length;
@@ -94,7 +98,7 @@ export function SwipeablePages({ index, onChangeIndex, swipeable = true, label, 
             className="swipeable-page"
             role="group"
             aria-roledescription="slide"
-            aria-label={`${position + 1} of ${count}`}
+            aria-label={slideLabel(position, count)}
             aria-hidden={position !== index}
             inert={position !== index}
           >

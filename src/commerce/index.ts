@@ -2,7 +2,7 @@
 export { selectSurvey, surveyDataReceived, type Survey } from "./state/guestServicesState";
 export { setHcommerceWidget } from "./state/guestServicesState2";
 export { setItemTypeList, type CatalogueList } from "./state/hcommerceState";
-export { saveGuestRequest } from "./saveGuestRequest";
+export { saveGuestRequest, sendWaitingConsents } from "./saveGuestRequest";
 export { selectGuestRequest, setSubmitRequestWindow } from "./state/guestServicesState";
 export { changePage, selectHcommerce, setOrderDetailPage } from "./state/hcommerceState";
 export { CART_WARNING } from "./roomService/roomServiceTexts";

@@ -4,7 +4,7 @@ import { createFakeNative, type FakeNative } from "../native/fake/fakeServices";
 import { createBrowserServices, setNativeServices } from "../native/services";
 import { startMockHotelServer, type MockAnswer } from "../test/mockServer";
 import { runThunk } from "../test/thunks";
-import { saveGuestRequest } from "./saveGuestRequest";
+import { saveGuestRequest, sendWaitingConsents } from "./saveGuestRequest";
 
 const hotel = startMockHotelServer();
 const REQUEST = "http://127.0.0.1:8080/Connector/rest/qualityPlus/request";
@@ -41,14 +41,26 @@ describe("saveGuestRequest", () => {
     ["a refusal without message", { json: {} }, "Request failed.", 0],
     ["an error answer with its message", { status: 500, json: { header: { status: { msg: "Try later" } } } }, "Try later", 0],
     ["no answer", "network-error" as const, "Request failed.", 0],
-    ["a 401, which first ends the linked guest's session", { status: 401, json: {} }, "Request failed.", 1, "101"],
-    ["a 401 while no guest is linked, which wipes nothing", { status: 401, json: {} }, "Request failed.", 0, "null"],
+    ["a 401, which first ends the guest session", { status: 401, json: {} }, "Request failed.", 1, "101"],
+    ["a 401 without a stored room, which ends the guest session too", { status: 401, json: {} }, "Request failed.", 1, "null"],
   ])("reports %s", async (_case, answer: MockAnswer, message, wipes, room = "101") => {
     localStorage.setItem("room", room);
     hotel.answer("POST", REQUEST, answer);
     const callback = vi.fn(() => expect(fake.calls.of("page", "reload")).toHaveLength(wipes));
     await runThunk(saveGuestRequest(guest, "session-1", [12], null, callback));
     expect(callback).toHaveBeenCalledExactlyOnceWith(false, message);
+  });
+
+  it.each([
+    ["ends the linked guest's session", "101", 1],
+    ["wipes nothing while no guest is linked", "null", 0],
+  ])("as the sender a start uses for waiting consent answers, a 401 %s", async (_case, room, wipes) => {
+    localStorage.setItem("room", room);
+    hotel.answer("POST", REQUEST, { status: 401, json: {} });
+    const callback = vi.fn();
+    await runThunk(sendWaitingConsents(guest, "session-1", [12], "", callback));
+    expect(callback).toHaveBeenCalledExactlyOnceWith(false, "Request failed.");
+    expect(fake.calls.of("page", "reload")).toHaveLength(wipes);
   });
 
   it.each([
@@ -62,7 +74,7 @@ describe("saveGuestRequest", () => {
   });
 });
 
-describe("saveGuestRequest as the consent sender of guestDetails", () => {
+describe("the consent sender of guestDetails", () => {
   const REST = "http://127.0.0.1:8080/Connector/rest";
   const DETAILS = `${REST}/guestDetails/fetch`;
   const LIST = `${REST}/checkInGuestList/fetch`;
@@ -89,7 +101,7 @@ describe("saveGuestRequest as the consent sender of guestDetails", () => {
     hotel.answer("POST", LIST, ok({ guestDetails: entries }));
     hotel.answer("POST", `${REST}/qualityPlus/request`, answer);
 
-    await runThunk(guestDetails("session-1", undefined, "tok-ada", saveGuestRequest));
+    await runThunk(guestDetails("session-1", undefined, "tok-ada", sendWaitingConsents));
 
     const [request, ...others] = hotel.requestsTo("/Connector/rest/qualityPlus/request");
     expect(others).toEqual([]);

@@ -1,7 +1,7 @@
 import { debugWarn } from "../native/log";
 import { connectionFrom } from "../action/connector/connection";
 import { replyCode, replyMessage, type ConnectorRequest } from "../action/connector/envelope";
-import { failureMessage, failureStatus, wipeLinkedGuestOnUnauthorized } from "../action/connector/sessionRules";
+import { failureMessage, failureStatus, wipeLinkedGuestOnUnauthorized, wipeOnUnauthorized } from "../action/connector/sessionRules";
 import type { ConnectorThunk } from "../action/connector/thunk";
 
 export const GUEST_REQUEST_PATH = "/qualityPlus/request";
@@ -32,12 +32,15 @@ export type GuestRequestSender = (
   callback?: GuestRequestCallback,
 ) => ConnectorThunk;
 
+/** Applies the 401 rule to a failed request; tells whether it ended the guest session. */
+type UnauthorizedRule = (error: unknown) => boolean;
+
 /**
- * Sends one guest request with a line per request type, all with quantity 1 and the same note.
- * Without the guest's token and location nothing is sent. A 401 ends the guest session before
- * the callback hears of the failure.
+ * A sender of one guest request with a line per request type, all with quantity 1 and the same
+ * note. Without the guest's token and location nothing is sent. A 401 goes through the given rule
+ * before the callback hears of the failure.
  */
-export const saveGuestRequest: GuestRequestSender = (guest, sessionToken, ids, note, callback) => async (_dispatch, _getState, extra) => {
+const guestRequestSender = (onUnauthorized: UnauthorizedRule): GuestRequestSender => (guest, sessionToken, ids, note, callback) => async (_dispatch, _getState, extra) => {
   if (!guest.guestToken || !guest.location) {
     callback?.(false, REQUEST_FAILED);
     return;
@@ -54,10 +57,19 @@ export const saveGuestRequest: GuestRequestSender = (guest, sessionToken, ids, n
     answerBody = (await connectionFrom(extra).api.post(GUEST_REQUEST_PATH, body)).data;
   } catch (error) {
     debugWarn(`${GUEST_REQUEST_PATH} failed with the status code: ${failureStatus(error) ?? "none"}`);
-    wipeLinkedGuestOnUnauthorized(error);
+    onUnauthorized(error);
     callback?.(false, failureMessage(error) ?? REQUEST_FAILED);
     return;
   }
   if (replyCode(answerBody) === "SUCCESS") callback?.(true, replyMessage(answerBody) ?? "");
   else callback?.(false, replyMessage(answerBody) ?? REQUEST_FAILED);
 };
+
+/** A request the guest sends from a screen: a 401 ends the guest session, whether a room is stored or not. */
+export const saveGuestRequest: GuestRequestSender = guestRequestSender(wipeOnUnauthorized);
+
+/**
+ * The consent answers a start sends by itself: a 401 ends the session only while a guest is
+ * linked, so that a server that keeps refusing them cannot reload the page at every start.
+ */
+export const sendWaitingConsents: GuestRequestSender = guestRequestSender(wipeLinkedGuestOnUnauthorized);

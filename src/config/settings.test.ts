@@ -65,6 +65,7 @@ describe("text settings and secrets", () => {
     "SOUND_CONTROL_BASE_URL",
     "SOCIAL_PROXY_URL",
     "TWITTER_CALLBACK_ORIGIN",
+    "FACEBOOK_SHARE_LINK",
     "WEB_MAP_URL",
     "FACE_ID_SERVICE_URL",
     "TEXT_DETECTION_URL",

@@ -37,6 +37,8 @@ export interface BuildSettings {
   SOCIAL_PROXY_URL: string;
   /** The origin Twitter sends a plain browser back to after authorisation; no default. */
   TWITTER_CALLBACK_ORIGIN: string;
+  /** The link a Facebook sign-in for a post shares; no default: without it nothing is shared. */
+  FACEBOOK_SHARE_LINK: string;
   /** The web map whose link to a delivery point goes with an order; no default: without it no point can be marked. */
   WEB_MAP_URL: string;
   /** The face and ID verification service (scheme and host); check-in's identity step calls it. */
@@ -102,6 +104,7 @@ export function readBuildSettings(config: BuildConfig): BuildSettings {
     SOUND_CONTROL_BASE_URL: textSetting(config, "SOUND_CONTROL_BASE_URL"),
     SOCIAL_PROXY_URL: textSetting(config, "SOCIAL_PROXY_URL"),
     TWITTER_CALLBACK_ORIGIN: textSetting(config, "TWITTER_CALLBACK_ORIGIN"),
+    FACEBOOK_SHARE_LINK: textSetting(config, "FACEBOOK_SHARE_LINK"),
     WEB_MAP_URL: textSetting(config, "WEB_MAP_URL"),
     FACE_ID_SERVICE_URL: textSetting(config, "FACE_ID_SERVICE_URL"),
     TEXT_DETECTION_URL: textSetting(config, "TEXT_DETECTION_URL"),

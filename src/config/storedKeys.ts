@@ -156,13 +156,30 @@ export function readStoredJson(key: LocalKey): unknown {
   }
 }
 
+const watchers = new Map<LocalKey, Set<() => void>>();
+
+/** Runs `listener` after each write or removal of the local key by this page; the returned call stops it. */
+export function watchLocal(key: LocalKey, listener: () => void): () => void {
+  const listeners = watchers.get(key) ?? new Set();
+  watchers.set(key, listeners);
+  const own = () => listener();
+  listeners.add(own);
+  return () => void listeners.delete(own);
+}
+
+function changed(key: LocalKey): void {
+  for (const listener of [...(watchers.get(key) ?? [])]) listener();
+}
+
 export function writeLocal(key: LocalKey, value: string): void {
   if (SECRET_KEYS.has(key)) addSecretValue(value);
   write("local", key, value);
+  changed(key);
 }
 
 export function removeLocal(key: LocalKey): void {
   remove("local", key);
+  changed(key);
 }
 
 export function readSession(key: SessionKey): string | null {

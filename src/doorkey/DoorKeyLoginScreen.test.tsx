@@ -8,7 +8,7 @@ import { doorKeyHarness } from "../test/doorKeyHarness";
 import { ADA_CODE, FORGER_PASS_PHRASE, qrCodeText } from "../test/qrCodes";
 import { renderScreen } from "../test/renderScreen";
 import { DEVICE_UUID, type HotelAnswer } from "../test/startupHarness";
-import { DoorKeyLoginScreenContainer, LINK_BOUND_MS, MSG_FIELD_EMPTY, MSG_NAME_ROOM_NOT_FOUND } from "./DoorKeyLoginScreen";
+import { DoorKeyLoginScreenContainer, LINK_BOUND_MS, MSG_NAME_ROOM_NOT_FOUND, MSG_TRY_LATER } from "./DoorKeyLoginScreen";
 import { InvalidQrPopupContainer } from "./InvalidQrPopup";
 import { filterKeystroke, LAST_NAME_FIELD, ROOM_FIELD } from "./loginKeystrokes";
 import { QrScannerPageContainer } from "./QrScannerPage";
@@ -142,7 +142,7 @@ describe("the door-key login", () => {
     expect(screen.getByLabelText("Room No:")).toHaveValue("10");
     expect(screen.getByRole("alert")).toHaveTextContent("# is invalid input character.");
     t.connect();
-    expect(t.popup()).toBe(MSG_FIELD_EMPTY);
+    expect(t.popup()).toBe(MSG_TRY_LATER);
     expect(t.links()).toEqual([]);
     expect(screen.getByRole("alert")).toHaveTextContent("");
   });
@@ -158,7 +158,7 @@ describe("the door-key login", () => {
     expect(t.hotel.callsTo("/guestDevice/register")).toHaveLength(1);
   });
 
-  it("takes a link the hotel never answers as refused once the bound has passed, and can be sent again", async () => {
+  it("takes a link the hotel never answers as failed once the bound has passed, names no wrong guest, and can be sent again", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
       const t = openLogin({ link: () => "hold" as const });
@@ -168,7 +168,7 @@ describe("the door-key login", () => {
       await act(async () => {
         vi.advanceTimersByTime(LINK_BOUND_MS);
       });
-      expect(screen.getByRole("alert").textContent).toBe(MSG_NAME_ROOM_NOT_FOUND);
+      expect(screen.getByRole("alert").textContent).toBe("Oops Something went wrong, Please try after some time.");
       t.connect();
       await until(() => t.links().length === 2);
     } finally {

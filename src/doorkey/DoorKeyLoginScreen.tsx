@@ -20,9 +20,10 @@ import { usableLocation } from "./qrScan";
 import { selectDoorKey, setDoorKeyValidationPopUp, setToRescan } from "./state/doorKeyState";
 import "./doorKeyLogin.css";
 
-export const MSG_FIELD_EMPTY = "Oops Something went wrong, Please try after some time.";
+/** A field empty on submission; also a link the hotel did not answer in time, which names no wrong guest. */
+export const MSG_TRY_LATER = "Oops Something went wrong, Please try after some time.";
 export const MSG_NAME_ROOM_NOT_FOUND = "We cannot find that  Name/Room combination, please contact the front desk.";
-/** A link without an answer by then counts as refused, so that the form can be sent again. */
+/** A link without an answer by then has failed, so that the form can be sent again. */
 export const LINK_BOUND_MS = 20_000;
 
 export interface DoorKeyLoginScreenProps {
@@ -110,7 +111,7 @@ export function DoorKeyLoginScreen(props: DoorKeyLoginScreenProps) {
     latest.current.setToRescan(false);
   }, [props.rescan]);
 
-  const callBackFunc = (linked: boolean, room: string, linkedLocation: unknown) => {
+  const callBackFunc = (linked: boolean, room: string, linkedLocation: unknown, failure = MSG_NAME_ROOM_NOT_FOUND) => {
     inFlight.current = undefined;
     if (linked) {
       writeLocal("room", room);
@@ -122,8 +123,8 @@ export function DoorKeyLoginScreen(props: DoorKeyLoginScreenProps) {
     }
     setBusy(false);
     latest.current.setLoadingMass(false);
-    if (latest.current.doorLogin) setErrorMsg(MSG_NAME_ROOM_NOT_FOUND);
-    else latest.current.popupOpenClose(true, MSG_NAME_ROOM_NOT_FOUND);
+    if (latest.current.doorLogin) setErrorMsg(failure);
+    else latest.current.popupOpenClose(true, failure);
   };
 
   const handleSubmit = () => {
@@ -131,25 +132,25 @@ export function DoorKeyLoginScreen(props: DoorKeyLoginScreenProps) {
     setErrorMsg("");
     const [name, room] = [guestName, roomNo];
     if (name === "" || room === "") {
-      props.popupOpenClose(true, MSG_FIELD_EMPTY);
+      props.popupOpenClose(true, MSG_TRY_LATER);
       return;
     }
     const abort = new AbortController();
     // The bound and the answer race: whichever comes first decides, and the request stops.
-    const decide = (linked: boolean, answeredRoom: string, linkedLocation: unknown) => {
+    const decide = (linked: boolean, answeredRoom: string, linkedLocation: unknown, failure?: string) => {
       if (inFlight.current?.abort !== abort) return;
       clearTimeout(inFlight.current.timer);
-      callBackFunc(linked, answeredRoom, linkedLocation);
+      callBackFunc(linked, answeredRoom, linkedLocation, failure);
     };
     const timer = setTimeout(() => {
       abort.abort();
-      decide(false, room, "");
+      decide(false, room, "", MSG_TRY_LATER);
     }, LINK_BOUND_MS);
     inFlight.current = { abort, timer };
     setBusy(true);
     props.setLoadingMass(true);
     void encryptDevicePayload().then((payload) => {
-      if (!abort.signal.aborted) latest.current.validateGuestdetail(payload, name, room, decide, abort.signal);
+      if (!abort.signal.aborted) latest.current.validateGuestdetail(payload, name, room, (linked, answeredRoom, linkedLocation) => decide(linked, answeredRoom, linkedLocation), abort.signal);
     });
   };
 

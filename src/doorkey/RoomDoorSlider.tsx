@@ -53,13 +53,15 @@ export function RoomDoorSlider(props: RoomDoorSliderProps) {
   const dragging = useRef(false);
   const [returning, setReturning] = useState(false);
 
-  useEffect(
-    () => () => {
+  // Leaving the key screen's page is noted; the demo screen notes it itself and calls nothing native.
+  const demo = props.demo === true;
+  useEffect(() => {
+    if (demo) return undefined;
+    return () => {
       writeLocal("door_key_opened", "true");
       crashReport.customKey("door_key_opened", "true");
-    },
-    [],
-  );
+    };
+  }, [demo]);
 
   const down = (event: PointerEvent<HTMLButtonElement>) => {
     dragging.current = true;

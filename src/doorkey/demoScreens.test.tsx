@@ -75,7 +75,7 @@ describe("the demo door key", () => {
     fireEvent.click(screen.getByRole("link", { name: "Close" }));
     expect(view.location()).toBe("/");
     view.unmount();
-    expect(fake.calls.calls.filter((call) => call.service !== "crashReporter")).toEqual([]);
+    expect(fake.calls.calls).toEqual([]);
     expect(localStorage.getItem("door_key_opened")).toBe("true");
     expect(selectCurrentWidget(view.store.getState())).toEqual({});
     expect(selectGoHomeClick(view.store.getState())).toBe(false);

@@ -28,10 +28,14 @@ export interface KnobStep {
   activate: boolean;
 }
 
-/** Where a move of the pointer to `x` (px right of the knob's resting place, less the grab) puts the knob; none when the move is ignored. */
+/**
+ * Where a move of the pointer to `x` (px right of the knob's resting place, less the grab) puts the
+ * knob; none when the move is ignored. A move that reaches the point from which moves are ignored
+ * enables the key too, so that the knob never stands there without it, where no move could free it.
+ */
 export function knobMove(sliderLeft: number, x: number, screenWidth: number, limits: SliderThresholds = KEY_SLIDER): KnobStep | undefined {
   if (sliderLeft >= limits.ignoreMovesFrom || x <= 0) return undefined;
-  if (x > limits.activateAbove) return { sliderLeft: screenWidth > WIDE_SCREEN_PX ? limits.restWide : limits.restNarrow, activate: true };
+  if (x > limits.activateAbove || x >= limits.ignoreMovesFrom) return { sliderLeft: screenWidth > WIDE_SCREEN_PX ? limits.restWide : limits.restNarrow, activate: true };
   return { sliderLeft: x, activate: false };
 }
 

@@ -1,3 +1,5 @@
+import { shellNavigatorObject } from "./shellContract";
+
 /** Leaves the app (the shell closes its activity); a plain browser has nothing to leave. */
 export interface AppExit {
   exit(): void;
@@ -12,7 +14,7 @@ declare global {
 export function createBrowserAppExit(nav: Navigator = navigator): AppExit {
   return {
     exit() {
-      nav.app?.exitApp?.();
+      shellNavigatorObject(nav, "app")?.exitApp?.();
     },
   };
 }

@@ -1,3 +1,5 @@
+import { shellObject } from "./shellContract";
+
 /** What to launch: an Android package, or an iOS URI scheme. */
 export type LaunchTarget = { readonly packageName: string } | { readonly uri: string };
 
@@ -28,7 +30,7 @@ export function createBrowserAppLauncher(win: Window = window): AppLauncherServi
   return {
     launch(target) {
       return new Promise((resolve, reject) => {
-        const starter = win.startApp?.set?.("packageName" in target ? { application: target.packageName } : target.uri);
+        const starter = shellObject(win, "startApp")?.set?.("packageName" in target ? { application: target.packageName } : target.uri);
         if (typeof starter?.start !== "function") {
           reject(new Error("No app launcher"));
           return;
@@ -38,7 +40,7 @@ export function createBrowserAppLauncher(win: Window = window): AppLauncherServi
     },
     canLaunch(uri) {
       return new Promise((resolve) => {
-        const target = win.startApp?.set?.(uri);
+        const target = shellObject(win, "startApp")?.set?.(uri);
         if (typeof target?.check !== "function") {
           resolve(false);
           return;

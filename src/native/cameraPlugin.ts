@@ -1,4 +1,5 @@
 import { pluginCall } from "./pluginCall";
+import { shellNavigatorObject } from "./shellContract";
 
 /** The shell's camera plugin (`navigator.camera`), numbers as the plugin defines them. */
 export interface CameraPluginOptions {
@@ -31,7 +32,7 @@ declare global {
 type GetPicture = NonNullable<CameraPlugin["getPicture"]>;
 
 export function cameraPlugin(nav: Navigator): GetPicture | undefined {
-  const plugin = nav.camera;
+  const plugin = shellNavigatorObject(nav, "camera");
   return typeof plugin?.getPicture === "function" ? plugin.getPicture.bind(plugin) : undefined;
 }
 

@@ -1,6 +1,7 @@
 import type { CameraPreviewService } from "./cameraPreviewTypes";
 import type { FileSystemService } from "./fileSystem";
 import { pluginCall } from "./pluginCall";
+import { shellObject } from "./shellContract";
 
 /** The shell's camera-preview plugin (the global `CameraPreview`), as it calls back. */
 interface CameraPreviewPlugin {
@@ -100,7 +101,10 @@ function mediaPreview(win: Window, files: FileSystemService): CameraPreviewServi
 export function createCameraPreview(files: FileSystemService, platform: () => string | undefined, win: Window = window): CameraPreviewService {
   const browser = mediaPreview(win, files);
   // The shell's plugin may register after the page has loaded: looked up at each call.
-  const current = (): CameraPreviewService => (win.CameraPreview ? pluginPreview(win.CameraPreview, platform) : browser);
+  const current = (): CameraPreviewService => {
+    const plugin = shellObject(win, "CameraPreview");
+    return plugin ? pluginPreview(plugin, platform) : browser;
+  };
   return {
     start: (options) => current().start(options),
     switchCamera: () => current().switchCamera(),

@@ -1,3 +1,5 @@
+import { shellObject } from "./shellContract";
+
 /** The keys that set up the chat SDK for one audience (guests with a room, or without). */
 export interface ChatKeys {
   appId: string;
@@ -30,7 +32,7 @@ declare global {
 }
 
 function plugin(win: Window): FreshchatPlugin {
-  const found = win.Freshchat;
+  const found = shellObject(win, "Freshchat");
   if (!found) throw new Error("No chat SDK");
   return found;
 }
@@ -42,7 +44,7 @@ function required<F>(fn: F | undefined, name: string): F {
 
 export function createBrowserChat(win: Window = window): ChatService {
   return {
-    available: () => win.Freshchat !== undefined && win.Freshchat !== null,
+    available: () => shellObject(win, "Freshchat") !== undefined && shellObject(win, "Freshchat") !== null,
     init(keys, onDone) {
       const sdk = plugin(win);
       required(sdk.init, "init").call(sdk, { ...keys }, () => onDone());

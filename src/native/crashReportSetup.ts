@@ -1,5 +1,6 @@
 import type { FirebasePluginObject } from "./firebasePlugin";
 import { pluginCall } from "./pluginCall";
+import { shellObject } from "./shellContract";
 
 /** The crash reporter's status questions, asked once when it is set up. */
 export interface CrashReportSetup {
@@ -8,7 +9,7 @@ export interface CrashReportSetup {
 }
 
 function plugin(win: Window): FirebasePluginObject {
-  const found = win.FirebasePlugin;
+  const found = shellObject(win, "FirebasePlugin");
   if (!found) throw new Error("No crash-report service");
   return found;
 }

@@ -1,3 +1,5 @@
+import { shellObject } from "./shellContract";
+
 export interface DeviceInfo {
   /** Platform name as the shell reports it ("Android", "iOS", ...). */
   platform: string;
@@ -10,6 +12,19 @@ export interface DeviceService {
   info(): DeviceInfo | undefined;
 }
 
-export function createBrowserDevice(): DeviceService {
-  return { info: () => undefined };
+declare global {
+  interface Window {
+    /** The shell's device information. */
+    device?: { platform?: unknown; uuid?: unknown };
+  }
+}
+
+export function createBrowserDevice(win: Window = window): DeviceService {
+  return {
+    info() {
+      const device = shellObject(win, "device");
+      if (typeof device?.platform !== "string" || typeof device.uuid !== "string") return undefined;
+      return { platform: device.platform, uuid: device.uuid };
+    },
+  };
 }

@@ -1,4 +1,5 @@
 import { pluginCall } from "./pluginCall";
+import { shellNavigatorObject } from "./shellContract";
 
 /** The device's preferred language, from the shell's globalization service. */
 export interface DeviceLanguageService {
@@ -19,9 +20,9 @@ declare global {
 
 export function createBrowserDeviceLanguage(nav: Navigator = navigator): DeviceLanguageService {
   return {
-    available: () => typeof nav.globalization?.getPreferredLanguage === "function",
+    available: () => typeof shellNavigatorObject(nav, "globalization")?.getPreferredLanguage === "function",
     async preferredLanguage() {
-      const plugin = nav.globalization;
+      const plugin = shellNavigatorObject(nav, "globalization");
       if (typeof plugin?.getPreferredLanguage !== "function") throw new Error("No device-language service");
       const language = await pluginCall<{ value?: unknown }>((ok, fail) => plugin.getPreferredLanguage?.(ok, fail));
       if (typeof language?.value !== "string") throw new Error("The device gave no language");

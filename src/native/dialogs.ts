@@ -1,3 +1,5 @@
+import { shellNavigatorObject } from "./shellContract";
+
 /**
  * Native dialogs. A confirmation answers with the number of the pressed button, counted from 1
  * in the order given, or 0 when it was dismissed without one.
@@ -20,7 +22,7 @@ declare global {
 }
 
 export function createBrowserDialogs(nav: Navigator = navigator): NativeDialogs {
-  const plugin = (): NotificationPlugin | undefined => nav.notification;
+  const plugin = (): NotificationPlugin | undefined => shellNavigatorObject(nav, "notification");
   return {
     available: () => typeof plugin()?.confirm === "function" && typeof plugin()?.alert === "function",
     confirm(message, title, buttonLabels) {

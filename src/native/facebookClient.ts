@@ -1,5 +1,6 @@
 import { pluginCall, toError } from "./pluginCall";
 import type { BrowserSdk, ShellSocialLogin } from "./socialLogin";
+import { shellObject, pageScriptObject } from "./shellContract";
 
 /** The login status, or a login's outcome: an authorisation is present when the guest granted it. */
 export interface FacebookLoginAnswer {
@@ -23,6 +24,12 @@ export interface FacebookClient {
   logout(): Promise<void>;
 }
 
+/** The web SDK's client, which also opens Facebook's share dialog. */
+export interface FacebookWebSdk extends FacebookClient {
+  /** Opens the share dialog ("feed") for the link; its answer is not used. Throws while the SDK is not loaded. */
+  shareLink(link: string): void;
+}
+
 const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> => typeof value === "object" && value !== null && !Array.isArray(value);
 
 function loginAnswer(answer: unknown): FacebookLoginAnswer {
@@ -39,8 +46,8 @@ function graphAnswer(answer: unknown): GraphAnswer {
 const notLoaded = (what: string) => Promise.reject(new Error(`${what} is not loaded`));
 
 /** The web SDK (`FB`), once its script has loaded. */
-export function createWebSdkFacebookClient(win: Window = window): FacebookClient {
-  const sdk = (): BrowserSdk | undefined => win.FB;
+export function createWebSdkFacebookClient(win: Window = window): FacebookWebSdk {
+  const sdk = (): BrowserSdk | undefined => pageScriptObject(win, "FB");
   return {
     present: () => typeof sdk()?.getLoginStatus === "function",
     getLoginStatus() {
@@ -71,12 +78,17 @@ export function createWebSdkFacebookClient(win: Window = window): FacebookClient
       if (!logout) return notLoaded("The social-login SDK");
       return new Promise((resolve) => logout(() => resolve()));
     },
+    shareLink(link) {
+      const ui = sdk()?.ui;
+      if (!ui) throw new Error("The social-login SDK is not loaded");
+      ui({ method: "feed", link }, () => undefined);
+    },
   };
 }
 
 /** The shell's OAuth client, part of its social-login script (`hotelSocialLogin`). */
 export function createShellFacebookClient(win: Window = window): FacebookClient {
-  const client = (): ShellSocialLogin | undefined => win.hotelSocialLogin;
+  const client = (): ShellSocialLogin | undefined => shellObject(win, "hotelSocialLogin");
   return {
     present: () => typeof client()?.getLoginStatus === "function",
     getLoginStatus() {

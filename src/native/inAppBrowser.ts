@@ -1,3 +1,5 @@
+import { shellObject } from "./shellContract";
+
 /** A page the in-app browser opened; it reports load errors and its closing. */
 export interface InAppBrowserWindow {
   /** The listener receives the browser's error code (-2: the host could not be reached). */
@@ -30,7 +32,7 @@ interface InAppBrowserRef {
 type OpenInAppBrowser = (url: string, target: string, options: string) => InAppBrowserRef | undefined;
 
 function openFunction(win: Window): OpenInAppBrowser | undefined {
-  const plugin = win.cordova?.InAppBrowser as { open?: unknown } | undefined;
+  const plugin = shellObject(win, "cordova")?.InAppBrowser as { open?: unknown } | undefined;
   return typeof plugin?.open === "function" ? (plugin.open.bind(plugin) as OpenInAppBrowser) : undefined;
 }
 

@@ -1,3 +1,5 @@
+import type { ShellEvent } from "./shellContract";
+
 /** Stops a listener. */
 export type Unsubscribe = () => void;
 
@@ -11,12 +13,12 @@ export interface AppLifecycleEvents {
   onBackButton(listener: () => void): Unsubscribe;
 }
 
-export const PAUSE_EVENT = "pause";
-export const RESUME_EVENT = "resume";
-export const BACK_BUTTON_EVENT = "backbutton";
+export const PAUSE_EVENT: ShellEvent = "pause";
+export const RESUME_EVENT: ShellEvent = "resume";
+export const BACK_BUTTON_EVENT: ShellEvent = "backbutton";
 
 export function createBrowserLifecycle(doc: Document = document): AppLifecycleEvents {
-  const listen = (event: string, listener: () => void): Unsubscribe => {
+  const listen = (event: ShellEvent, listener: () => void): Unsubscribe => {
     const handler = (): void => listener();
     doc.addEventListener(event, handler, false);
     return () => doc.removeEventListener(event, handler, false);

@@ -1,4 +1,5 @@
 import { pluginCall } from "./pluginCall";
+import { shellObject } from "./shellContract";
 
 /**
  * One fix of the phone's location, from the native map view where the shell has one (it also
@@ -23,7 +24,7 @@ export function createBrowserLocationFix(win: Window = window): LocationFixServi
   return {
     getFix({ highAccuracy }) {
       return pluginCall<undefined>((ok, fail) => {
-        const map = win.nativeMap;
+        const map = shellObject(win, "nativeMap");
         if (typeof map?.getMyLocation === "function") {
           map.getMyLocation({ enableHighAccuracy: highAccuracy }, () => ok(undefined), fail);
           return;

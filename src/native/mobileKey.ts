@@ -1,4 +1,5 @@
 import { pluginCall } from "./pluginCall";
+import { shellObject } from "./shellContract";
 
 /**
  * The lock vendor's mobile-key SDK: behind the Android host bridge `android` of the app's own
@@ -125,13 +126,13 @@ interface BoundMethod {
 
 export function createBrowserMobileKey(win: Window = window): MobileKeyService {
   const host = (): MobileKeyHost => {
-    if (win.android) return "android";
-    if (win.AssaAbloy) return "ios";
+    if (shellObject(win, "android")) return "android";
+    if (shellObject(win, "AssaAbloy")) return "ios";
     return "none";
   };
   const method = (name: string, only?: MobileKeyHost): BoundMethod => {
     const side = host();
-    const owner = (side === "android" ? win.android : side === "ios" ? win.AssaAbloy : undefined) as Record<string, unknown> | undefined;
+    const owner = (side === "android" ? shellObject(win, "android") : side === "ios" ? shellObject(win, "AssaAbloy") : undefined) as Record<string, unknown> | undefined;
     if (!owner || (only !== undefined && only !== side)) throw new MobileKeyUnavailable(name);
     const found = owner[name];
     if (typeof found !== "function") throw new Error(`The ${side === "android" ? "host bridge" : "mobile-key plugin"} offers no ${name}`);
@@ -177,7 +178,7 @@ export function createBrowserMobileKey(win: Window = window): MobileKeyService {
     stopScan: () => void method("stopScan", "android").call(),
     terminateEndpoint: () =>
       pluginCall<undefined>((ok, fail) => {
-        const plugin = win.AssaAbloy;
+        const plugin = shellObject(win, "AssaAbloy");
         if (typeof plugin?.terminateEndpoint !== "function") fail("The mobile-key plugin offers no terminateEndpoint");
         else plugin.terminateEndpoint(IOS_PLACEHOLDER_ARGUMENT, () => ok(undefined), fail);
       }),

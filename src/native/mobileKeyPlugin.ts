@@ -1,4 +1,5 @@
 import { pluginCall } from "./pluginCall";
+import { shellObject } from "./shellContract";
 
 /** The start-up call of the lock vendor's iOS mobile-key plugin (`AssaAbloy`). */
 export interface MobileKeyPluginSetup {
@@ -16,7 +17,7 @@ interface InitialisablePlugin {
 const INITIALIZE_ARGUMENT = "Initialize";
 
 function initialisable(win: Window): InitialisablePlugin | undefined {
-  return (win as { AssaAbloy?: InitialisablePlugin }).AssaAbloy;
+  return shellObject(win, "AssaAbloy") as InitialisablePlugin | undefined;
 }
 
 export function createBrowserMobileKeyPlugin(win: Window = window): MobileKeyPluginSetup {

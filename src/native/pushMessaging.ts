@@ -1,5 +1,6 @@
 import type { FirebasePluginObject } from "./firebasePlugin";
 import { pluginCall, toError } from "./pluginCall";
+import { shellObject } from "./shellContract";
 
 /** A push message as the app reads it: only its kind and whether the guest tapped it. */
 export interface PushMessage {
@@ -18,7 +19,7 @@ export interface PushMessagingService {
 }
 
 function plugin(win: Window): FirebasePluginObject {
-  const found = win.FirebasePlugin;
+  const found = shellObject(win, "FirebasePlugin");
   if (!found) throw new Error("No push-message service");
   return found;
 }
@@ -31,7 +32,7 @@ function readMessage(raw: unknown): PushMessage {
 
 export function createBrowserPushMessaging(win: Window = window): PushMessagingService {
   return {
-    available: () => win.FirebasePlugin !== undefined && win.FirebasePlugin !== null,
+    available: () => shellObject(win, "FirebasePlugin") !== undefined && shellObject(win, "FirebasePlugin") !== null,
     async getToken() {
       const firebase = plugin(win);
       const token = await pluginCall<unknown>((ok, fail) => (firebase.getToken ? firebase.getToken(ok, fail) : fail("getToken is missing")));

@@ -1,3 +1,5 @@
+import { shellObject } from "./shellContract";
+
 /**
  * The shell's QR scanner, drawn behind the web view: the page turns transparent over its camera
  * preview while it scans. Every operation fails with `QrScannerUnavailable` where the shell has
@@ -22,7 +24,7 @@ export { QrScanFailed, QrScannerUnavailable } from "./qrScannerErrors";
 export function createBrowserQrScanner(win: Window = window): QrScannerService {
   const bridge = () => import("./qrScannerBridge").then((module) => module.createQrScannerBridge(win));
   return {
-    present: () => typeof win.QRScanner?.destroy === "function",
+    present: () => typeof shellObject(win, "QRScanner")?.destroy === "function",
     prepare: () => bridge().then((scanner) => scanner.prepare()),
     scan: () => bridge().then((scanner) => scanner.scan()),
     show: () => bridge().then((scanner) => scanner.show()),

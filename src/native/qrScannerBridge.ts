@@ -1,4 +1,5 @@
 import { QrScanFailed, QrScannerUnavailable } from "./qrScannerErrors";
+import { shellObject } from "./shellContract";
 
 type StatusCallback = (status: unknown) => void;
 type ErrorFirstCallback<T> = (error: unknown, value?: T) => void;
@@ -34,7 +35,7 @@ export function createQrScannerBridge(win: Window) {
   // A throw in the executor, ours or the plugin's, rejects the call.
   const run = <T>(operation: keyof QrScannerPlugin, settle: Settle<T>) =>
     new Promise<T>((resolve, reject) => {
-      const scanner = win.QRScanner;
+      const scanner = shellObject(win, "QRScanner");
       if (typeof scanner?.[operation] !== "function") throw new QrScannerUnavailable(operation);
       scanner[operation](settle(resolve, reject));
     });

@@ -1,4 +1,5 @@
 import { pluginCall } from "./pluginCall";
+import { shellObject } from "./shellContract";
 
 /** The operating system's runtime permissions the app asks for (Android). */
 export type RuntimePermission = "ACCESS_FINE_LOCATION" | "ACCESS_COARSE_LOCATION" | "ACCESS_BACKGROUND_LOCATION" | "CAMERA";
@@ -25,7 +26,7 @@ export function createBrowserRuntimePermissions(win: Window = window): RuntimePe
   return {
     request(permissions) {
       return pluginCall<unknown>((ok, fail) => {
-        const plugin = win.runtimePermissions;
+        const plugin = shellObject(win, "runtimePermissions");
         if (typeof plugin?.requestRuntimePermissions !== "function") fail("No runtime-permissions plugin");
         else plugin.requestRuntimePermissions(ok, fail, [...permissions]);
       }).then((statuses) => (typeof statuses === "object" && statuses !== null ? (statuses as Record<string, unknown>) : {}));

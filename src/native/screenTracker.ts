@@ -1,4 +1,5 @@
 import type {} from "./firebasePlugin";
+import { shellObject } from "./shellContract";
 
 /** Names the screen shown to the shell's analytics (Firebase), where present. */
 export interface ScreenTracker {
@@ -14,7 +15,7 @@ declare module "./firebasePlugin" {
 export function createBrowserScreenTracker(win: Window = window): ScreenTracker {
   return {
     setScreenName(name) {
-      win.FirebasePlugin?.setScreenName?.(name);
+      shellObject(win, "FirebasePlugin")?.setScreenName?.(name);
     },
   };
 }

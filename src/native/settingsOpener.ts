@@ -1,4 +1,5 @@
 import { pluginCall } from "./pluginCall";
+import { shellObject } from "./shellContract";
 
 /** Opens a page of the phone's own settings (the app's location permission, for one). */
 export interface SettingsOpener {
@@ -19,10 +20,10 @@ declare global {
 
 export function createBrowserSettingsOpener(win: Window = window): SettingsOpener {
   return {
-    available: () => typeof win.settingsOpener?.open === "function",
+    available: () => typeof shellObject(win, "settingsOpener")?.open === "function",
     open(page) {
       return pluginCall<undefined>((ok, fail) => {
-        const opener = win.settingsOpener;
+        const opener = shellObject(win, "settingsOpener");
         if (typeof opener?.open !== "function") fail("No settings opener");
         else opener.open(page, () => ok(undefined), fail);
       });

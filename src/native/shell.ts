@@ -1,3 +1,5 @@
+import { shellObject, type ShellEvent } from "./shellContract";
+
 /**
  * The native shell that hosts the web view. The shell's bridge script defines
  * `window.hotelNativeShell` and fires the document event "nativeready" once per page life.
@@ -8,7 +10,7 @@ export interface NativeShell {
   onReady(listener: () => void): void;
 }
 
-export const NATIVE_READY_EVENT = "nativeready";
+export const NATIVE_READY_EVENT: ShellEvent = "nativeready";
 
 declare global {
   interface Window {
@@ -17,7 +19,7 @@ declare global {
 }
 
 export function createBrowserShell(win: Window = window): NativeShell {
-  const present = win.hotelNativeShell !== undefined && win.hotelNativeShell !== null;
+  const present = shellObject(win, "hotelNativeShell") !== undefined && shellObject(win, "hotelNativeShell") !== null;
   return {
     present,
     onReady(listener) {

@@ -1,3 +1,5 @@
+import { shellObject, pageScriptObject } from "./shellContract";
+
 /** Options of the social-login SDK's set-up in a plain browser. */
 export interface SocialLoginBrowserOptions {
   appId: string;
@@ -36,6 +38,7 @@ export interface BrowserSdk {
   login?: (callback: SdkCallback, options: { scope: string }) => void;
   api?: (path: string, method: string, params: Readonly<Record<string, unknown>>, callback: SdkCallback) => void;
   logout?: (callback: SdkCallback) => void;
+  ui?: (params: { method: string; link: string }, callback: SdkCallback) => void;
 }
 
 declare global {
@@ -51,13 +54,13 @@ declare global {
 export function createBrowserSocialLogin(win: Window = window): SocialLoginSetup {
   return {
     initInShell(appId) {
-      const script = win.hotelSocialLogin;
+      const script = shellObject(win, "hotelSocialLogin");
       if (typeof script?.init !== "function") throw new Error("The shell has no social-login script");
       script.init({ appId });
     },
     initWhenBrowserSdkLoads(options) {
       win.fbAsyncInit = () => {
-        const sdk = win.FB;
+        const sdk = pageScriptObject(win, "FB");
         sdk?.init?.({ appId: options.appId, autoLogAppEvents: options.autoLogAppEvents, xfbml: options.xfbml, version: options.version });
         sdk?.Canvas?.setSize?.({ height: options.canvasHeight });
       };

@@ -12,6 +12,7 @@ describe("the Facebook clients of a browser", () => {
         login: vi.fn((callback: Callback) => callback({ status: "unknown", authResponse: null })),
         api,
         logout: (callback: Callback) => callback({}),
+        ui: vi.fn(),
       },
     } as unknown as Window;
     const sdk = createWebSdkFacebookClient(win);
@@ -22,6 +23,8 @@ describe("the Facebook clients of a browser", () => {
     await expect(sdk.api("/me/", "get", { fields: "name" })).resolves.toEqual({ name: "Ada" });
     await expect(sdk.api("/me/picture", "get", {})).rejects.toThrow();
     await expect(sdk.logout()).resolves.toBeUndefined();
+    sdk.shareLink("https://hotel.example.com/");
+    expect(win.FB?.ui).toHaveBeenCalledWith({ method: "feed", link: "https://hotel.example.com/" }, expect.any(Function));
   });
 
   it("the shell's OAuth client: its script's calls, with their success and failure callbacks", async () => {
@@ -45,6 +48,7 @@ describe("the Facebook clients of a browser", () => {
       expect(client.present()).toBe(false);
       await expect(client.getLoginStatus()).rejects.toThrow("not loaded");
     }
+    expect(() => createWebSdkFacebookClient(win).shareLink("https://hotel.example.com/")).toThrow("not loaded");
   });
 });
 

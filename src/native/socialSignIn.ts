@@ -1,4 +1,4 @@
-import { createShellFacebookClient, createWebSdkFacebookClient, type FacebookClient } from "./facebookClient";
+import { createShellFacebookClient, createWebSdkFacebookClient, type FacebookClient, type FacebookWebSdk } from "./facebookClient";
 
 /** A window of a plain browser that its opener watches, as far as the browser lets it see. */
 export interface WatchedWindow {
@@ -12,8 +12,8 @@ export interface WatchedWindow {
  * from the other native services so that the live app's first load carries none of them.
  */
 export interface SocialSignInServices {
-  /** Facebook sign-in in a plain browser: the web SDK. */
-  facebookSdk: FacebookClient;
+  /** Facebook sign-in and sharing in a plain browser: the web SDK. */
+  facebookSdk: FacebookWebSdk;
   /** Facebook sign-in inside the shell: its OAuth client. */
   facebookOAuth: FacebookClient;
   /** A new browser window whose address the app follows (a sign-in that returns to the app's origin). */

@@ -1,3 +1,5 @@
+import { shellObject } from "./shellContract";
+
 /** The shell's tablet detection; its plugin sets the global `isTablet`. */
 export interface TabletDetection {
   isTablet(): boolean;
@@ -10,5 +12,5 @@ declare global {
 }
 
 export function createBrowserTabletDetection(win: Window = window): TabletDetection {
-  return { isTablet: () => win.isTablet === true };
+  return { isTablet: () => shellObject(win, "isTablet") === true };
 }

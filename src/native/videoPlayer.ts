@@ -1,3 +1,5 @@
+import { shellObject } from "./shellContract";
+
 /** The shell's native video-stream player. */
 export interface VideoPlayerService {
   /**
@@ -20,7 +22,7 @@ declare global {
 export function createBrowserVideoPlayer(win: Window = window): VideoPlayerService {
   return {
     play(url, onEvent, onError) {
-      const plugin = win.VideoPlayerVLC;
+      const plugin = shellObject(win, "VideoPlayerVLC");
       if (typeof plugin?.play !== "function") throw new Error("No video player");
       plugin.play(url, (event) => onEvent(String(event)), onError);
     },

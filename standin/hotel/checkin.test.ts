@@ -18,10 +18,13 @@ describe("the stand-in's face and ID verification service", () => {
     const url = new URL(String(presign.json?.url));
     expect(url.pathname).toBe(`/faceid/upload/${encodeURIComponent(key)}`);
     expect((await fetch(url, { method: "PUT", headers: { "Content-Type": "video/jpg" }, body: "jpeg" })).status).toBe(200);
-    expect(checkinRecords(hotel.standin().state()).uploads[key]).toEqual({ contentType: "video/jpg", bytes: 4 });
+    expect(checkinRecords(hotel.standin().state()).uploads[key]).toEqual({ contentType: "video/jpg", bytes: 4, content: "jpeg" });
 
     const face = await send("POST", "/faceid/Production/halvora/verify-face-with-multishot/", { idcard_image: "QUJD", selfie_key: [key] });
-    expect(face.json).toMatchObject({ selfie: { match: 92, live: 88 } });
+    expect(face.json).toMatchObject({ selfie: { match: 92, live: 88 }, selfie_frame_url: url.href });
+    const frame = await fetch(url);
+    expect([frame.headers.get("content-type"), await frame.text()]).toEqual(["video/jpg", "jpeg"]);
+    expect((await fetch(new URL("/faceid/upload/never.jpg", url))).status).toBe(404);
     const unknown = await send("POST", "/faceid/Production/halvora/verify-face-with-multishot/", { idcard_image: "QUJD", selfie_key: ["checkin/x/never.jpg"] });
     expect(unknown).toEqual({ status: 422, json: { detail: "The selfie frames were not found." } });
   });

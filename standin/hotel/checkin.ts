@@ -49,8 +49,8 @@ export interface LookupRecord {
 }
 
 export interface CheckinRecords {
-  /** The selfie frames put to the presigned addresses, by object key. */
-  uploads: Record<string, { contentType: string; bytes: number }>;
+  /** The selfie frames put to the presigned addresses, by object key (the content as the stand-in reads every body: text). */
+  uploads: Record<string, { contentType: string; bytes: number; content: string }>;
   lookups: LookupRecord[];
   /** The payloads of the check-in requests that checked a guest in. */
   checkIns: JsonRecord[];

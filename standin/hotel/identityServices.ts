@@ -44,8 +44,17 @@ export const identityServiceRoutes: readonly Route[] = [
     path: `${UPLOAD}/:key`,
     handler: (request, hotel) => {
       const key = request.params.key ?? "";
-      checkinRecords(hotel).uploads[key] = { contentType: header(request, "content-type") ?? "", bytes: Buffer.byteLength(request.rawBody) };
+      checkinRecords(hotel).uploads[key] = { contentType: header(request, "content-type") ?? "", bytes: Buffer.byteLength(request.rawBody), content: request.rawBody };
       return { text: "" };
+    },
+  },
+  {
+    // The frame the face check hands back is read where it was put, as from the service's store.
+    method: "GET",
+    path: `${UPLOAD}/:key`,
+    handler: (request, hotel) => {
+      const upload = checkinRecords(hotel).uploads[request.params.key ?? ""];
+      return upload ? { text: upload.content, contentType: upload.contentType } : { status: 404, text: "Not found" };
     },
   },
   {

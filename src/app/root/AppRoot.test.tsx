@@ -9,6 +9,7 @@ import { setCurrentHomePage } from "../../home/state/homePagesState2";
 import { currentWidget } from "../../home/state/navigationState";
 import { createBrowserServices, setNativeServices } from "../../native/services";
 import { i18n } from "../../resources/i18n";
+import { loadTranslations } from "../../resources/translate";
 import { addLangWidget, allColors, clientConfigReceived, hotelLanguagesReceived, layoutCssDataReceived, serverTimeReceived } from "../../store/home/homeState";
 import { guestCheckedInReported, setFaceData } from "../../store/session/sessionState";
 import { setGuestPreferedLang } from "../../store/session/guestState2";
@@ -218,6 +219,8 @@ describe("root screen frame", () => {
   });
 
   it("draws the checkout result while its flag is up, as the door key raises its failure form", async () => {
+    // The popup's code is a chunk of its own: fetched first, so that the wait below is for the drawing alone.
+    await Promise.all([import("../../commerce/bill/CheckoutResultPopup"), loadTranslations()]);
     const h = drawn();
     dispatch(h, setSuccessFailPop(true, false, "Something went wrong. Please try again."));
     const result = await screen.findByRole("alertdialog", { name: "Something went wrong. Please try again." });

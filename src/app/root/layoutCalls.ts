@@ -6,7 +6,7 @@ import { getHotelLanguages } from "../../action/guest/hotelLanguages";
 import { getServerTime } from "../../action/guest/serverTime";
 import { getInncomRoomControlData } from "../../roomcontrol/roomControlAction";
 import { wipeGuestData } from "../../action/session/wipeGuestData";
-import { saveGuestRequest } from "../../commerce/saveGuestRequest";
+import { sendWaitingConsents } from "../../commerce/saveGuestRequest";
 import { isUsableToken, readStored, storedRoom } from "../../config/storedKeys";
 import { halvoraNotification } from "../../home/messages/halvoraNotification";
 import { debugWarn } from "../../native/log";
@@ -61,7 +61,7 @@ export function sessionTokenFlow(context: StartupContext): void {
 }
 
 function fetchGuestDetails(context: StartupContext, sessionToken: string, guestToken: string | undefined): void {
-  context.dispatch(guestDetails(sessionToken, wipeGuestData, guestToken, saveGuestRequest));
+  context.dispatch(guestDetails(sessionToken, wipeGuestData, guestToken, sendWaitingConsents));
 }
 
 /**

@@ -6,9 +6,27 @@ import type { CountryOption } from "../state/checkinState2";
 import type { CheckinAddress } from "./bookingCalls";
 import { countryById, shownCountryId } from "./bookingFlow";
 
-export const STATE_REQUIRED = "Please select your state";
+/** How a booking's details form is worded and drawn; the demo booking's differs from the check-in's. */
+export interface DetailsForm {
+  /** The e-mail label is followed by ":". */
+  emailLabelColon: boolean;
+  /** The allergy list's label, and whether it shows (the check-in shows it only by the build's setting). */
+  allergyList: { label: string; shown: boolean };
+  /** "Please wait..." shows while the check-in runs. */
+  busyNote: boolean;
+  /** While the address names no country, the list shows the default country. */
+  defaultCountry: boolean;
+}
+
+export const CHECKIN_DETAILS_FORM: DetailsForm = {
+  emailLabelColon: true,
+  allergyList: { label: "Allergy", shown: SHOW_ALLERGY_OPTIONS },
+  busyNote: true,
+  defaultCountry: true,
+};
 
 export interface BookingDetailsStepProps {
+  form: DetailsForm;
   address: CheckinAddress;
   email: string;
   selectAllergy: string;
@@ -17,9 +35,6 @@ export interface BookingDetailsStepProps {
   allergyOptions: readonly string[];
   /** The check-in request or the room link is under way. */
   busy: boolean;
-  /** The guest pressed Check-in without the state the country needs. */
-  stateMissing: boolean;
-  showAllergyOptions?: boolean;
   setAddress: (address: CheckinAddress) => void;
   setEmail: (email: string) => void;
   setSelectAllergy: (allergy: string) => void;
@@ -33,9 +48,9 @@ const idText = (value: unknown): string => (typeof value === "string" || typeof 
 /** The last step: the address, e-mail and allergies of the booking, and the check-in. */
 export function BookingDetailsStep(props: BookingDetailsStepProps) {
   const { t } = useTranslation();
-  const { address, countryOptions } = props;
+  const { address, countryOptions, form } = props;
   const ids = { line1: useId(), line2: useId(), country: useId(), city: useId(), postal: useId(), state: useId(), email: useId(), allergy: useId(), other: useId() };
-  const countryId = shownCountryId(address, countryOptions);
+  const countryId = form.defaultCountry ? shownCountryId(address, countryOptions) : address.country;
   const states = countryById(countryOptions, countryId)?.stateList ?? [];
   const set = (field: keyof CheckinAddress, value: string) => props.setAddress({ ...address, [field]: value });
   const chooseCountry = (id: string) => {
@@ -43,7 +58,6 @@ export function BookingDetailsStep(props: BookingDetailsStepProps) {
     const keepsState = (countryById(countryOptions, id)?.stateList ?? []).some((state) => idText(state.stateId) === address.state);
     props.setAddress({ ...address, country: id, state: keepsState ? address.state : "" });
   };
-  const showAllergies = props.showAllergyOptions ?? SHOW_ALLERGY_OPTIONS;
 
   return (
     <div className="checkin-screen booking-details-step">
@@ -97,14 +111,7 @@ export function BookingDetailsStep(props: BookingDetailsStepProps) {
                 <label htmlFor={ids.state} className="checkin-visually-hidden">
                   {t("check_in.state")}
                 </label>
-                <select
-                  id={ids.state}
-                  value={address.state}
-                  required={states.length > 0}
-                  aria-invalid={props.stateMissing || undefined}
-                  aria-describedby={props.stateMissing ? `${ids.state}-error` : undefined}
-                  onChange={(event) => set("state", event.target.value)}
-                >
+                <select id={ids.state} value={address.state} onChange={(event) => set("state", event.target.value)}>
                   <option value="">{t("check_in.select_state")}</option>
                   {states.map((state) => (
                     <option key={idText(state.stateId)} value={idText(state.stateId)}>
@@ -112,24 +119,20 @@ export function BookingDetailsStep(props: BookingDetailsStepProps) {
                     </option>
                   ))}
                 </select>
-                {props.stateMissing && (
-                  <p id={`${ids.state}-error`} className="form-error" role="alert">
-                    {STATE_REQUIRED}
-                  </p>
-                )}
               </>
             )}
           </fieldset>
           <div className="form-row">
             <label htmlFor={ids.email} className="form-label">
-              {t("check_in.home_email")}:
+              {t("check_in.home_email")}
+              {form.emailLabelColon && ":"}
             </label>
             <input id={ids.email} type="email" autoComplete="email" value={props.email} onChange={(event) => props.setEmail(event.target.value)} />
           </div>
-          {showAllergies && (
+          {form.allergyList.shown && (
             <div className="form-row">
               <label htmlFor={ids.allergy} className="form-label">
-                Allergy
+                {form.allergyList.label}
               </label>
               <select id={ids.allergy} value={props.selectAllergy} onChange={(event) => props.setSelectAllergy(event.target.value)}>
                 {["None", ...props.allergyOptions.filter((option) => option !== "None")].map((option) => (
@@ -148,7 +151,7 @@ export function BookingDetailsStep(props: BookingDetailsStepProps) {
               <textarea id={ids.other} rows={4} placeholder={t("check_in.specify_allergy_type")} value={props.otherAllergies} onChange={(event) => props.setOtherAllergies(event.target.value)} />
             </div>
           )}
-          <div aria-live="polite">{props.busy && <p>{t("check_in.please_wait")}</p>}</div>
+          <div aria-live="polite">{form.busyNote && props.busy && <p>{t("check_in.please_wait")}</p>}</div>
           <div className="step-buttons">
             <button type="submit" className="button primary" disabled={props.busy}>
               {t("check_in.checkin")}

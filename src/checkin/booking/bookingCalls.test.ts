@@ -5,7 +5,7 @@ import { startMockHotelServer, type MockAnswer } from "../../test/mockServer";
 import { runThunk } from "../../test/thunks";
 import type { IdCardRecord } from "../state/checkinState2";
 import { buildGuestBookingForm, checkInGuest, EMPTY_ADDRESS, guestBooking, type CheckInGuestRequest, type GuestBookingFields } from "./bookingCalls";
-import { adoptBooking, addressToSend, idDetailsOf, nameMatchesId, needsState } from "./bookingFlow";
+import { adoptBooking, addressToSend, idDetailsOf, nameMatchesId } from "./bookingFlow";
 
 const hotel = startMockHotelServer();
 const REST = "http://127.0.0.1:8080/Connector/rest";
@@ -47,7 +47,16 @@ describe("the booking lookup's form", () => {
     ]);
   });
 
+  it("the selfie the face service chose is fetched from the address it handed out", async () => {
+    hotel.answer("GET", "https://faceid.example/upload/:key", { text: "the chosen frame" });
+    const { form, unreadable } = await buildGuestBookingForm({ ...FIELDS, actionKey: "bookingEnquiry", docType: "Passport", selfieUrl: "https://faceid.example/upload/checkin%2Fs-1%2Fframe8.jpg" });
+    expect(unreadable).toEqual([]);
+    const selfie = form.get("image") as File;
+    expect([selfie.name, await selfie.text()]).toEqual(["frame8.jpg", "the chosen frame"]);
+  });
+
   it("a picture that cannot be read is left out and named with its file error; a companion's too", async () => {
+    hotel.answer("GET", "https://faceid.example/frame.jpg", { status: 404, text: "" });
     const { form, unreadable } = await buildGuestBookingForm({
       ...FIELDS,
       actionKey: "bookingEnquiry",
@@ -75,7 +84,10 @@ describe("the booking lookup's form", () => {
 describe("the booking lookup's answers", () => {
   const failure = (status: number, msg?: string): MockAnswer => ({ status, json: msg ? { header: { status: { code: "FAILED", msg } } } : {} });
   it.each([
+    ["a 400 with its message", failure(400, "The booking number is not valid"), { kind: "failed", message: "The booking number is not valid", eventMessage: "The booking number is not valid" }],
     ["a 409 with its message", failure(409, "No booking today"), { kind: "failed", message: "No booking today", eventMessage: "No booking today" }],
+    ["a 412 with its message", failure(412, "Check-in opens at 2 pm"), { kind: "failed", message: "Check-in opens at 2 pm", eventMessage: "Check-in opens at 2 pm" }],
+    ["a 409 without a header", failure(409), { kind: "failed", eventMessage: "Something went wrong" }],
     ["a 503 with its message", failure(503, "Try later"), { kind: "failed", message: "Try later", eventMessage: "Try later" }],
     ["a 500, whose message is not for the guest", failure(500, "NullPointerException"), { kind: "failed", eventMessage: "Something went wrong" }],
     ["no answer", "network-error" as const, { kind: "failed", eventMessage: "Something went wrong" }],
@@ -124,21 +136,14 @@ describe("the booking's details", () => {
     const answer = { lastName: "Lovelace", confirmationNumber: "C-1", phoneNumber: "+44 20", email: "hotel@example.test", address: { addressLine1: "12 Square", city: "London", country: "GB" } };
     expect(adoptBooking(before, answer, { email: true, address: true })).toEqual({ ...before, lastName: "Lovelace", bookingNumber: "C-1", phone: "+44 20" });
     expect(adoptBooking(before, answer, { email: false, address: false })).toMatchObject({ email: "hotel@example.test", address: { ...EMPTY_ADDRESS, addressLine1: "12 Square", city: "London", country: "GB" } });
+    const { address: _none, ...withoutAddress } = answer;
+    expect(adoptBooking(before, withoutAddress, { email: false, address: false }).address).toEqual(before.address);
   });
 
   const COUNTRIES = [
     { countryId: 480, countryName: "Home", stateList: [{ stateId: "H1", stateName: "North" }] },
     { countryId: "FR", countryName: "France", stateList: [] },
   ];
-  it.each([
-    ["a country with subdivisions and no state", { country: "480", state: "" }, true],
-    ["the default country the list shows, without a state", { country: "", state: "" }, true],
-    ["a state chosen", { country: "480", state: "H1" }, false],
-    ["a country without subdivisions", { country: "FR", state: "" }, false],
-  ])("a state is required for %s", (_name, address, required) => {
-    expect(needsState({ ...EMPTY_ADDRESS, ...address }, COUNTRIES)).toBe(required);
-  });
-
   it("the address goes with the country the list showed the guest", () => {
     expect(addressToSend({ ...EMPTY_ADDRESS, city: "Paris" }, COUNTRIES)).toEqual({ ...EMPTY_ADDRESS, city: "Paris", country: "480" });
     expect(addressToSend(EMPTY_ADDRESS, [])).toEqual(EMPTY_ADDRESS);

@@ -3,10 +3,10 @@ import { ConnectorFailure } from "../../action/connector/connectorClient";
 import { replyPayload, replyStatus, type ConnectorRequest, type JsonRecord } from "../../action/connector/envelope";
 import type { ConnectorThunk } from "../../action/connector/thunk";
 import { debugWarn } from "../../native/log";
-import { native } from "../../native/services";
 import { FileNotFoundError } from "../../native/fileSystem";
 import type { CompanionIdImage } from "../companions/CompanionIdCaptureScreen";
 import { fileNameOf } from "../identity/identityServices";
+import { readPicture } from "../identity/readFile";
 
 export const GUEST_BOOKING_PATH = "/mobileCheckIn/guestBooking";
 export const CHECK_IN_GUEST_PATH = "/mobileCheckIn/checkInGuest";
@@ -58,10 +58,12 @@ export interface UnreadablePicture {
 const NOT_FOUND_ERR = 1;
 const NOT_READABLE_ERR = 4;
 
-async function readPicture(fileUrl: string): Promise<File | number> {
+async function pictureFile(address: string): Promise<File | number> {
   try {
-    const blob = await (await native().fileSystem.resolveUrl(fileUrl)).read();
-    return new File([blob], fileNameOf(fileUrl), { type: blob.type });
+    const blob = await readPicture(address);
+    // A frame's address may name its whole object key: the file is named by its last part.
+    const name = fileNameOf(address).split("/").pop() ?? "";
+    return new File([await blob.arrayBuffer()], name, { type: blob.type });
   } catch (error) {
     return error instanceof FileNotFoundError ? NOT_FOUND_ERR : NOT_READABLE_ERR;
   }
@@ -87,14 +89,14 @@ export async function buildGuestBookingForm(fields: GuestBookingFields): Promise
       ["selfie", fields.selfieUrl],
       ["id", fields.idFrontUrl],
     ] as const;
-    const read = await Promise.all(pictures.map(([, url]) => (url ? readPicture(url) : undefined)));
+    const read = await Promise.all(pictures.map(([, url]) => (url ? pictureFile(url) : undefined)));
     read.forEach((picture, index) => {
       if (picture instanceof File) form.append("image", picture);
       else if (picture !== undefined) unreadable.push({ of: pictures[index]?.[0] ?? "", code: picture });
     });
   }
   const companions = fields.companions ?? [];
-  const companionPictures = await Promise.all(companions.map((companion) => readPicture(companion.imageURI)));
+  const companionPictures = await Promise.all(companions.map((companion) => pictureFile(companion.imageURI)));
   companions.forEach((companion, index) => {
     const picture = companionPictures[index];
     form.append(`${companion.profileId}_docType`, companion.docType);

@@ -93,12 +93,6 @@ export function shownCountryId(address: CheckinAddress, countries: readonly Coun
   return countryById(countries, DEFAULT_COUNTRY_ID) ? DEFAULT_COUNTRY_ID : "";
 }
 
-/** A state must be chosen only where the country has subdivisions to choose from. */
-export function needsState(address: CheckinAddress, countries: readonly CountryOption[]): boolean {
-  const country = countryById(countries, shownCountryId(address, countries));
-  return (country?.stateList ?? []).length > 0 && address.state === "";
-}
-
 /** The address as sent: with the country the list shows, so that what the guest saw is what the hotel gets. */
 export function addressToSend(address: CheckinAddress, countries: readonly CountryOption[]): CheckinAddress {
   return { ...address, country: shownCountryId(address, countries) };

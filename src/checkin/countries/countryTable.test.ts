@@ -53,10 +53,13 @@ describe("the subdivisions", () => {
     for (const code of ["AN", "CS", "XK", "AQ", "VA", "US"]) expect(table.states).toHaveProperty(code);
   });
 
-  it("lists nothing for the 41 countries without subdivisions and the 15 codes the country list lacks", () => {
+  it("gives 196 countries a list and exactly 41 none, and holds nothing under the 15 codes the country list lacks", () => {
     const none = ["AI", "AW", "BL", "CS", "CW", "EH", "FO", "GF", "GG", "GI", "GL", "GP", "GS", "GU", "JE", "MC", "MF", "MO", "MP", "MQ", "MS", "NC", "NF", "NU", "PF", "PM", "PN", "PR", "PS", "RE", "SH", "SJ", "SX", "TC", "TF", "TK", "UM", "VG", "VI", "WF", "YT"];
     const lacking = ["AN", "AQ", "AS", "AX", "BQ", "BV", "CC", "CK", "CX", "FK", "HM", "IM", "IO", "KY", "VA"];
-    for (const code of [...none, ...lacking]) expect(codes(code)).toEqual([]);
+    const countries = Object.keys(table.country);
+    expect(countries.filter((code) => codes(code).length === 0).sort()).toEqual(none);
+    expect(countries.filter((code) => codes(code).length > 0)).toHaveLength(196);
+    for (const code of lacking) expect(codes(code)).toEqual([]);
     expect(Object.keys(table.states).filter((code) => !(code in table.country)).sort()).toEqual(lacking);
   });
 
@@ -107,12 +110,33 @@ describe("the subdivisions", () => {
   });
 
   it.each([
+    ["GB", 216],
+    ["SI", 211],
+    ["IT", 128],
+    ["UG", 125],
+    ["LV", 118],
+    ["CZ", 107],
+    ["FR", 42],
+    ["CN", 34],
+    ["XK", 7],
+    ["ES", 64],
+    ["IN", 37],
+    ["DE", 16],
     ["CA", 13],
     ["AU", 8],
-    ["DE", 16],
     ["MH", 2],
+    ["ST", 2],
   ])("lists %s with %i entries", (country, size) => {
     expect(codes(country)).toHaveLength(size);
+  });
+
+  it("has the United Kingdom, Slovenia, Italy, Uganda, Latvia and the Czech Republic as its six longest lists, and none shorter than two", () => {
+    const bySize = Object.keys(table.country)
+      .map((code) => [code, codes(code).length] as const)
+      .filter(([, size]) => size > 0)
+      .sort((a, b) => b[1] - a[1]);
+    expect(bySize.slice(0, 6).map(([code]) => code)).toEqual(["GB", "SI", "IT", "UG", "LV", "CZ"]);
+    expect(bySize.filter(([, size]) => size <= 2).map(([code]) => code).sort()).toEqual(["MH", "ST"]);
   });
 
   it.each([
@@ -123,7 +147,6 @@ describe("the subdivisions", () => {
     ["CL", "AN", "Antofagasta Region"],
     ["CL", "BI", "Bío Bío Region"],
     ["GN", "BE", "Beyla Prefecture"],
-    ["DZ", "28", "M'sila"],
     ["CN", "TW", "Taiwan Province, People's Republic of China"],
     ["GB", "WRX", "Wrexham [Wrecsam GB-WRC]"],
     ["GB", "CRF", "Cardiff [Caerdydd GB-CRD]"],
@@ -138,9 +161,27 @@ describe("the subdivisions", () => {
     expect(named(country, code)).toBe(name);
   });
 
-  it("puts the City of London first in the United Kingdom, and France's overseas parts under their own codes", () => {
-    expect(subdivisionsOf(table, "GB")[0]).toEqual({ code: "LND", name: "London, City of" });
-    expect(codes("FR")).toEqual(expect.arrayContaining(["GF", "GP", "MQ", "YT", "RE", "PF", "BL", "MF", "PM", "WF"]));
+  it("keeps apostrophes in names", () => {
+    const names = Object.values(table.states).flatMap((entries) => entries.map((entry) => entry.name));
+    expect(names.filter((name) => name.includes("'")).length).toBeGreaterThan(0);
+  });
+
+  it("lists the United Kingdom by three-letter codes, the City of London first, 18 Welsh areas with their Welsh names", () => {
+    const gb = subdivisionsOf(table, "GB");
+    expect(gb[0]).toEqual({ code: "LND", name: "London, City of" });
+    expect(gb.every((entry) => /^[A-Z]{3}$/.test(entry.code))).toBe(true);
+    const welsh = gb.filter((entry) => /\[.+\]$/.test(entry.name));
+    expect(welsh).toHaveLength(18);
+    expect(welsh.filter((entry) => / GB-[A-Z]{3}\]$/.test(entry.name))).toHaveLength(15);
+  });
+
+  it("mixes in France the former and the current regions, Paris, the overseas parts by their own codes and Wallis and Futuna's three", () => {
+    const fr = codes("FR");
+    expect(fr).toEqual(expect.arrayContaining(["A", "V", "ARA", "IDF", "75", "GF", "GP", "MQ", "YT", "RE", "PF", "BL", "MF", "PM", "WF", "WF-AL", "WF-SG", "WF-UV"]));
+  });
+
+  it("lists Kosovo by three-letter codes beginning with X", () => {
+    expect(codes("XK").every((code) => /^X[A-Z]{2}$/.test(code))).toBe(true);
   });
 
   it("takes a code only exactly as stored", () => {

@@ -1,4 +1,4 @@
-/** A first-level subdivision: the part of its ISO 3166-2 code after the country, or a whole code of another country. */
+/** A subdivision: the part of its ISO 3166-2 code after the country, or a whole code of another country. */
 export interface SubdivisionEntry {
   readonly code: string;
   readonly name: string;

@@ -32,7 +32,7 @@ import { hotelDate } from "./idDates";
 import { extractTextsFromId, parseMultiShotSelfie, uploadFile, type IdSide } from "./identityServices";
 import { ProgressRing } from "./ProgressRing";
 import { readFile } from "./readFile";
-import type { ServiceOutcome } from "./serviceRequest";
+import { handedOutUrl, type ServiceOutcome } from "./serviceRequest";
 import {
   FACE_CHECK_TIMED_OUT,
   failed,
@@ -192,6 +192,9 @@ export function CheckinConfidenceScreen(props: CheckinConfidenceScreenProps & Co
       if (outcome.kind === "answer") {
         send({ type: "faceAnswered", result: outcome.value });
         latest.current.setSelfieResponse(outcome.value);
+        // The frame the service chose becomes the selfie; the captured frames stay, for another verification in this visit.
+        const frame = handedOutUrl(outcome.value.selfie_frame_url);
+        if (frame) latest.current.setSelfieVideo({ videoUrl: frame.href, images: frames.current });
         return;
       }
       const message = outcome.kind === "refused" ? (outcome.detail ?? "") : outcome.timedOut ? FACE_CHECK_TIMED_OUT : undefined;

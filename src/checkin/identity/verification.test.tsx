@@ -19,9 +19,26 @@ describe("reading a date of the ID", () => {
     ["15/08/2030", "2030-08-15"],
     ["15.08.2030", "2030-08-15"],
     ["2030/8/5", "2030-08-05"],
+    ["2030/08/15", "2030-08-15"],
     ["1990-01-31T00:00:00Z", "1990-01-31"],
     ["10 DEC 1815", "1815-12-10"],
     ["5 August 2031", "2031-08-05"],
+    ["1 Jan 2030", "2030-01-01"],
+    ["1 Feb 2030", "2030-02-01"],
+    ["1 Mar 2030", "2030-03-01"],
+    ["1 Apr 2030", "2030-04-01"],
+    ["1 May 2030", "2030-05-01"],
+    ["1 Jun 2030", "2030-06-01"],
+    ["1 Jul 2030", "2030-07-01"],
+    ["1 Aug 2030", "2030-08-01"],
+    ["1 Sep 2030", "2030-09-01"],
+    ["1 Oct 2030", "2030-10-01"],
+    ["1 Nov 2030", "2030-11-01"],
+    ["29-02-2028", "2028-02-29"],
+    ["29-02-2030", undefined],
+    ["00-08-2030", undefined],
+    ["01-08-2030", "2030-08-01"],
+    ["Expires 15-08-2030", undefined],
     ["31-02-2030", undefined],
     ["2030-13-01", undefined],
     ["08/15/2030", undefined],
@@ -169,8 +186,7 @@ describe("the identity verification screen", () => {
     await act(async () => pending.readings.get("front")?.({ kind: "answer", value: FRONT_READING }));
     expect(props.setIdCardResponse).toHaveBeenLastCalledWith(FRONT_READING);
     expect(props.setSelfieResponse).toHaveBeenCalledWith(GOOD_FACE);
-    // The local selfie stays the guest's: the service's frame address is kept with its answer only.
-    expect(props.setSelfieVideo).not.toHaveBeenCalled();
+    expect(props.setSelfieVideo.mock.calls).toEqual([[{ videoUrl: "https://service.test/frames/f2.jpg", images: FRAMES }]]);
 
     expect(props.sendConfidenceScore.mock.calls.map(([, action, label]) => [action, label.scoreValue, label.valueSetFromCMSAsMinimumValue])).toEqual([
       ["GUEST ID VALIDATION SCORE", 80, 80],
@@ -197,7 +213,9 @@ describe("the identity verification screen", () => {
     await flush();
     await uploadAll(pending);
     await act(async () => pending.readings.get("back")?.({ kind: "answer", value: BACK_READING }));
-    await act(async () => pending.face?.({ kind: "answer", value: GOOD_FACE }));
+    await act(async () => pending.face?.({ kind: "answer", value: { ...GOOD_FACE, selfie_frame_url: "javascript:alert(1)" } }));
+    // A frame address that is no web address leaves the guest's own selfie.
+    expect(props.setSelfieVideo).not.toHaveBeenCalled();
     expect(props.sendConfidenceScore).not.toHaveBeenCalled();
     await act(async () => pending.readings.get("front")?.({ kind: "answer", value: FRONT_READING }));
     expect(props.setIdCardResponse).toHaveBeenLastCalledWith({

@@ -4,7 +4,7 @@ import { validateGuestdetail } from "../../action/registration/validateGuestdeta
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { popupOpenClose } from "../../store/shell/overlaysState";
 import { setGoHome } from "../../store/shell/shellState2";
-import type { BookingRouteInputs } from "../booking/CheckinBookingScreen";
+import type { BookingRouteInputs } from "../booking/useBookingFlow";
 import { GdprConsentScreenContainer } from "../consent/GdprConsentScreen";
 import { getAllergyOptions, getCardChecksData, getCountryOptions } from "../operations/configLookups";
 import { useCheckinStepInputs } from "../operations/useCheckinInputs";

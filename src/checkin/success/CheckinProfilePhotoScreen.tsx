@@ -2,13 +2,15 @@ import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { writeLocal } from "../../config/storedKeys";
 import { applyFormColors } from "../../home";
+import { debugWarn } from "../../native/log";
 import { native } from "../../native/services";
 import { selectMenuColor } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { MenuColor } from "../../store/serverRecords";
 import { setGoHome } from "../../store/shell/shellState2";
-import { readFileUrlAsBlob, saveFileToStorage } from "../../utils/files";
+import { saveFileToStorage } from "../../utils/files";
 import { CheckinHeader } from "../capture/captureParts";
+import { readPicture } from "../identity/readFile";
 import { CHECKIN_PAGES } from "../operations/checkinAnalytics";
 import { selectSelfieVideo, setCheckinCurrentPageName, type CapturedSelfie } from "../state/checkinState2";
 import "./success.css";
@@ -44,11 +46,13 @@ export function CheckinProfilePhotoScreen(props: CheckinProfilePhotoScreenProps)
   const onSaveImageSuccess = () => latest.current.setGoHome(true);
   /** The picture is kept as "profile_photo.jpg"; the key names it only once the copy is written. */
   const saveImagetoGalleryHandler = (pictureUrl: string) =>
-    readFileUrlAsBlob(pictureUrl, (data) =>
-      saveFileToStorage(PROFILE_PHOTO_FILE, data, () => {
-        writeLocal("profile_photo", pictureUrl);
-        onSaveImageSuccess();
-      }),
+    void readPicture(pictureUrl).then(
+      (data) =>
+        saveFileToStorage(PROFILE_PHOTO_FILE, data, () => {
+          writeLocal("profile_photo", pictureUrl);
+          onSaveImageSuccess();
+        }),
+      (error: unknown) => debugWarn("Could not read the photo offered", error),
     );
 
   const picture = props.selfieVideo?.videoUrl;

@@ -2,12 +2,14 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { createFakeNative, type FakeNative } from "../../native/fake/fakeServices";
 import { FakeFiles } from "../../native/fake/fakeFileSystem";
 import { createBrowserServices, setNativeServices } from "../../native/services";
+import { startMockHotelServer } from "../../test/mockServer";
 import { renderScreen } from "../../test/renderScreen";
 import { CheckinGuideOverlay } from "../guide/CheckinGuideOverlay";
 import { nextPosition } from "../guide/guideSteps";
 import { CheckinProfilePhotoScreen, type CheckinProfilePhotoScreenProps } from "./CheckinProfilePhotoScreen";
 import { CheckinSuccessScreen } from "./CheckinSuccessScreen";
 
+const hotel = startMockHotelServer();
 let fake: FakeNative;
 beforeEach(() => {
   fake = createFakeNative();
@@ -84,6 +86,18 @@ describe("the profile photo offer", () => {
     expect(localStorage.getItem("profile_photo")).toBe(FakeFiles.url("temporary", SELFIE));
     unmount();
     expect(props.reloadPage).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the frame the face service chose, fetched from the address it handed out", async () => {
+    const frame = "https://faceid.example/upload/checkin%2Fs-1%2Fframe8.jpg";
+    hotel.answer("GET", "https://faceid.example/upload/:key", { text: "the chosen frame" });
+    const props: CheckinProfilePhotoScreenProps = { selfieVideo: { videoUrl: frame }, MenuColor: {}, setGoHome: vi.fn(), setCheckinCurrentPageName: vi.fn(), reloadPage: vi.fn() };
+    renderScreen(<CheckinProfilePhotoScreen {...props} />);
+    expect(screen.getByRole<HTMLImageElement>("img", { name: "profile image" }).src).toBe(frame);
+    fireEvent.click(screen.getByRole("button", { name: "yes, please use this photo" }));
+    await waitFor(() => expect(props.setGoHome).toHaveBeenCalledWith(true));
+    expect(await fake.files.get("persistent", "profile_photo.jpg")?.text()).toBe("the chosen frame");
+    expect(localStorage.getItem("profile_photo")).toBe(frame);
   });
 
   it("a photo that cannot be written is not named and the screen stays; the guest can still leave", async () => {

@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 import "../../UI/overlays.css";
 import { wipeGuestData as endGuestSession } from "../../action/session/wipeGuestData";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
-import { selectCurrentDuration } from "../../store/home/homeState";
+import { selectHotelLogoPath } from "../../store/home/homeState";
 import { CrossIcon, TickInCircleIcon } from "../../UI/icons";
 import { useDialogFocus } from "../../UI/useDialogFocus";
 import { hotelFileAddress } from "../../utils/webAddress";
@@ -74,8 +74,7 @@ export function CheckoutResultPopup({ sucFailPopStatus, sucFailMessage, logo, se
 export function CheckoutResultPopupContainer() {
   const dispatch = useAppDispatch();
   const popup = useAppSelector(selectCheckoutPopup);
-  const branding = useAppSelector(selectCurrentDuration)?.brandingInfo;
-  const logo = typeof branding === "object" && typeof branding.hotelLogoImageUrl === "string" ? branding.hotelLogoImageUrl : "";
+  const logo = useAppSelector(selectHotelLogoPath);
   return (
     <CheckoutResultPopup
       sucFailPopStatus={popup.sucFailPopStatus === true}

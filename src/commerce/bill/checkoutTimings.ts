@@ -1,4 +1,5 @@
 import { CHECKOUT_POLLING } from "../../config/constants";
+import { DEMO_MODE } from "../../config/settings";
 
 /** The bill screen's delay before its fetch when checkout polling is off. */
 const FIXED_BILL_DELAY_MS = 3000;
@@ -25,4 +26,9 @@ export function checkoutTimings(setting: unknown, polling: boolean = CHECKOUT_PO
     timeoutMs: milliseconds(parts[1]),
     billDelayMs: polling ? milliseconds(parts[2]) : FIXED_BILL_DELAY_MS,
   };
+}
+
+/** Whether an accepted checkout waits for its outcome on the bill: a demo build, or one without polling, counts it done at once. */
+export function checkoutPolled(demo: boolean = DEMO_MODE, polling: boolean = CHECKOUT_POLLING): boolean {
+  return polling && !demo;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BillCallback } from "./billClient";
-import { checkoutTimings } from "./checkoutTimings";
+import { checkoutPolled, checkoutTimings } from "./checkoutTimings";
 import { runExpressCheckout, type CheckoutRunOperations } from "./expressCheckout";
 
 const guest = { guestToken: "tok-ada", location: "L-101", reservationNumber: "R1001" };
@@ -116,6 +116,16 @@ describe("runExpressCheckout", () => {
     expect(hotel.events.slice(1)).toEqual(["checkOut null", "bill at 1000", "loader false", "popup true failure"]);
     hotel.answerBill("SUCCESS");
     expect(hotel.events.at(-1)).toBe("popup true success");
+  });
+
+  it.each([
+    ["a demo build", true, true],
+    ["a build without checkout polling", false, false],
+  ])("in %s counts the hotel's acceptance as the checkout done, and polls nothing", (_case, demo, polling) => {
+    const hotel = scriptedHotel();
+    runExpressCheckout(hotel.operations, guest, 10, { pollIntervalMs: 5000, timeoutMs: 60000 }, checkoutPolled(demo, polling));
+    vi.advanceTimersByTime(120_000);
+    expect(hotel.events).toEqual(["loader true Please wait checkout is in process", "checkOut 10", "loader false", "popup true success"]);
   });
 
   it("shows the failure when the hotel does not take the checkout, and polls nothing", () => {

@@ -1,6 +1,6 @@
 import type { NumberOrText } from "../../store/values";
 import type { BillCallback, BillGuest } from "./billClient";
-import type { CheckoutTimings } from "./checkoutTimings";
+import { checkoutPolled, type CheckoutTimings } from "./checkoutTimings";
 
 export const CHECKOUT_IN_PROCESS = "Please wait checkout is in process";
 /** Polls never come closer together than this, whatever the hotel set: a slow or unset interval must not flood the server. */
@@ -24,13 +24,15 @@ type Outcome = "waiting" | "failed" | "succeeded";
  * Each poll waits for the answer of the one before and then the poll interval (at least a
  * second), so requests never overlap. The time-out is never shorter than one interval, so at
  * least one poll goes out. A failure shown at the time-out still gives way to a "SUCCESS" that
- * the poll under way brings; after a success, later answers change nothing.
+ * the poll under way brings; after a success, later answers change nothing. Where the bill is not
+ * polled (`polled` off), the hotel's acceptance is the checkout's success.
  */
 export function runExpressCheckout(
   operations: CheckoutRunOperations,
   guest: BillGuest,
   balance: NumberOrText | null,
   timings: Pick<CheckoutTimings, "pollIntervalMs" | "timeoutMs">,
+  polled: boolean = checkoutPolled(),
 ): void {
   const pollEvery = Math.max(MIN_POLL_INTERVAL_MS, timings.pollIntervalMs);
   const waitAtMost = Math.max(pollEvery, timings.timeoutMs);
@@ -61,6 +63,10 @@ export function runExpressCheckout(
     guest,
     balance,
     () => {
+      if (!polled) {
+        show(true);
+        return;
+      }
       pollTimer = setTimeout(poll, pollEvery);
       deadline = setTimeout(() => show(false), waitAtMost);
     },

@@ -7,7 +7,10 @@ import { startMockHotelServer } from "../../test/mockServer";
 import { renderScreen } from "../../test/renderScreen";
 import type { BillCallback } from "./billClient";
 import { billDate } from "./billDates";
-import { CheckoutResultPopup } from "./CheckoutResultPopup";
+import { updateCurrentLayout } from "../../store/home/homeState";
+import type { LayoutDuration } from "../../store/serverRecords";
+import { setSuccessFailPop } from "../state/guestServicesState2";
+import { CheckoutResultPopup, CheckoutResultPopupContainer } from "./CheckoutResultPopup";
 import { ExpressCheckoutPopup } from "./ExpressCheckoutPopup";
 import type { CheckoutRunOperations } from "./expressCheckout";
 import { ViewBillScreen, type ViewBillScreenProps } from "./ViewBillScreen";
@@ -312,5 +315,16 @@ describe("the checkout result", () => {
     expect(within(popup).queryByText("Check-out failed") !== null).toBe(failedLine);
     fireEvent.click(within(popup).getByRole("button", { name: "Close" }));
     expect(events).toEqual(["popup false false"]);
+  });
+
+  it("draws without a logo over a layout whose branding the server sent as null", () => {
+    const view = renderScreen(<CheckoutResultPopupContainer />);
+    const layout = JSON.parse('{"durationId": 1, "brandingInfo": null}') as LayoutDuration;
+    act(() => {
+      view.store.dispatch(updateCurrentLayout(layout, null, null));
+      view.store.dispatch(setSuccessFailPop(true, true));
+    });
+    const popup = screen.getByRole("alertdialog", { name: "Thank you for staying!" });
+    expect(popup.querySelector("img")).toBeNull();
   });
 });

@@ -16,6 +16,7 @@ describe("the cart's merge rule", () => {
     ["an item without add-ons twice merges", [[soup, 1, []], [soup, 2, []]], [[1, 1, 3, 6.3, []]]],
     ["add-ons {A, B} after {B, A} merge", [[burger, 1, [cheese, bacon]], [burger, 1, [bacon, cheese]]], [[1, 2, 2, 31, [10, 11]]]],
     ["{A} after {A, B} is a new entry", [[burger, 1, [cheese, bacon]], [burger, 1, [cheese]]], [[1, 2, 1, 15.5, [10, 11]], [2, 2, 1, 13.5, [10]]]],
+    ["{B} after {A}, as many add-ons, is a new entry", [[burger, 1, [cheese]], [burger, 1, [bacon]]], [[1, 2, 1, 13.5, [10]], [2, 2, 1, 14, [11]]]],
     ["with add-ons never merges with the plain item", [[burger, 1, []], [burger, 1, [cheese]]], [[1, 2, 1, 12, []], [2, 2, 1, 13.5, [10]]]],
     ["other items are new entries", [[soup, 1, []], [burger, 1, []], [soup, 1, []]], [[1, 1, 2, 4.2, []], [2, 2, 1, 12, []]]],
   ])("%s", (_name, adds, expected) => {

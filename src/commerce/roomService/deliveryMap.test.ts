@@ -11,15 +11,29 @@ const area = [
   { lat: 0, lng: 2 },
 ];
 
+// A diamond: every edge slants, and its left and right corners stand level with its middle.
+const diamond = [
+  { lat: 0, lng: 1 },
+  { lat: 1, lng: 2 },
+  { lat: 2, lng: 1 },
+  { lat: 1, lng: 0 },
+];
+
 describe("the delivery map", () => {
   it.each([
-    [{ lat: 0.5, lng: 0.5 }, true],
-    [{ lat: 1.5, lng: 0.5 }, true],
-    [{ lat: 0.5, lng: 1.5 }, true],
-    [{ lat: 1.5, lng: 1.5 }, false],
-    [{ lat: 3, lng: 0.5 }, false],
-  ])("a point at %j is inside the area: %s", (point, inside) => {
-    expect(insideOutline(point, area)).toBe(inside);
+    ["L-shaped", { lat: 0.5, lng: 0.5 }, true, area],
+    ["L-shaped", { lat: 1.5, lng: 0.5 }, true, area],
+    ["L-shaped", { lat: 0.5, lng: 1.5 }, true, area],
+    ["L-shaped", { lat: 1.5, lng: 1.5 }, false, area],
+    ["L-shaped", { lat: 3, lng: 0.5 }, false, area],
+    ["diamond", { lat: 0.6, lng: 1.5 }, true, diamond],
+    ["diamond", { lat: 0.4, lng: 1.7 }, false, diamond],
+    ["diamond", { lat: 1.6, lng: 0.5 }, false, diamond],
+    ["diamond", { lat: 1, lng: 1 }, true, diamond],
+    ["diamond", { lat: 1, lng: 2.5 }, false, diamond],
+    ["diamond", { lat: 1, lng: -0.5 }, false, diamond],
+  ])("in the %s area, a point at %j is inside: %s", (_shape, point, inside, outline) => {
+    expect(insideOutline(point, outline)).toBe(inside);
   });
 
   it("spans an overlay over the outline's bounds", () => {
@@ -40,6 +54,7 @@ describe("the delivery map", () => {
     ["", { zoomLevel: "20", mapView: "k" }],
     ["{broken", { zoomLevel: "20", mapView: "k" }],
     ['{"zoomLevel": 17, "mapView": "m"}', { zoomLevel: "17", mapView: "m" }],
+    ['{"zoomLevel": "18", "mapView": "h"}', { zoomLevel: "18", mapView: "h" }],
   ])("reads the zoom setting %j", (setting, zoom) => {
     expect(zoomSetting(setting)).toEqual(zoom);
   });
@@ -54,6 +69,7 @@ describe("the delivery map", () => {
 
   it("takes an overlay image from its own web address or from the hotel server", () => {
     expect(overlayImageAddress("https://cdn.example.com/beach.png")).toBe("https://cdn.example.com/beach.png");
+    expect(overlayImageAddress("http://cdn.example.com/beach.png")).toBe("http://cdn.example.com/beach.png");
     expect(overlayImageAddress("../../images/beach.png")).toBe("http://127.0.0.1:8080/images/beach.png");
     expect(overlayImageAddress("//elsewhere.example/x.png")).toBeUndefined();
     expect(overlayImageAddress("")).toBeUndefined();

@@ -108,6 +108,7 @@ export const guestServicesStore2Cases: CaseList<GuestServicesStore2Fields> = [
 type Root = Store2Host<GuestServicesStore2Fields>;
 export const selectSelectedList = (state: Root) => state.store2.selectedList;
 export const selectShowPlaceOrder = (state: Root) => state.store2.showPlaceOrder;
+export const selectHcommerceWidget = (state: Root) => state.store2.hcommerceWidget;
 export const selectCheckoutPopup = (state: Root) => state.store2.viewBill;
 export const selectMapSnapshot = (state: Root) => state.store2.mapSnapshot;
 export const selectLocationLink = (state: Root) => state.store2.locationLink;

@@ -6,7 +6,6 @@ import { selectMenuColor } from "../../store/home/homeState";
 import type { CheckedInGuestEntry, CmsWidget, MenuColor } from "../../store/serverRecords";
 import { selectCheckedInGuests } from "../../store/session/sessionState";
 import { closeOrderPopUp as showNotice, setGoHome as goHome } from "../../store/shell/shellState2";
-import { RichText } from "../../UI/RichText";
 import { SelectDropdown } from "../../UI/SelectDropdown";
 import { StatusPopupContainer } from "../../UI/StatusPopup";
 import { SwipeablePages } from "../../UI/SwipeablePages";
@@ -39,6 +38,8 @@ export const NO_SURVEY = "No survey found";
 export const SEND_FAILED = "Failed to send feedback";
 export const SELECT_THE_NAME = "Please select the name";
 const SENDING_DATA = "Sending data";
+/** How a screen reader names the page before the questions. */
+const NAME_PAGE = "Your name";
 
 export interface GuestFeedbackScreenProps extends WidgetVisitInputs {
   menuColor: MenuColor;
@@ -46,6 +47,7 @@ export interface GuestFeedbackScreenProps extends WidgetVisitInputs {
   CheckedInGuest: readonly CheckedInGuestEntry[];
   currentWidget(widget: CmsWidget): void;
   setGoHome(flag: boolean): void;
+  /** The notice toast, in its default style. */
   closeOrderPopUp(status: boolean, message: string): void;
   getSurvey(surveyId: string | number, callback: (ok: boolean) => void): void;
   saveGuestRequest(guest: GuestRequestGuest, sessionToken: string | undefined, ids: readonly number[], note: string, callback: GuestRequestCallback): void;
@@ -182,12 +184,13 @@ export function GuestFeedbackScreen(props: GuestFeedbackScreenProps) {
     <div className="service-screen guest-feedback">
       <ServiceHeader title="Guest feedback" onBack={() => props.setGoHome(true)} />
       <div className="survey-window">
-        <RichText html={title} as="h2" className="survey-title" />
+        <h2 className="survey-title">{textOf(title)}</h2>
         <SwipeablePages
           index={page - 1}
           swipeable={swipeAllowed(answerCount, questionCount)}
           onChangeIndex={(index) => setPage(pageForSwipe(index, audience))}
           label="Survey questions"
+          slideLabel={(position) => counterText(position + 1, questionCount) ?? NAME_PAGE}
         >
           {[
             <div key="name" className="survey-name-page">
@@ -303,7 +306,7 @@ function ThankYou({ thanksText, onClose }: { thanksText: unknown; onClose(): voi
     <div ref={focusHold} tabIndex={-1} className="app-overlay survey-thanks" role="dialog" aria-modal="true" aria-labelledby={headingId}>
       <div className="overlay-body">
         <h2 id={headingId}>Thank you!</h2>
-        <RichText html={thanksText} className="survey-thanks-text" />
+        <p className="survey-thanks-text">{textOf(thanksText)}</p>
         <HappyFace />
         <div className="overlay-buttons">
           <button type="button" onClick={onClose}>
@@ -325,7 +328,7 @@ export function GuestFeedbackScreenContainer() {
       CheckedInGuest={useAppSelector(selectCheckedInGuests)}
       currentWidget={(widget) => dispatch(markOpenWidget(widget))}
       setGoHome={(flag) => dispatch(goHome(flag))}
-      closeOrderPopUp={(status, message) => dispatch(showNotice(status, message, null, true))}
+      closeOrderPopUp={(status, message) => dispatch(showNotice(status, message, null))}
       getSurvey={(surveyId, callback) => void dispatch(fetchSurvey(surveyId, callback))}
       saveGuestRequest={(guest, token, ids, note, callback) => void dispatch(sendGuestRequest(guest, token, ids, note, callback))}
     />

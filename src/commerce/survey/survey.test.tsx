@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakeNative } from "../../native/fake/fakeServices";
 import { createBrowserServices, setNativeServices } from "../../native/services";
@@ -8,7 +8,10 @@ import { startMockHotelServer } from "../../test/mockServer";
 import { runThunk } from "../../test/thunks";
 import type { Survey } from "../state/guestServicesState";
 import type { GuestRequestCallback } from "../saveGuestRequest";
-import { GuestFeedbackScreen, type GuestFeedbackScreenProps } from "./GuestFeedbackScreen";
+import { createAppStore } from "../../app/store/appStore";
+import { currentWidget } from "../../home";
+import { setGuesLogin } from "../../store/session/guestState2";
+import { GuestFeedbackScreen, GuestFeedbackScreenContainer, type GuestFeedbackScreenProps } from "./GuestFeedbackScreen";
 import { getSurvey, surveyQuery } from "./getSurvey";
 
 const hotel = startMockHotelServer();
@@ -96,6 +99,8 @@ describe("the survey", () => {
     s.answerFetch(true);
     expect(shownQuestion()).toBe("Staff?");
     expect(counter()).toBe("1 of 3");
+    // The page a screen reader announces counts as the screen does, without the unseen name page.
+    expect(shownPage()).toHaveAccessibleName("1 of 3");
     expect(screen.getByRole("button", { name: "Finish" })).toBeDisabled();
 
     tap("Happy");
@@ -104,6 +109,7 @@ describe("the survey", () => {
     act(() => vi.advanceTimersByTime(1));
     expect(shownQuestion()).toBe("Room?");
     expect(counter()).toBe("2 of 3");
+    expect(shownPage()).toHaveAccessibleName("2 of 3");
     // Happy first, then unhappy: only the last answer counts.
     tap("Happy");
     tap("Unhappy");
@@ -118,15 +124,17 @@ describe("the survey", () => {
     expect(screen.getByRole("alertdialog", { name: "Sending data" })).toBeInTheDocument();
     s.answerSend(true, "Saved");
     const thanks = screen.getByRole("dialog", { name: "Thank you!" });
-    expect(thanks).toHaveTextContent("Thanks!");
-    expect(thanks.querySelector("[onerror]")).toBeNull();
+    // The hotel's thanks is text: its markup is shown as written, and nothing of it is loaded or run.
+    expect(thanks).toHaveTextContent("<p>Thanks!</p><img src=x onerror=alert(1)>");
+    expect(thanks.querySelector("img, [onerror]")).toBeNull();
     fireEvent.click(within(thanks).getByRole("button", { name: "Close" }));
     expect(s.calls.at(-1)).toBe("setGoHome true");
   });
 
-  it("shows the hotel's title as markup, and its faces as one choice per question", () => {
-    surveyScreen().answerFetch(true);
-    expect(screen.getByText("stay").tagName).toBe("B");
+  it("shows the hotel's title as text, and its faces as one choice per question", () => {
+    surveyScreen({ survey: { ...survey, title: 'Your stay <img src="http://elsewhere.example/x.png">' } }).answerFetch(true);
+    expect(screen.getByRole("heading", { level: 2 })).toHaveTextContent('Your stay <img src="http://elsewhere.example/x.png">');
+    expect(document.querySelector("img")).toBeNull();
     tap("Happy");
     expect(face("Happy")).toHaveAttribute("aria-checked", "true");
     expect(face("Unhappy")).toHaveAttribute("aria-checked", "false");
@@ -181,6 +189,21 @@ describe("the survey", () => {
     finish();
     expect(s.calls.at(-1)).toBe("notice Please select the name");
     expect(sent(s.calls)).toEqual([]);
+  });
+
+  it("asks for the name in the notice's default style, not as an error", async () => {
+    vi.useRealTimers();
+    hotel.answer("GET", "http://127.0.0.1:8080/Connector/rest/configsV2/fetch", { json: { payload: survey } });
+    const store = createAppStore();
+    store.dispatch(currentWidget({ widgetType: "Happy", displayName: "Feedback", surveyId: 1 }));
+    store.dispatch(setGuesLogin(true));
+    renderScreen(<GuestFeedbackScreenContainer />, { path: "/happy", store });
+    for (const question of ["Staff?", "Room?", "Breakfast?"]) {
+      await waitFor(() => expect(shownQuestion()).toBe(question));
+      tap("Happy");
+    }
+    finish();
+    expect(store.getState().store2).toMatchObject({ orderPopUp: true, orderPopUpMsg1: "Please select the name", orderPopupError: false });
   });
 
   it("with nobody logged in and no guest in the room sends for nobody, which the request refuses", () => {

@@ -209,6 +209,8 @@ describe("gallery screen", () => {
   });
 
   it("the back link returns home; closing clears the gallery data and sends the exit event", () => {
+    // The time spent is counted in whole seconds: a busy machine must not make one pass.
+    vi.useFakeTimers({ toFake: ["Date"] });
     const { props, view } = gallery();
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(props.setGoHome).toHaveBeenCalledWith(true);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { setRegPage as showGuestLogin } from "../../store/shell/loginPagesState";
 import { setAdminLoginPage as showAdminLoginPage } from "../../store/shell/shellState2";
-import { readStored, storedRoom } from "../../config/storedKeys";
+import { readStored, storedRoom, watchLocal } from "../../config/storedKeys";
 import { native } from "../../native/services";
 import type { RootState } from "../../app/store/appStore";
 import { selectCurrentDuration, selectGuestDetails, selectMenuColor } from "../../store/home/homeState";
@@ -76,18 +76,30 @@ export function useHeaderState(): HeaderState {
 
 export const PHOTO_READ_DELAY_MS = 1000;
 
-/** The guest's stored photo: read at once on Android, a second after mount elsewhere; none without a room. */
+/**
+ * The guest's stored photo: read at once on Android, a second after mount elsewhere; none without
+ * a room. From then on it follows the key: outside Android the start's fresh copy of the kept photo
+ * may land after that second, and the address read before it is gone with the last page.
+ */
 export function useStoredPhoto(): string | undefined {
   const [photo, setPhoto] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (storedRoom() === undefined) return undefined;
     const read = () => setPhoto(readStored("profile_photo"));
-    if (native().device.info()?.platform === "Android") {
+    let stopWatching: (() => void) | undefined;
+    const start = () => {
       read();
-      return undefined;
+      stopWatching = watchLocal("profile_photo", read);
+    };
+    if (native().device.info()?.platform === "Android") {
+      start();
+      return () => stopWatching?.();
     }
-    const timer = setTimeout(read, PHOTO_READ_DELAY_MS);
-    return () => clearTimeout(timer);
+    const timer = setTimeout(start, PHOTO_READ_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      stopWatching?.();
+    };
   }, []);
   return photo;
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { hotelFileAddress } from "../../utils/webAddress";
 import { native } from "../../native/services";
 import type { CmsWidget } from "../../store/serverRecords";
+import type { WidgetTableRow } from "../navigation/layout2WidgetTable";
 import { useWidgetScreenInputs, type WidgetScreenInputs } from "../widgets/widgetScreenInputs";
 import { findMatch } from "./bannerMatch";
 import defaultPromoPicture from "./default-promo.svg";
@@ -27,10 +28,17 @@ function bannerPicture(banner: CmsWidget): string {
   return hotelFileAddress(banner.btnImageUrl) ?? defaultPromoPicture;
 }
 
+/** What a banner's picture says: its name, else its component's, else that of the screen it opens. */
+function bannerName(banner: CmsWidget, match: WidgetTableRow | undefined): string {
+  const names = [banner.displayName, banner.compName, match?.compName].map((name) => (typeof name === "string" ? name.trim() : ""));
+  return names.find((name) => name !== "") ?? "";
+}
+
 function BannerSlot({ banner, inputs }: { banner: CmsWidget; inputs: WidgetScreenInputs }) {
-  const path = findMatch(banner)?.path ?? "";
+  const match = findMatch(banner);
+  const path = match?.path ?? "";
   // Lazily, as the home's tile pictures: after the frame that shows the page.
-  const picture = <img src={bannerPicture(banner)} alt={typeof banner.displayName === "string" ? banner.displayName : ""} loading="lazy" />;
+  const picture = <img src={bannerPicture(banner)} alt={bannerName(banner, match)} loading="lazy" />;
   return (
     <div className="sm-img-post tile-container">
       <div className="sm-img">

@@ -1,4 +1,4 @@
-import { act, fireEvent } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { createFakeNative } from "../../native/fake/fakeServices";
 import { createBrowserServices, setNativeServices } from "../../native/services";
 import type { CmsWidget } from "../../store/serverRecords";
@@ -132,6 +132,14 @@ describe("banner taps", () => {
     fireEvent.click(rendered.container.querySelector(".sm-img img") as HTMLElement);
     return { inputs, location: rendered.location };
   }
+
+  it.each([
+    ["its component's name", { compName: "Photo Wall" }, "Photo Wall"],
+    ["the name of the screen it opens", {}, "Gallery App"],
+  ])("names a banner with a picture and no text by %s", (_case, extra, name) => {
+    renderScreen(<PromoBannerRotator promoWidgets={[{ widgetType: "Gallery App", btnImageUrl: "/images/gallery.svg", ...extra }]} inputs={fakeWidgetInputs()} isTablet={false} />);
+    expect(screen.getByRole("link", { name })).toHaveAttribute("href", "/gallery");
+  });
 
   it("links a gallery banner to its screen and marks it open", () => {
     const gallery = banner("g", "5", { widgetType: "Gallery App" });

@@ -51,14 +51,14 @@ describe("the retired Android door-key screen", () => {
     await flush();
     expect(keyCalls()).toEqual(["isEndpointSetupComplete", "hasMobileKey", "openLock"]);
     expect(shown()).toBe(MSG_KEY_ACTIVE.replace("\n ", "\n").replace(/\n/g, ""));
-    expect(screen.queryByRole("button", { name: "Activate your key" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Activate Key" })).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(KEY_WINDOW_MS));
     expect(keyCalls()).toContain("stopScan");
     expect(shown()).toBe(MSG_KEY_INACTIVE);
-    fireEvent.click(screen.getByRole("button", { name: "Activate your key" }));
+    fireEvent.click(screen.getByRole("button", { name: "Activate Key" }));
     await flush();
     expect(keyCalls().filter((method) => method === "openLock")).toHaveLength(2);
-    expect(screen.queryByRole("button", { name: "Activate your key" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Activate Key" })).toBeNull();
   });
 
   it("without a key asks the SDK for one at the hotel server's address; the SDK's reports lead on", async () => {
@@ -71,7 +71,7 @@ describe("the retired Android door-key screen", () => {
 
     act(() => callFromNative(0));
     expect(shown()).toBe(MSG_KEY_FAILED);
-    fireEvent.click(screen.getByRole("button", { name: "Activate your key" }));
+    fireEvent.click(screen.getByRole("button", { name: "Activate Key" }));
     await flush();
     expect(fake.calls.of("mobileKey", "getMobileKey")).toHaveLength(2);
 
@@ -81,7 +81,7 @@ describe("the retired Android door-key screen", () => {
     act(() => callFromNative(2));
     await act(() => vi.advanceTimersByTimeAsync(KEY_WINDOW_MS));
     expect(shown()).toBe(MSG_KEY_SETUP_ACTIVE.replace(/\n /g, ""));
-    expect(screen.queryByRole("button", { name: "Activate your key" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Activate Key" })).toBeNull();
     expect(keyCalls().filter((method) => method === "stopScan")).toHaveLength(1);
   });
 
@@ -89,10 +89,10 @@ describe("the retired Android door-key screen", () => {
     keyScreen({ mobileKeyAnswers: { isEndpointSetupComplete: { result: false } } });
     await flush();
     act(() => callFromNative(0));
-    fireEvent.click(screen.getByRole("button", { name: "Activate your key" }));
+    fireEvent.click(screen.getByRole("button", { name: "Activate Key" }));
     await flush();
     act(() => callFromNative(0));
-    fireEvent.click(screen.getByRole("button", { name: "Activate your key" }));
+    fireEvent.click(screen.getByRole("button", { name: "Activate Key" }));
     await flush();
     expect(fake.calls.of("mobileKey", "userRegistration").map((call) => call.args[0])).toEqual([
       { connectorIp: SERVER, sessionToken: "session-1", reservationNumber: "R1001", roomNumber: "101" },

@@ -74,7 +74,7 @@ export function LegacyConnectorForm(props: LegacyConnectorFormProps) {
     marks.boundFired = true;
   };
 
-  const submit = (event: FormEvent) => {
+  const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     if (testing.current) return;
     const fault = addressError(address);
@@ -82,6 +82,8 @@ export function LegacyConnectorForm(props: LegacyConnectorFormProps) {
       setAddressMessage(fault);
       return;
     }
+    // The field's own constraints come after the octet check, whose messages say more.
+    if (!event.currentTarget.reportValidity()) return;
     testing.current = true;
     const marks: TestMarks = { answered: false, boundFired: false };
     clearTimeout(bound.current);
@@ -91,7 +93,7 @@ export function LegacyConnectorForm(props: LegacyConnectorFormProps) {
   };
 
   return (
-    <form id="connectorReg" className="legacy-form" onSubmit={submit}>
+    <form id="connectorReg" className="legacy-form" onSubmit={submit} noValidate>
       <label htmlFor={nameId}>{text("deviceName")}</label>
       <input
         id={nameId}

@@ -5,6 +5,7 @@ import { playVideoInVlcPlayer, sendCommand, setDND, setLightScene, setMakeUPRoom
 import { selectClientConfig } from "../../store/home/homeState";
 import { useAppSelector } from "../../store/hooks";
 import type { ServerRecord } from "../../store/values";
+import { streamAddress } from "../../utils/webAddress";
 import { applyRoomControlPanelColors, applySelectedItemColors, cmsColorConfig } from "../retiredColors";
 import { roomStored } from "../services/retiredGuest";
 import { useFollowed } from "../services/useFollowed";
@@ -82,7 +83,8 @@ export function LegacyDoorControls() {
       tell(NOT_CONNECTED);
       return;
     }
-    const address = feedOf(config) ?? feedOf(status);
+    // A feed the player cannot take (a script, a local file) counts as none.
+    const address = streamAddress(feedOf(config) ?? feedOf(status));
     if (!address) return;
     playVideoInVlcPlayer(address, {
       guestDetails: guest,

@@ -1,7 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { createAppStore, type AppStore } from "../../app/store/appStore";
 import { currentWidget } from "../../home";
-import { guestDetailsReceived } from "../../store/home/homeState";
+import { createFakeNative } from "../../native/fake/fakeServices";
+import { createBrowserServices, setNativeServices } from "../../native/services";
+import { clientConfigReceived, guestDetailsReceived } from "../../store/home/homeState";
+import type { ClientConfig } from "../../action/clientConfig/clientConfigRecords";
 import { startMockHotelServer, type MockAnswer } from "../../test/mockServer";
 import { renderScreen } from "../../test/renderScreen";
 import { preloadRoomServices } from "../services/loadedServices";
@@ -186,6 +189,25 @@ describe("the light and door panels", () => {
     expect(store.getState().store.roomControl).toMatchObject({ doNotDisturb: "OFF", makeUpRoom: "ON" });
     await waitFor(() => expect(commands("makeUpRoomCall")).toHaveLength(1));
     expect(commands("makeUpRoomCall")[0]?.header).toEqual({ locationId: "L-101", action: "makeUpRoomCall", zone: "zone1" });
+  });
+
+  it.each([
+    ["a stream address", "rtsp://camera.hotel.example/door", [["rtsp://camera.hotel.example/door"]]],
+    ["a script", "javascript:alert(1)", []],
+  ])("the door camera plays the configuration's feed only when it is a stream: %s", async (_case, feed, plays) => {
+    const fake = createFakeNative({ shellPresent: true, deviceInfo: { platform: "Android", uuid: "door-camera" } });
+    setNativeServices(fake.services);
+    try {
+      const store = createAppStore();
+      store.dispatch(clientConfigReceived({ doorCameraFeed: { doorCameraFeedUrl: feed } } as ClientConfig));
+      openScreen(statusReply([bedroom]), store);
+      await screen.findByText("SET TO");
+      fireEvent.click(screen.getByRole("button", { name: "Door Controls" }));
+      fireEvent.click(screen.getByRole("button", { name: "Open door camera" }));
+      expect(fake.calls.of("videoPlayer", "play").map((call) => call.args)).toEqual(plays);
+    } finally {
+      setNativeServices(createBrowserServices());
+    }
   });
 
   it("a room status without do-not-disturb undoes a tap and sends nothing", async () => {

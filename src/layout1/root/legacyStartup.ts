@@ -8,7 +8,7 @@ import { fetchSissonToken } from "../../action/registration/fetchSissonToken";
 import type { AppDispatch, RootState } from "../../app/store/appStore";
 import { MSG_NO_REPLY } from "../../config/constants";
 import { readStored, removeLocal, storedSessionToken, writeLocal } from "../../config/storedKeys";
-import { saveGuestRequest } from "../../commerce";
+import { sendWaitingConsents } from "../../commerce";
 import { debugLog, debugWarn } from "../../native/log";
 import { native } from "../../native/services";
 import { updateDefaultLanguage } from "../../store/home/homeState";
@@ -94,7 +94,7 @@ export function startLegacyRoot({ dispatch, getState }: LegacyStore): LegacyStar
     timers.presence = setInterval(() => dispatch(HealthService()), PRESENCE_PING_INTERVAL_MS);
     dispatch(HealthService());
     dispatch(getServerTime(ignoreOutcome));
-    dispatch(guestDetails(sessionToken, undefined, undefined, saveGuestRequest));
+    dispatch(guestDetails(sessionToken, undefined, undefined, sendWaitingConsents));
     callForLayout(dispatch, profile, sessionToken, deviceConfigCallBack, timers.timeout);
     dispatch(getWetherInfo(sessionToken));
   };

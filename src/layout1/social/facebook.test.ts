@@ -83,6 +83,28 @@ describe("Facebook sign-in", () => {
     expect(localStorage.getItem("FB_user_info") !== null).toBe(fetched);
   });
 
+  const LINK = "https://hotel.example.com/stay";
+  it.each([
+    ["a connected session", { facebookLoginStatus: "connected" }, "post", LINK, [[LINK]]],
+    ["an unauthorised app", { facebookLoginStatus: "not_authorized" }, "post", LINK, [[LINK]]],
+    ["an unknown guest", { facebookLoginStatus: "unknown" }, "post", LINK, []],
+    ["a cancelled login", { facebookLoginStatus: "not_authorized", facebookGrantsLogin: false }, "post", LINK, []],
+    ["a sign-in not for a post", { facebookLoginStatus: "connected" }, undefined, LINK, []],
+    ["no link set", { facebookLoginStatus: "connected" }, "post", "", []],
+    ["a link that is no web page", { facebookLoginStatus: "connected" }, "post", "javascript:alert(1)", []],
+  ])("for a post, with %s, shares %j", async (_case, script: Partial<FakeNativeScript>, post, link, shared) => {
+    useFakes(script);
+    await facebookLogin(webSdkWay(fake.socialSignIn), post, link);
+    expect(calls("facebookSdk", "shareLink")).toEqual(shared);
+  });
+
+  it("the shell's OAuth client never shares, even for a post", async () => {
+    useFakes({ shellPresent: true, facebookLoginStatus: "connected" });
+    await facebookLogin(facebookWay(fake.services, fake.socialSignIn), "post", LINK);
+    expect(calls("facebookOAuth", "getLoginStatus")).toHaveLength(1);
+    expect(calls("facebookSdk")).toEqual([]);
+  });
+
   it("inside the shell signs in through its OAuth client, in a browser through the web SDK; an unloaded client does nothing", async () => {
     useFakes({ shellPresent: true });
     await facebookLogin(facebookWay(fake.services, fake.socialSignIn));

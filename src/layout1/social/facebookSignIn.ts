@@ -1,8 +1,9 @@
 import { readSession, readStored, writeLocal, writeSession } from "../../config/storedKeys";
 import type { FacebookClient } from "../../native/facebookClient";
-import { debugWarn } from "../../native/log";
+import { debugLog, debugWarn } from "../../native/log";
 import { native, type NativeServices } from "../../native/services";
 import { socialSignIn, type SocialSignInServices } from "../../native/socialSignIn";
+import { socialSettings } from "./socialSettings";
 
 /** What the sign-in asks of the guest's Facebook account. */
 export const FACEBOOK_SCOPE = "public_profile,user_birthday,user_gender";
@@ -16,6 +17,8 @@ export interface FacebookWay {
   readonly client: FacebookClient;
   readonly profileCall: GraphCall;
   readonly pictureCall: GraphCall;
+  /** Facebook's share dialog: only the web SDK has one; the shell's way never shares. */
+  readonly shareLink?: (link: string) => void;
 }
 
 /** The web SDK of a plain browser (`fbLogin` and its kin). */
@@ -24,6 +27,7 @@ export function webSdkWay(social: SocialSignInServices = socialSignIn()): Facebo
     client: social.facebookSdk,
     profileCall: ["/me/", "get", { fields: PROFILE_FIELDS }],
     pictureCall: ["/me/picture?redirect=false", "get", PICTURE_SIZE],
+    shareLink: (link) => social.facebookSdk.shareLink(link),
   };
 }
 
@@ -79,20 +83,44 @@ export async function fbFetchProfile(way: FacebookWay): Promise<void> {
   await Promise.all(calls);
 }
 
+/** Only a link to a web page is shared. */
+function webLink(link: string): string | undefined {
+  try {
+    const url = new URL(link);
+    return url.protocol === "http:" || url.protocol === "https:" ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Opens Facebook's share dialog for the installation's link (`fbShareLink`); without a web link nothing is shared. */
+function fbShareLink(share: (link: string) => void, link: string): void {
+  const address = webLink(link);
+  if (!address) {
+    debugLog("No link to share on Facebook is set");
+    return;
+  }
+  try {
+    share(address);
+  } catch (error) {
+    debugWarn("Facebook's share dialog could not be opened", error);
+  }
+}
+
 /**
  * Signs the guest in: a connected session fetches the profile at once; otherwise Facebook's login
  * asks for the scope, and only a granted login fetches it. Without a loaded client nothing happens.
+ * A sign-in for a post ("post") through the web SDK also shares the installation's link, when the
+ * session was connected or the guest had not yet authorised the app.
  */
-export async function facebookLogin(way: FacebookWay): Promise<void> {
+export async function facebookLogin(way: FacebookWay, post?: string, link: string = socialSettings.facebookShareLink): Promise<void> {
   if (!way.client.present()) return;
   try {
-    const status = await way.client.getLoginStatus();
-    if (status.status === "connected") {
-      await fbFetchProfile(way);
-      return;
-    }
-    const login = await way.client.login(FACEBOOK_SCOPE);
-    if (login.authResponse) await fbFetchProfile(way);
+    const { status } = await way.client.getLoginStatus();
+    if (status !== "connected" && !(await way.client.login(FACEBOOK_SCOPE)).authResponse) return;
+    const fetched = fbFetchProfile(way);
+    if (post === "post" && way.shareLink && (status === "connected" || status === "not_authorized")) fbShareLink(way.shareLink, link);
+    await fetched;
   } catch (error) {
     debugWarn("Facebook sign-in failed", error);
   }

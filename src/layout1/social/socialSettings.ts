@@ -8,8 +8,10 @@ export interface SocialSettings {
   readonly socialProxyUrl: string;
   readonly twitterConsumerKey: string;
   readonly twitterConsumerSecret: string;
-  /** The origin Twitter sends the guest back to after authorisation. */
+  /** The origin Twitter sends a plain browser back to after authorisation; the shell needs none. */
   readonly twitterCallbackOrigin: string;
+  /** The link that a Facebook sign-in for a post shares (`fbShareLink`). */
+  readonly facebookShareLink: string;
 }
 
 export const socialSettings: SocialSettings = {
@@ -18,4 +20,5 @@ export const socialSettings: SocialSettings = {
   twitterConsumerKey: buildSecrets.TWITTER_CONSUMER_KEY,
   twitterConsumerSecret: buildSecrets.TWITTER_CONSUMER_SECRET,
   twitterCallbackOrigin: buildSettings.TWITTER_CALLBACK_ORIGIN,
+  facebookShareLink: buildSettings.FACEBOOK_SHARE_LINK,
 };

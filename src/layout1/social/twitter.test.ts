@@ -11,14 +11,15 @@ const SETTINGS: SocialSettings = {
   twitterConsumerKey: "ConsumerKey00000000000001",
   twitterConsumerSecret: "ConsumerSecret",
   twitterCallbackOrigin: ORIGIN,
+  facebookShareLink: "",
 };
 const USER = { name: "Ada Lovelace", profile_image_url_https: "https://pbs.example/ada.png" };
 
 const mock = startMockHotelServer();
 let fake: FakeNative;
-function deps(shellPresent = false): TwitterDeps {
+function deps(shellPresent = false, settings: SocialSettings = SETTINGS): TwitterDeps {
   fake = createFakeNative({ shellPresent });
-  return { settings: SETTINGS, services: fake.services, social: fake.socialSignIn };
+  return { settings, services: fake.services, social: fake.socialSignIn };
 }
 
 function proxyAnswers(): void {
@@ -78,16 +79,17 @@ describe("Twitter sign-in and posting through the social-post proxy", () => {
     expect(fake.calls.of("watchedWindow", "close")).toHaveLength(1);
   });
 
-  it("inside the shell takes the return from the in-app browser's page loads, and a sign-in alone posts nothing", async () => {
+  it("inside the shell takes the return from the in-app browser's page loads by its request token, with no callback origin set; a sign-in alone posts nothing", async () => {
     proxyAnswers();
-    const given = deps(true);
+    const given = deps(true, { ...SETTINGS, twitterCallbackOrigin: "" });
     await twitterLogin(undefined, given);
     expect(fake.calls.of("inAppBrowser", "open").map((call) => call.args[0])).toEqual(["https://api.twitter.example/oauth/authenticate?oauth_token=req-1"]);
     fake.content.browserLoadStart("https://api.twitter.example/oauth/authorize?oauth_token=req-1");
-    fake.content.browserLoadStart(`https://evil.example/?oauth_token=req-1&oauth_verifier=v-1`);
+    fake.content.browserLoadStart("https://callback.hotel.example/twitter?oauth_token=req-2&oauth_verifier=v-1");
+    fake.content.browserLoadStart("https://callback.hotel.example/twitter?oauth_verifier=v-1");
     expect(fake.calls.of("inAppBrowser", "close")).toEqual([]);
-    fake.content.browserLoadStart(`${ORIGIN}/?oauth_token=req-1&oauth_verifier=v-1`);
-    fake.content.browserLoadStart(`${ORIGIN}/?oauth_token=req-1&oauth_verifier=v-1`);
+    fake.content.browserLoadStart("https://callback.hotel.example/twitter?oauth_token=req-1&oauth_verifier=v-1");
+    fake.content.browserLoadStart("https://callback.hotel.example/twitter?oauth_token=req-1&oauth_verifier=v-1");
     await vi.waitFor(() => expect(localStorage.getItem("twitterAccessToken")).toBe("access-1"));
     expect(fake.calls.of("inAppBrowser", "close")).toHaveLength(1);
     expect(mock.requestsTo("/fetch")).toHaveLength(1);

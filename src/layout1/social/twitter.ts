@@ -30,13 +30,18 @@ const defaultDeps = (): TwitterDeps => ({ settings: socialSettings, services: na
 const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> => typeof value === "object" && value !== null && !Array.isArray(value);
 const nonEmptyText = (value: unknown): value is string => typeof value === "string" && value !== "";
 
-function webUrl(text: string, base?: string): URL | undefined {
+function anyUrl(text: string | undefined, base?: string): URL | undefined {
+  if (!text) return undefined;
   try {
-    const url = new URL(text, base);
-    return url.protocol === "http:" || url.protocol === "https:" ? url : undefined;
+    return new URL(text, base);
   } catch {
     return undefined;
   }
+}
+
+function webUrl(text: string | undefined, base?: string): URL | undefined {
+  const url = anyUrl(text, base);
+  return url?.protocol === "http:" || url?.protocol === "https:" ? url : undefined;
 }
 
 /** Posts one request to the social-post proxy, its data in the body field `header`; the answer's body, or none on a failure. */
@@ -56,18 +61,30 @@ async function askProxy(path: "/" | "/fetch" | "/tweet", header: Readonly<Record
 
 const consumer = (settings: SocialSettings) => ({ oauth_consumer_key: settings.twitterConsumerKey, oauth_consumer_secreat: settings.twitterConsumerSecret });
 
+/** The verifier of a return that carries the request token the app asked with; any other address gives none. */
+function verifierFor(url: URL | undefined, requestToken: string): string | undefined {
+  if (!url || url.searchParams.get("oauth_token") !== requestToken) return undefined;
+  const verifier = url.searchParams.get("oauth_verifier");
+  return verifier ? verifier : undefined;
+}
+
 /**
- * The verifier of Twitter's return to the app, when the address is a callback that the app asked
- * for: of the callback origin, and for the request token given. Any other address gives none.
+ * The verifier of Twitter's return to the app in a plain browser: only a page of the callback
+ * origin, for the request token given. Any other address gives none.
  */
 export function callbackVerifier(address: string | undefined, requestToken: string, callbackOrigin: string): string | undefined {
-  if (!address) return undefined;
   const expected = webUrl(callbackOrigin)?.origin;
   const url = webUrl(address);
   if (!url || !expected || url.origin !== expected) return undefined;
-  if (url.searchParams.get("oauth_token") !== requestToken) return undefined;
-  const verifier = url.searchParams.get("oauth_verifier");
-  return verifier ? verifier : undefined;
+  return verifierFor(url, requestToken);
+}
+
+/**
+ * The verifier of Twitter's return in the shell's in-app browser, whose every page load the app
+ * sees: the request token tells the return, wherever the Twitter application sends it back to.
+ */
+function inAppCallbackVerifier(address: string | undefined, requestToken: string): string | undefined {
+  return verifierFor(anyUrl(address), requestToken);
 }
 
 /** Logs a refused callback once per sign-in, so that a forged return is seen but does not flood the log. */
@@ -114,12 +131,15 @@ export async function fetchAccessToken(
 function awaitCallback(reply: RequestTokenReply, post: { readonly message: string } | undefined, deps: TwitterDeps): void {
   const { services, settings } = deps;
   const refused = refusalReporter();
+  const inShell = services.shell.present;
   const verifierOf = (address: string | undefined) => {
-    const verifier = callbackVerifier(address, reply.oauth_token, settings.twitterCallbackOrigin);
+    const verifier = inShell
+      ? inAppCallbackVerifier(address, reply.oauth_token)
+      : callbackVerifier(address, reply.oauth_token, settings.twitterCallbackOrigin);
     if (!verifier) refused(address);
     return verifier;
   };
-  if (services.shell.present) {
+  if (inShell) {
     const page = services.inAppBrowser.open(reply.url, IN_APP_BROWSER_OPTIONS);
     let done = false;
     page?.onLoadStart((address) => {

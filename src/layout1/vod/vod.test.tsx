@@ -36,7 +36,7 @@ const library = {
   channelLanguageOrder: [{ id: 41, name: "English" }, { id: 42, name: "French" }, { id: 43, name: "German" }],
   channelList: [
     movie(1, "Harbour Lights", [31], [41, "1"], { videoPrice: "4.99", teasers: [{ teaserUrl: "/cmsData/t1.mp4" }], releaseYear: "2019" }),
-    movie(2, "Late Concierge", [31, 32], [42, "2"], { videoPrice: "0" }),
+    movie(2, "Late Concierge", [32, 31], [42, 41, "2"], { videoPrice: "0" }),
     movie(3, "Garden of Lanterns", [31], [43, "3"]),
     movie(4, "Summer Harbour", ["31"], [41, "3"]),
   ],
@@ -117,6 +117,18 @@ describe("the video library", () => {
     return { view, vod: () => view.store.getState().store.vod };
   }
   const tile = (name: string) => screen.getByRole("button", { name });
+  /** The carousel, opened from the Drama results on one of its movies. */
+  async function openCarouselOn(title: string) {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const opened = openLibrary();
+    await screen.findByRole("button", { name: "Genre" });
+    act(() => {
+      opened.view.store.dispatch(changePage("Genre"));
+      opened.view.store.dispatch(changeGenrePage("Drama"));
+    });
+    fireEvent.click(tile(title));
+    return opened;
+  }
 
   it("leads from the menu to a genre's results and back; another category shows the menu again", async () => {
     const { view, vod } = openLibrary();
@@ -147,14 +159,7 @@ describe("the video library", () => {
   });
 
   it("opens the carousel on a movie; its neighbours and swipes follow the results; it stays open on the last movie", async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const { view, vod } = openLibrary();
-    await screen.findByRole("button", { name: "Genre" });
-    act(() => {
-      view.store.dispatch(changePage("Genre"));
-      view.store.dispatch(changeGenrePage("Drama"));
-    });
-    fireEvent.click(tile("Harbour Lights"));
+    const { vod } = await openCarouselOn("Harbour Lights");
     expect(vod()).toMatchObject({ currentMovie: { videoId: 1 }, nextMovie: { videoId: 2 }, previousMovie: null });
     const front = () => within(document.querySelector(".legacy-card-current") as HTMLElement);
     expect(front().getByRole("heading", { name: "Harbour Lights" })).toBeInTheDocument();
@@ -165,6 +170,9 @@ describe("the video library", () => {
     fireEvent.click(tile("Next movie"));
     act(() => vi.advanceTimersByTime(200));
     expect(front().getByRole("heading", { name: "Late Concierge" })).toBeInTheDocument();
+    // Its languages and genres by name, in the library's order.
+    expect(front().getByText("English/French")).toBeInTheDocument();
+    expect(front().getByText("Drama,Comedy")).toBeInTheDocument();
     expect(vod().previousMovie).toMatchObject({ videoId: 3 });
     fireEvent.click(tile("Next movie"));
     act(() => vi.advanceTimersByTime(200));
@@ -179,6 +187,19 @@ describe("the video library", () => {
     fireEvent.click(tile("Back"));
     await waitFor(() => expect(vod().currentMovie).toBe(""));
     expect(screen.getByRole("heading", { name: "Results for:" })).toBeInTheDocument();
+  });
+
+  it("a right swipe from the middle card brings the movie before it to the front, and refills the far card with the one before that", async () => {
+    const { vod } = await openCarouselOn("Garden of Lanterns");
+    const cards = document.querySelector(".legacy-carousel-cards") as HTMLElement;
+    fireEvent.touchStart(cards, { touches: [{ clientX: 100 }] });
+    fireEvent.touchMove(cards, { touches: [{ clientX: 160 }] });
+    fireEvent.touchEnd(cards);
+    expect(document.querySelector(".legacy-card-current h3")).toHaveTextContent("Late Concierge");
+    act(() => vi.advanceTimersByTime(200));
+    expect(vod().nextMovie).toMatchObject({ videoId: 1 });
+    expect(document.querySelector(".legacy-card-previous h3")).toHaveTextContent("Harbour Lights");
+    expect(document.querySelector(".legacy-card-next h3")).toHaveTextContent("Garden of Lanterns");
   });
 
   it("searches by keyword: suggestions from three letters, six result tiles, no match after Enter", async () => {

@@ -1,4 +1,5 @@
 import { FileNotFoundError, type FileEntry, type FileSystemKind, type FileSystemService } from "../fileSystem";
+import type { ShellFileService } from "../shellFiles";
 import type { CallLog } from "./callLog";
 
 /** What a test may script on the fake file system. */
@@ -9,6 +10,11 @@ export interface FakeFileScript {
   failingWrites: string[];
   /** File names whose read fails. */
   failingReads: string[];
+  /**
+   * The app's own files are the web view's (`webFileSystem.ts`), which outlive a reload; the
+   * camera's pictures stay the fake's addresses, read through the fake shell file service.
+   */
+  webFileSystem: boolean;
 }
 
 /** The fake's files, for tests to seed and read. */
@@ -34,6 +40,32 @@ export class FakeFiles {
   static url(kind: FileSystemKind, name: string): string {
     return `file:///${kind}/${encodeURIComponent(name)}`;
   }
+
+  /** The file an address of `url` names; undefined for any other address. */
+  static parse(url: string): { kind: FileSystemKind; name: string } | undefined {
+    const match = /^file:\/\/\/(persistent|temporary)\/(.+)$/.exec(url);
+    if (!match?.[1] || match[2] === undefined) return undefined;
+    try {
+      return { kind: match[1] as FileSystemKind, name: decodeURIComponent(match[2]) };
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+/** The shell's file service over the fake's files: it reads the addresses the fake camera hands back. */
+export function createFakeShellFiles(files: FakeFiles, script: Pick<FakeFileScript, "failingReads">, calls: CallLog): ShellFileService {
+  return {
+    available: () => true,
+    async read(url) {
+      calls.record("shellFiles", "read", [url]);
+      const file = FakeFiles.parse(url);
+      const data = file && files.get(file.kind, file.name);
+      if (!file || data === undefined) throw new FileNotFoundError(url);
+      if (script.failingReads.includes(file.name)) throw new Error(`Could not read ${file.name}`);
+      return data;
+    },
+  };
 }
 
 export function createFakeFileSystem(files: FakeFiles, script: FakeFileScript, calls: CallLog): FileSystemService {
@@ -75,11 +107,9 @@ export function createFakeFileSystem(files: FakeFiles, script: FakeFileScript, c
     },
     async resolveUrl(url) {
       calls.record("fileSystem", "resolveUrl", [url]);
-      const match = /^file:\/\/\/(persistent|temporary)\/(.+)$/.exec(url);
-      const kind = match?.[1] as FileSystemKind | undefined;
-      const name = match?.[2] === undefined ? undefined : decodeURIComponent(match[2]);
-      if (kind === undefined || name === undefined || !files.has(kind, name)) throw new FileNotFoundError(url);
-      return entry(kind, name);
+      const file = FakeFiles.parse(url);
+      if (!file || !files.has(file.kind, file.name)) throw new FileNotFoundError(url);
+      return entry(file.kind, file.name);
     },
   };
 }

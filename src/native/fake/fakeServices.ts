@@ -4,7 +4,8 @@ import type { LogLevel } from "../debugLog";
 import type { ConnectionType } from "../network";
 import type { NativeServices } from "../services";
 import { CallLog } from "./callLog";
-import { createFakeFileSystem, FakeFiles, type FakeFileScript } from "./fakeFileSystem";
+import { createFakeFileSystem, createFakeShellFiles, FakeFiles, type FakeFileScript } from "./fakeFileSystem";
+import { createBrowserFileSystem } from "../fileSystem";
 import { createFakeMediaServices, defaultMediaScript, type FakeMediaControls, type FakeMediaScript } from "./fakeMediaServices";
 import { createFakeContentServices, defaultContentScript, type FakeContentControls, type FakeContentScript } from "./fakeContentServices";
 import { createFakeMapView, defaultMapScript, type FakeMapControls, type FakeMapScript } from "./fakeMapView";
@@ -76,6 +77,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     unopenableFileSystems: [],
     failingWrites: [],
     failingReads: [],
+    webFileSystem: false,
     downloadError: undefined,
     openFileError: undefined,
     ...initial,
@@ -141,7 +143,7 @@ export function createFakeNative(initial: Partial<FakeNativeScript> = {}): FakeN
     page: {
       reload: () => calls.record("page", "reload", []),
     },
-    fileSystem: createFakeFileSystem(files, script, calls),
+    fileSystem: script.webFileSystem ? createBrowserFileSystem(createFakeShellFiles(files, script, calls)) : createFakeFileSystem(files, script, calls),
     download: {
       async download(url, name) {
         calls.record("download", "download", [url, name]);

@@ -1,4 +1,4 @@
-import type { FacebookClient, GraphAnswer } from "../facebookClient";
+import type { FacebookClient, FacebookWebSdk, GraphAnswer } from "../facebookClient";
 import type { SocialSignInServices } from "../socialSignIn";
 import type { CallLog } from "./callLog";
 
@@ -64,6 +64,17 @@ function fakeFacebookClient(service: string, present: () => boolean, script: Fak
   };
 }
 
+function fakeFacebookSdk(script: FakeSocialScript, calls: CallLog): FacebookWebSdk {
+  const present = () => script.facebookSdkPresent;
+  return {
+    ...fakeFacebookClient("facebookSdk", present, script, calls),
+    shareLink(link) {
+      calls.record("facebookSdk", "shareLink", [link]);
+      if (!present()) throw new Error("facebookSdk is not loaded");
+    },
+  };
+}
+
 interface FakeWatchedWindow {
   address: string | undefined;
   closed: boolean;
@@ -72,7 +83,7 @@ interface FakeWatchedWindow {
 export function createFakeSocialServices(script: FakeSocialScript, calls: CallLog): { services: SocialSignInServices; controls: FakeSocialControls } {
   const watched: FakeWatchedWindow[] = [];
   const services: SocialSignInServices = {
-    facebookSdk: fakeFacebookClient("facebookSdk", () => script.facebookSdkPresent, script, calls),
+    facebookSdk: fakeFacebookSdk(script, calls),
     facebookOAuth: fakeFacebookClient("facebookOAuth", () => script.facebookOAuthPresent, script, calls),
     openWatchedWindow(url) {
       calls.record("watchedWindow", "open", [url]);

@@ -1,5 +1,6 @@
 import type { NumberOrText, ServerValue } from "../../store/values";
 import { asRecord } from "../../action/connector/envelope";
+import { RoomRadio } from "../screen/RoomRadio";
 import { textOf } from "../screen/widgetVisit";
 import type { HvacUnit, InncomRoomControlState } from "../state/inncomRoomControlState";
 import { NO_TEMPERATURE } from "../state/roomControlState";
@@ -127,15 +128,13 @@ export function ClimateControl({ view, unit, powerON, showRoomTemperature, store
         <fieldset className="radio-row">
           <legend className="label">Fan Speed</legend>
           {fanOptions.map((option, index) => (
-            <label key={`${String(option.statusValueCode)}-${index}`} className="room-radio">
-              <input
-                type="radio"
-                name={fanGroup}
-                checked={view.currentFanSpeed !== undefined && view.currentFanSpeed === option.statusValueCode}
-                onChange={() => on.onFanSpeed(option.statusValueCode)}
-              />
-              <span>{textOf(option.label)}</span>
-            </label>
+            <RoomRadio
+              key={`${String(option.statusValueCode)}-${index}`}
+              name={fanGroup}
+              checked={view.currentFanSpeed !== undefined && view.currentFanSpeed === option.statusValueCode}
+              label={textOf(option.label)}
+              onChoose={() => on.onFanSpeed(option.statusValueCode)}
+            />
           ))}
         </fieldset>
       )}

@@ -17,7 +17,7 @@ export interface TemperatureDialProps {
   label: string;
   /** Each value the handle passes while the guest moves it. */
   onStep(value: number): void;
-  /** The value the guest let go at, when it differs from where the move began. */
+  /** The value the guest let go at: once per drag or key press, also where the move began. */
   onChange(value: number): void;
 }
 
@@ -53,7 +53,8 @@ function keyedValue(key: string, value: number, min: number, max: number): numbe
  * A round set-point dial: a pie-shaped track filled from the minimum to the handle, with the value
  * in its middle (a label, never a field). Touch, mouse and pen move the handle anywhere on the
  * dial; the arrow keys step it, Page Up and Page Down by five, Home and End to the ends. Each value
- * passed is reported as a step, and letting go (or releasing the key) reports the change once.
+ * passed is reported as a step, and letting go (or releasing the key) reports the change once, even
+ * at the value it began at, so that the set point can be sent again.
  */
 export function TemperatureDial({
   radius = 80,
@@ -70,7 +71,7 @@ export function TemperatureDial({
 }: TemperatureDialProps) {
   const range: DialRange = { min, max, startAngle, sweep: PIE_SWEEP };
   const [moving, setMoving] = useState<number | null>(null);
-  const interaction = useRef<{ from: number | null; last: number | null } | null>(null);
+  const interaction = useRef<{ last: number | null } | null>(null);
   const svg = useRef<SVGSVGElement>(null);
   const slider = useRef<SVGGElement>(null);
 
@@ -81,7 +82,7 @@ export function TemperatureDial({
   const handle = pointAtAngle(handleAngle, radius, centre);
 
   const begin = () => {
-    interaction.current = { from: value, last: value };
+    interaction.current = { last: value };
   };
   const moveTo = (next: number) => {
     const current = interaction.current;
@@ -96,7 +97,7 @@ export function TemperatureDial({
     const current = interaction.current;
     interaction.current = null;
     setMoving(null);
-    if (current && current.last !== null && current.last !== current.from) onChange(current.last);
+    if (current && current.last !== null) onChange(current.last);
   };
 
   const valueAtPointer = (event: PointerEvent<SVGSVGElement>): number | undefined => {

@@ -9,6 +9,7 @@ import { startMockHotelServer, type SeenRequest } from "../../test/mockServer";
 import { renderScreen } from "../../test/renderScreen";
 import { inncomRoomControlDataReceived, setAcSelected, type HvacUnit } from "../state/inncomRoomControlState";
 import { AcControlContainer, DIAL_SETTLE_MS } from "./AcControl";
+import { TemperatureDial } from "./TemperatureDial";
 
 const hotel = startMockHotelServer();
 const INNCOM = "http://127.0.0.1:8080/Connector/rest/roomControl";
@@ -129,6 +130,29 @@ describe("the climate page's controls", () => {
     ]);
   });
 
+  it("sends one set point for each drag, even for one that ends where it began", async () => {
+    openClimate([bedroom, lounge]);
+    fireEvent.click(await screen.findByRole("button", { name: "Bedroom" }));
+    fireEvent.keyDown(dial(), { key: "ArrowUp" });
+    fireEvent.keyDown(dial(), { key: "ArrowDown" });
+    fireEvent.keyUp(dial(), { key: "ArrowDown" });
+    await settle();
+    expect(commands()).toEqual([expect.objectContaining({ payload: { magnitude: 22, definedCircuit: "+C" } })]);
+  });
+
+  it.each([
+    ["the handle at the set point and the fill from the minimum to it", 16, 30, 23, [104, 24], "M 47.43 160.57 A 80 80 0 0 1 104.00 24.00"],
+    ["a range of one value: the handle at the start and no fill", 20, 20, 20, [47.43, 160.57], undefined],
+  ])("draws the track round the pie from half past seven to half past four, with %s", (_case, min, max, value, handle, fill) => {
+    const { container } = renderScreen(<TemperatureDial min={min} max={max} value={value} label="Set temperature" onStep={vi.fn()} onChange={vi.fn()} />);
+    expect(container.querySelector(".dial-track")?.getAttribute("d")).toBe("M 47.43 160.57 A 80 80 0 1 1 160.57 160.57");
+    expect(container.querySelector(".dial-fill")?.getAttribute("d")).toBe(fill);
+    const drawn = container.querySelector(".dial-handle");
+    expect([Number(drawn?.getAttribute("cx")), Number(drawn?.getAttribute("cy"))].map((at) => at.toFixed(2))).toEqual(handle.map((at) => at.toFixed(2)));
+    fireEvent.keyDown(dial(), { key: "ArrowUp" });
+    expect(dial()).toHaveAttribute("aria-valuenow", String(Math.min(max, value + 1)));
+  });
+
   it("switches the display unit, converting both readings and sending the switch when the server keeps the unit", async () => {
     openClimate([bedroom, lounge]);
     fireEvent.click(await screen.findByRole("button", { name: "Lounge" }));
@@ -180,6 +204,16 @@ describe("the climate page's controls", () => {
       expect.objectContaining({ header: expect.objectContaining({ action: "setFanSpeed2" }) }),
     ]);
     expect(screen.getByRole("radio", { name: "Two" })).toBeChecked();
+  });
+
+  it("sends the marked fan speed again when it is tapped", async () => {
+    openClimate([bedroom, lounge]);
+    fireEvent.click(await screen.findByRole("button", { name: "Bedroom" }));
+    expect(screen.getByRole("radio", { name: "Low" })).toBeChecked();
+    fireEvent.click(screen.getByRole("radio", { name: "Low" }));
+    await waitFor(() => expect(commands()).toHaveLength(1));
+    expect(commands()[0]).toMatchObject({ header: { action: "setFanSpeedLow", identifier: "hvac-1" } });
+    expect(screen.getByRole("radio", { name: "Low" })).toBeChecked();
   });
 
   it("turns the power off and on again, showing no set point and holding the dial while it is off", async () => {

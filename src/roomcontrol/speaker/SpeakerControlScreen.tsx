@@ -8,6 +8,7 @@ import { popupOpenClose as showPopup, setLoadingMass as showLoadingMask } from "
 import { getSpeakerStatus as fetchSpeakerStatus } from "../roomControlAction";
 import { sourceChange as sendSourceChange, type SourceCallback } from "../roomScreenCommands";
 import { RoomPageHeader } from "../screen/RoomPageHeader";
+import { RoomRadio } from "../screen/RoomRadio";
 import { textOf, useLatest, useRoomPageInputs, useWidgetVisit, type RoomPageInputs } from "../screen/widgetVisit";
 import type { Speaker } from "../state/roomControlState";
 import speakerBackground from "./bg_speaker_controls.svg";
@@ -119,10 +120,7 @@ export function SpeakerControlScreen(props: SpeakerControlScreenProps) {
       <fieldset className="speaker-row">
         <legend className="label">{t("room_control.speaker_control.source")}</legend>
         {sourcesOf(selectedSpeaker).map((source) => (
-          <label key={source} className="room-radio">
-            <input type="radio" name={`${ids}-source`} checked={currentSource === source} onChange={() => changeSource(source)} />
-            <span>{source}</span>
-          </label>
+          <RoomRadio key={source} name={`${ids}-source`} checked={currentSource === source} label={source} onChoose={() => changeSource(source)} />
         ))}
       </fieldset>
       <div className="speaker-row volume-row">

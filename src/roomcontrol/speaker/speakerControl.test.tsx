@@ -79,6 +79,18 @@ describe("the speaker screen", () => {
     expect(radio("TV")).toBeChecked();
   });
 
+  it("sends the marked source again on every tap, so that a failed one can be tried again", async () => {
+    const { props } = speaker({ callback: [false] });
+    fireEvent.click(radio("BLUETOOTH"));
+    await act(() => Promise.resolve());
+    expect(props.sourceChange).toHaveBeenCalledExactlyOnceWith("changeSource", "BLUETOOTH", ADA, BUILT_IN_SPEAKER, expect.any(Function));
+    expect(props.popupOpenClose).toHaveBeenCalledExactlyOnceWith(true, BLUETOOTH_FAILURE_TEXT);
+    fireEvent.click(radio("BLUETOOTH"));
+    await act(() => Promise.resolve());
+    expect(props.sourceChange).toHaveBeenCalledTimes(2);
+    expect(radio("BLUETOOTH")).toBeChecked();
+  });
+
   it.each<[string, Answer, string, string]>([
     ["a failure for TV", { callback: [false] }, "TV", SPEAKER_FAILURE_TEXT],
     ["a failure for Bluetooth", { callback: [false] }, "BLUETOOTH", BLUETOOTH_FAILURE_TEXT],

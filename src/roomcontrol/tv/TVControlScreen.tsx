@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from "rea
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
 import { EVENT_CLICKED, EVENT_EXIT } from "../../config/constants";
-import { storedRoom, storedSessionToken } from "../../config/storedKeys";
+import { readLocal, storedRoom, storedSessionToken } from "../../config/storedKeys";
 import { useAppDispatch, useAppSelector, useAppStore } from "../../store/hooks";
 import type { GuestDetails } from "../../store/serverRecords";
 import { setRegPage } from "../../store/shell/loginPagesState";
@@ -31,13 +31,14 @@ type OpeningStep = "authenticate" | "login" | "none";
 
 /**
  * A device without a session, or an identified guest, gets the TVs (unless one is still selected
- * from an earlier visit); a guest to identify without a room is asked to log in; anyone else sees
- * the screen as it stands.
+ * from an earlier visit); a guest to identify is asked to log in when the room was cleared, or when
+ * none is stored and the widget has a type; anyone else sees the screen as it stands.
  */
 function openingStep(guest: GuestDetails | null, tvSelected: boolean, widgetType: unknown): OpeningStep {
   const identified = Boolean(guest?.locationId) && Boolean(guest?.guestToken);
   if (storedSessionToken() === undefined || identified) return tvSelected ? "none" : "authenticate";
-  return widgetType && storedRoom() === undefined ? "login" : "none";
+  const roomCleared = readLocal("room") === "null";
+  return roomCleared || (Boolean(widgetType) && storedRoom() === undefined) ? "login" : "none";
 }
 
 /**
@@ -81,8 +82,6 @@ export function TVControlScreen(): ReactElement {
               if (!listed) notice(t("room_control.tv_control.err-tv-offline"));
             }),
           );
-          // The guide's first request left before this token was in: ask again while it brought nothing.
-          if (latest.current.channelDataEmpty()) void latest.current.requestChannelData();
         }),
       );
     } else if (opening === "login") {

@@ -12,7 +12,6 @@ import { popupOpenClose as showPopup } from "../../store/shell/overlaysState";
 import { closeOrderPopUp as showNotice, setGoHome as requestGoHome, setLoader as showLoader } from "../../store/shell/shellState2";
 import { analyticsBaseProps, installedVersionText } from "../../utils/analytics";
 import { fetchChannelList } from "../channels/fetchChannelList";
-import { selectChannelData } from "../state/tvChannelsState";
 
 export const CHANNEL_DATA_PATH = "/Ipg/ChannelData";
 
@@ -63,8 +62,6 @@ export interface TvScreenInputs {
    * request has ended, whatever its outcome.
    */
   requestChannelData(done?: () => void): Promise<boolean>;
-  /** Whether the state holds no channel now. */
-  channelDataEmpty(): boolean;
 }
 
 export function useTvScreenInputs(): TvScreenInputs {
@@ -97,7 +94,6 @@ export function useTvScreenInputs(): TvScreenInputs {
         await dispatch(fetchChannelList(CHANNEL_DATA_PATH, hours, sessionToken, done && (() => done())));
         return true;
       },
-      channelDataEmpty: () => (selectChannelData(store.getState()) ?? []).length === 0,
     }),
     [dispatch, store],
   );

@@ -54,7 +54,7 @@ const notice = (store: AppStore) => {
 const analyticsActions = () => hotel.requestsTo("/Connector/rest/deviceAnalytics/send").map((request) => (request.body as { payload: { data: Array<{ action: string }> } }).payload.data[0]?.action);
 
 describe("the TV control screen", () => {
-  it("authenticates, lists the room's TVs as TV, TV 1 and TV 2, and asks for the channels again once the token is in", async () => {
+  it("authenticates, lists the room's TVs as TV, TV 1 and TV 2, and asks for the channels once per opening of the tabs", async () => {
     localStorage.setItem("room", "101");
     hotel.answer("POST", AUTH, { json: { payload: [{ token: "tv-token" }] } });
     hotel.answer("POST", DEVICES, { json: { payload: { devices: TVS } } });
@@ -66,15 +66,17 @@ describe("the TV control screen", () => {
     await screen.findByRole("heading", { name: "Which TV do you wish to control?" });
     expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual(["", "TV", "TV 1", "TV 2"]);
     expect(store.getState().store2.showLoader).toBe(false);
-    await waitFor(() => expect(store.getState().store.tvChannels.channelData).toHaveLength(1));
-    const guideRequests = hotel.requestsTo("/Connector/rest/Ipg/ChannelData");
-    expect(guideRequests.map((request) => request.headers.get("authorization"))).toEqual(["Bearer null", "Bearer tv-token"]);
-    expect(guideRequests[0]?.body).toMatchObject({ header: { scheduleDuration: "6" } });
     await waitFor(() => expect(analyticsActions()).toEqual(["CLICKED"]));
+    // The tabs drawn while the app authenticated asked once, with the token stored before (none).
+    const guideRequests = () => hotel.requestsTo("/Connector/rest/Ipg/ChannelData");
+    expect(guideRequests().map((request) => request.headers.get("authorization"))).toEqual(["Bearer null"]);
+    expect(guideRequests()[0]?.body).toMatchObject({ header: { scheduleDuration: "6" } });
 
     fireEvent.click(screen.getByRole("button", { name: "TV 2" }));
     expect(store.getState().store.tvChannels.currentTv).toEqual(TVS[2]);
     await screen.findByRole("heading", { name: "TV Remote" });
+    await waitFor(() => expect(store.getState().store.tvChannels.channelData).toHaveLength(1));
+    expect(guideRequests().map((request) => request.headers.get("authorization"))).toEqual(["Bearer null", "Bearer tv-token"]);
     // Back from a tab with three TVs: the list again.
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     await screen.findByRole("heading", { name: "Which TV do you wish to control?" });
@@ -102,8 +104,12 @@ describe("the TV control screen", () => {
     expect(fake.calls.of("page", "reload")).toEqual([]);
   });
 
-  it("opens the guest login for a guest to identify without a room, and sends no enter event", async () => {
-    const store = storeWith({ widgetType: "IPTV", displayName: "TV" }, null);
+  it.each([
+    ["without a room, for a widget with a type", undefined, { widgetType: "IPTV", displayName: "TV" }],
+    ["whose room was cleared, whatever the widget", "null", { displayName: "TV" }],
+  ])("opens the guest login for a guest to identify %s, and sends no enter event", async (_case, room, widget) => {
+    if (room !== undefined) localStorage.setItem("room", room);
+    const store = storeWith(widget, null);
     store.dispatch(setGuesLogin(true));
     hotel.answer("POST", CHANNELS, { status: 401, json: {} });
     const { unmount } = renderScreen(<TVControlScreen />, { store });
@@ -202,6 +208,25 @@ describe("the channel grid", () => {
     expect(onChannel).toHaveBeenCalledWith(channels[1]);
   });
 
+  it("draws in its first frame only the rows in the grid's view, not the window's, and the rows beyond it after that frame", async () => {
+    // A browser's observer reports after the first layout; until then the grid's own size must hold.
+    vi.stubGlobal("ResizeObserver", class {
+      observe() {}
+      disconnect() {}
+    });
+    try {
+      const channels = lineup(200);
+      renderScreen(<ChannelGuide channels={channels} scaleChannels={channels} groupings={{ categoryGrouping: {}, languageGrouping: {} }} epg menuColor={{}} defaultLogo onChannel={vi.fn()} />);
+      // 600 px less the 40 px time header, 64 px a row; then three rows beyond the view.
+      const rowsInView = Math.ceil((600 - 40) / 64);
+      const grid = screen.getByTestId("guide-grid");
+      expect(within(grid).getAllByRole("button")).toHaveLength(rowsInView);
+      await waitFor(() => expect(within(grid).getAllByRole("button")).toHaveLength(rowsInView + 3));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("shows logo and name only for a widget other than EPG, and the empty text without rows", () => {
     const channels = lineup(2);
     renderScreen(<ChannelGuide channels={channels} scaleChannels={channels} groupings={{ categoryGrouping: {}, languageGrouping: {} }} epg={false} menuColor={{}} defaultLogo onChannel={vi.fn()} />);
@@ -261,7 +286,7 @@ describe("Mobile TV", () => {
     await waitFor(() => expect(hotel.seen).toHaveLength(1));
   });
 
-  it("authenticates first without a stored token, and says so when no channel carries a stream", async () => {
+  it("relies on the stored TV-remote token alone, without one sends \"Bearer null\", and says so when no channel carries a stream", async () => {
     hotel.answer("POST", AUTH, { json: { payload: [{ token: "tv-token" }] } });
     hotel.answer("POST", CHANNELS, { json: { channelData: [{ channelNumber: "5", mobileTvUrl: "" }, { channelNumber: "7", mobileTvUrl: "" }] } });
     const store = storeWith({ widgetType: "Mobile TV", displayName: "Mobile TV" });
@@ -270,12 +295,19 @@ describe("Mobile TV", () => {
     await screen.findByText("Channels not found");
     // The loader is lowered by an effect's cleanup, which may run after the text is seen.
     await waitFor(() => expect(store.getState().store2.showLoader).toBe(false));
-    expect(hotel.seen.map((request) => [request.url.pathname, request.headers.get("authorization")])).toEqual([
-      ["/Connector/rest/remoteControl/authenticate", null],
-      ["/Connector/rest/Ipg/ChannelData", "Bearer tv-token"],
-    ]);
+    expect(hotel.seen.map((request) => [request.url.pathname, request.headers.get("authorization")])).toEqual([["/Connector/rest/Ipg/ChannelData", "Bearer null"]]);
     act(() => unmount());
     expect(store.getState().store.tvChannels.channelData).toEqual([]);
+  });
+
+  it("probes the first listed channel's icon: one without an icon asks for the hotel Wi-Fi at once", async () => {
+    localStorage.setItem("tvRemotwAuthToken", "tv-token");
+    hotel.answer("POST", CHANNELS, { json: { channelData: [{ channelNumber: "5", mobileTvUrl: "", iconUrl: "http://127.0.0.1:8080/icons/5.png" }, { channelNumber: "6" }, { channelNumber: "7", iconUrl: "http://127.0.0.1:8080/icons/7.png" }] } });
+    const store = storeWith({ widgetType: "Mobile TV" });
+    renderScreen(<MobileTVScreen />, { store });
+    expect(await screen.findByText(/Hotel Wi-Fi/)).toBeInTheDocument();
+    expect(fake.calls.of("crashReporter", "logEvent").map((call) => call.args)).toEqual([["Channel iIcon does not exist", { iconUrl: "", networkType: "wifi" }]]);
+    await waitFor(() => expect(store.getState().store2.showLoader).toBe(false));
   });
 
   it("ends its loader when the channel request fails", async () => {

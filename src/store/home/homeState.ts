@@ -217,6 +217,13 @@ type Root = StoreHost<HomeStoreFields>;
 export const selectClientConfig = (state: Root) => state.store.home.clientConfig;
 export const selectExtraConfigParam = (state: Root) => state.store.home.clientConfig.extraConfigParam;
 export const selectCurrentDuration = (state: Root) => state.store.home.currentDuration;
+/** The hotel logo's path in the current layout's branding; the empty text when the layout has none, or the server sent null. */
+export const selectHotelLogoPath = (state: Root): string => {
+  const branding: unknown = state.store.home.currentDuration?.brandingInfo;
+  if (typeof branding !== "object" || branding === null) return "";
+  const logo: unknown = (branding as { hotelLogoImageUrl?: unknown }).hotelLogoImageUrl;
+  return typeof logo === "string" ? logo : "";
+};
 export const selectServerTimeDate = (state: Root) => state.store.home.serverTimeDate;
 export const selectIsMobileTV = (state: Root) => state.store.home.isMobileTV;
 export const selectLatestAppData = (state: Root) => state.store.home.latestAppData;

@@ -147,6 +147,22 @@ describe("the setup-intent card form", () => {
     expect(props.sendAnalytics).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["HK", "Wan Chai"],
+    ["BM", "Hamilton Parish"],
+  ])("a card holder in %s completes the address with %s, and the name reaches the billing address", async (country, subdivision) => {
+    const { completeCard, confirmCardSetup } = setUp({ register: [["seti_1"]], checks: [[true]] });
+    completeCard();
+    await fillAddress();
+    fireEvent.change(screen.getByLabelText("Country"), { target: { value: country } });
+    fireEvent.change(screen.getByLabelText("State"), { target: { value: subdivision } });
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    await submitAndWait();
+    expect(confirmCardSetup).toHaveBeenCalledWith("seti_1", {
+      payment_method: { card: expect.anything(), billing_details: { address: expect.objectContaining({ country, state: subdivision }) } },
+    });
+  });
+
   it("after the hotel refuses the card, posts the booking again and registers with its number; a refused card object ends the check-in", async () => {
     const { props, calls, completeCard, confirmCardSetup } = setUp({
       register: [["seti_1"], ["seti_2"]],

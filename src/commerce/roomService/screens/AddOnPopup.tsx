@@ -1,4 +1,5 @@
 import { useId, useState } from "react";
+import { createPortal } from "react-dom";
 import { useTranslation } from "react-i18next";
 import { RichText } from "../../../UI/RichText";
 import { reportNearBottom, scrollElementToBottom } from "../../../UI/listHelpers";
@@ -6,7 +7,6 @@ import { useDialogFocus } from "../../../UI/useDialogFocus";
 import { selectMenuColor } from "../../../store/home/homeState";
 import { useAppSelector } from "../../../store/hooks";
 import { hotelFileAddress } from "../../../utils/webAddress";
-import { plainTextOf } from "../../../utils/richText";
 import { selectHcommerce } from "../../state/hcommerceState";
 import { priceText } from "../amounts";
 import { addOnsOf, isOn, loadedStoreInfo, type AddOn } from "../catalogueRecords";
@@ -24,7 +24,10 @@ export interface AddOnPopupProps {
   backBtn(): void;
 }
 
-/** The add-ons of the selected item, lowest priority first, to tick before adding it. */
+/**
+ * The add-ons of the selected item, lowest priority first, to tick before adding it. Drawn over the
+ * page, outside it, so that the page's dimming behind the popup leaves the popup itself bright.
+ */
 export function AddOnPopupContainer({ addOn: choice, addOnCheckBoxCLick, addToMyOrder, backBtn }: AddOnPopupProps) {
   const { t } = useTranslation();
   const hcommerce = useAppSelector(selectHcommerce);
@@ -37,7 +40,7 @@ export function AddOnPopupContainer({ addOn: choice, addOnCheckBoxCLick, addToMy
   const headingId = useId();
   const chosen = (addOn: AddOn) => choice.some((held) => String(held.id) === String(addOn.id));
 
-  return (
+  return createPortal(
     <div ref={focusHold} tabIndex={-1} className="app-overlay addon-popup" role="dialog" aria-modal="true" aria-labelledby={headingId}>
       <div className="overlay-body addon-popup-body">
         <div id={LIST_ID} className="addon-list" onScroll={() => reportNearBottom(LIST_ID, setArrowHidden)}>
@@ -45,25 +48,40 @@ export function AddOnPopupContainer({ addOn: choice, addOnCheckBoxCLick, addToMy
             {t("hcommerce.addon_popup.header")}
           </h2>
           <ul>
-            {addOns.map((addOn) => {
+            {addOns.map((addOn, position) => {
               const ticked = chosen(addOn);
               const picture = hotelFileAddress(addOn.largeImage);
-              return (
-                <li key={String(addOn.id)} className="addon-row">
+              const rowId = `${headingId}-${position}`;
+              const content = (
+                <>
                   {picture && <img className="addon-picture" src={picture} alt="" />}
                   <span className="addon-text">
-                    <RichText as="span" className="addon-name" html={addOn.name} />
-                    <span className="addon-price">{priceText(currencyCode, addOn.price)}</span>
+                    <span id={`${rowId}-name`} className="addon-name">
+                      <RichText as="span" html={addOn.name} />
+                    </span>
+                    <span id={`${rowId}-price`} className="addon-price">
+                      {priceText(currencyCode, addOn.price)}
+                    </span>
                   </span>
-                  {(ticked || !addingDisabled) && (
-                    <input
-                      type="checkbox"
-                      className="addon-check"
-                      checked={ticked}
-                      disabled={addingDisabled}
-                      aria-label={`${plainTextOf(addOn.name)} ${priceText(currencyCode, addOn.price)}`}
-                      onChange={() => addOnCheckBoxCLick(addOn)}
-                    />
+                </>
+              );
+              // Where the add-on can be ticked, the whole row is the check box's label and takes the tap.
+              return (
+                <li key={String(addOn.id)} className="addon-row">
+                  {ticked || !addingDisabled ? (
+                    <label className="addon-choice">
+                      {content}
+                      <input
+                        type="checkbox"
+                        className="addon-check"
+                        checked={ticked}
+                        disabled={addingDisabled}
+                        aria-labelledby={`${rowId}-name ${rowId}-price`}
+                        onChange={() => addOnCheckBoxCLick(addOn)}
+                      />
+                    </label>
+                  ) : (
+                    <span className="addon-choice">{content}</span>
                   )}
                 </li>
               );
@@ -92,7 +110,8 @@ export function AddOnPopupContainer({ addOn: choice, addOnCheckBoxCLick, addToMy
           </button>
         </div>
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }
 

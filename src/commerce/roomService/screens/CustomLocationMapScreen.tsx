@@ -50,7 +50,10 @@ export function CustomLocationMapScreen() {
   const open = useRef(true);
   const [area] = useState(() => outlineFromQuery(query.get("mapValues")));
 
+  // Every road to the error form drops the chosen place, so that its return leads to a Place Order
+  // with none chosen rather than a map place without a marked point.
   const showError = () => {
+    dispatch(setSelectedLocation(null));
     setMapLoading(false);
     setLoadingError(true);
     setFirstFixFailed(true);
@@ -137,7 +140,6 @@ export function CustomLocationMapScreen() {
       () => {
         if (!open.current) return;
         if (isAndroid() || retried.current) {
-          if (isAndroid()) dispatch(setSelectedLocation(null));
           showError();
           return;
         }

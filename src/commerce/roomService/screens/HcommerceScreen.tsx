@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from "react";
+import { useEffect, useRef, useState, type ComponentType, type RefObject } from "react";
 import { sendAnalytics, type AnalyticsLabel } from "../../../action/analytics/sendAnalytics";
 import { EVENT_CLICKED, EVENT_EXIT } from "../../../config/constants";
 import { storedSessionToken } from "../../../config/storedKeys";
@@ -42,6 +42,24 @@ function widgetLabel(state: RootState): AnalyticsLabel {
   };
 }
 
+/**
+ * When another store page replaces the one shown, focus goes to the new page's heading: the control
+ * that had it (an item's tile, Back, Add to My Order) went with the old page.
+ */
+function useFocusOnPageChange(page: string, screen: RefObject<HTMLElement | null>): void {
+  const shown = useRef(page);
+  useEffect(() => {
+    if (shown.current === page) return;
+    shown.current = page;
+    const focused = document.activeElement;
+    if (focused !== null && focused !== document.body && focused.isConnected) return;
+    const heading = screen.current?.querySelector<HTMLElement>(".store-page h1");
+    if (!heading) return;
+    heading.tabIndex = -1;
+    heading.focus();
+  }, [page, screen]);
+}
+
 /** A room-service store: its pages with the cart bar, the note and Place Order. */
 export function HcommerceScreen({ GuestLogin }: { GuestLogin: GuestLoginPage }) {
   const dispatch = useAppDispatch();
@@ -50,6 +68,8 @@ export function HcommerceScreen({ GuestLogin }: { GuestLogin: GuestLoginPage }) 
   const showPlaceOrder = useAppSelector(selectShowPlaceOrder);
   const showGuestLogin = useAppSelector(selectShowGuestLogin);
   const [requestsOpen, setRequestsOpen] = useState(false);
+  const screenElement = useRef<HTMLDivElement | null>(null);
+  useFocusOnPageChange(hcommerce.currentPage, screenElement);
 
   useEffect(() => {
     const state = store.getState();
@@ -80,7 +100,7 @@ export function HcommerceScreen({ GuestLogin }: { GuestLogin: GuestLoginPage }) 
   const barShown =
     hcommerce.hCommerceSavedOrders.length > 0 && !requestsOpen && !isOn(loadedStoreInfo(hcommerce.storeInfo)?.disableAddRemoveItemsButtons);
   return (
-    <div className="hcommerce-screen" data-testid="room-service">
+    <div ref={screenElement} className="hcommerce-screen" data-testid="room-service">
       {showPlaceOrder ? (
         <PlaceOrderScreen />
       ) : (

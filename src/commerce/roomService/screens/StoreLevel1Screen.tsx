@@ -9,6 +9,7 @@ import { selectGuestDetails } from "../../../store/home/homeState";
 import { useAppDispatch, useAppSelector, useAppStore } from "../../../store/hooks";
 import { selectGuestIsLoggedIn } from "../../../store/session/guestState2";
 import { setRegPage } from "../../../store/shell/loginPagesState";
+import { selectGoHomeClick } from "../../../store/shell/shellState2";
 import { plainTextOf } from "../../../utils/richText";
 import { filterIdsByNestedId } from "../../../utils/mappingFilters";
 import {
@@ -24,6 +25,7 @@ import {
   setSelectedStoreSubMenuList,
   setSelectedSubItemList,
 } from "../../state/hcommerceState";
+import { selectHcommerceWidget } from "../../state/guestServicesState2";
 import { isOn, loadedStoreInfo, type ItemSubType, type ItemType, type StoreItem } from "../catalogueRecords";
 import { getStoreInfo } from "../roomServiceClient";
 import { selectCurrencyCode, useAppLoader, useOrderingColours, useOverlayCast } from "../roomServiceHooks";
@@ -48,6 +50,7 @@ export function StoreLevel1Screen() {
   const guestIsLoggedIn = useAppSelector(selectGuestIsLoggedIn);
   const currencyCode = useAppSelector(selectCurrencyCode);
   const showDisableOrderPopup = useAppSelector(selectShowDisableOrderPopup);
+  const goingHome = useAppSelector(selectGoHomeClick);
   const storeInfo = loadedStoreInfo(hcommerce.storeInfo);
   const [listOpen, setListOpen] = useState(false);
   const [failShown, setFailShown] = useState(false);
@@ -103,8 +106,9 @@ export function StoreLevel1Screen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Another store's widget while the page is open: its catalogue is loaded.
-  const storeSku = widget.storeSku;
+  // The room-service widget names another store while the page is open: without a catalogue, the
+  // open widget's is loaded.
+  const storeSku = useAppSelector(selectHcommerceWidget).storeSku;
   const previousSku = useRef(storeSku);
   useEffect(() => {
     if (storeSku === previousSku.current) return;
@@ -117,8 +121,10 @@ export function StoreLevel1Screen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [storeSku]);
 
-  // A store that serves only guests of the hotel asks a day guest to log in.
-  const mustLogIn = storeInfo !== undefined && !isOn(storeInfo.allowDayGuestOrdering) && !guestIsLoggedIn && !failShown && !loaderShown;
+  // A store that serves only guests of the hotel asks a day guest to log in. Not on the way home:
+  // the login's cancel draws this page once more, its catalogue not yet cleared, before home comes.
+  const mustLogIn =
+    storeInfo !== undefined && !isOn(storeInfo.allowDayGuestOrdering) && !guestIsLoggedIn && !failShown && !loaderShown && !goingHome;
   useEffect(() => {
     if (mustLogIn) dispatch(setRegPage(true));
   }, [dispatch, mustLogIn]);

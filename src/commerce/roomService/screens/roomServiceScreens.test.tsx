@@ -1,21 +1,26 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { currentWidget } from "../../../home";
 import { createFakeNative, type FakeNative } from "../../../native/fake/fakeServices";
 import { createBrowserServices, setNativeServices } from "../../../native/services";
 import { guestDetailsReceived } from "../../../store/home/homeState";
 import { setGuesLogin } from "../../../store/session/guestState2";
+import { setGoHome } from "../../../store/shell/shellState2";
 import { checkInGuestListReceived } from "../../../store/session/sessionState";
 import { startMockHotelServer, type MockAnswer } from "../../../test/mockServer";
 import { renderScreen } from "../../../test/renderScreen";
 import { createAppStore } from "../../../app/store/appStore";
-import { setShowPlaceOrder } from "../../state/guestServicesState2";
+import { setHcommerceWidget, setShowPlaceOrder } from "../../state/guestServicesState2";
 import {
   changePage,
   defaultStoreItemList,
   deliveryLocationsReceived,
+  itemAddOnsInfoReceived,
+  selectedFood,
+  selectedNavComponent,
   selectedSubItem,
   setDefaultSubTypeList,
+  setSelectedLocation,
   setSelectedSubItemList,
   setStoreInfo,
   setTotalOrderPrice,
@@ -105,6 +110,23 @@ describe("store level 1", () => {
     await waitFor(() => expect(view.store.getState().store.deviceReg.guestRegPag).toBe(true));
   });
 
+  it("loads the catalogue again when the room-service widget names another store while none is loaded", async () => {
+    const view = openStore({ json: { header: { status: { statusCode: "FAILED" } } } });
+    await waitFor(() => expect(hotel.requestsTo("/Connector/rest/storeInfo/fetch")).toHaveLength(1));
+    act(() => void view.store.dispatch(setHcommerceWidget(widget)));
+    await waitFor(() => expect(hotel.requestsTo("/Connector/rest/storeInfo/fetch")).toHaveLength(2));
+    expect(hotel.requestsTo("/Connector/rest/storeInfo/fetch")[1]?.body).toMatchObject({ payload: { storeSku: "IRD" } });
+  });
+
+  it("asks for no login while the return home is under way, the catalogue still loaded", () => {
+    const store = createAppStore();
+    store.dispatch(currentWidget(widget));
+    store.dispatch(setStoreInfo({ sku: "IRD", allowDayGuestOrdering: false }));
+    store.dispatch(setGoHome(true));
+    renderScreen(<HcommerceScreen GuestLogin={NoLogin} />, { path: "/hcommerce2", store });
+    expect(store.getState().store.deviceReg.guestRegPag).not.toBe(true);
+  });
+
   it("shows prices without add buttons and no cart bar in a store that disables adding", async () => {
     localStorage.setItem("savedOrders", JSON.stringify([{ id: 1, item: { id: 5, itemPrice: 2 }, quantity: 1, totalPrice: 2, addOns: [] }]));
     openStore(catalogue({ disableAddRemoveItemsButtons: true }));
@@ -149,6 +171,39 @@ describe("store level 2", () => {
     expect(headings()).toEqual(["Omelettes", "Boiled egg", "Cheese omelette"]);
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(store.getState().store.Hcommerce.currentPage).toBe("StoreLevel1");
+  });
+});
+
+describe("the item page", () => {
+  it("draws its add-on popup outside the dimmed page, with rows that tick their add-on, and gives focus to the store page it returns to", () => {
+    const burger = { id: 101, itemName: "House Burger", itemPrice: 14 };
+    const store = createAppStore();
+    store.dispatch(currentWidget(widget));
+    store.dispatch(setStoreInfo({ sku: "IRD" }));
+    store.dispatch(itemAddOnsInfoReceived([
+      { id: 1, storeItemId: 101, name: "Bacon", price: 2, priority: 1 },
+      { id: 2, storeItemId: 101, name: "<b>Extra</b> Cheese", price: 1.5, priority: 2 },
+    ]));
+    store.dispatch(selectedNavComponent("StoreLevel1"));
+    store.dispatch(selectedFood(burger));
+    store.dispatch(changePage("itemInfo"));
+    renderScreen(<HcommerceScreen GuestLogin={NoLogin} />, { path: "/hcommerce2", store });
+    const opener = screen.getByRole("button", { name: "Add to My Order" });
+    opener.focus();
+    fireEvent.click(opener);
+    const popup = screen.getByRole("dialog", { name: "Menu Options" });
+    expect(screen.getByTestId("room-service").contains(popup)).toBe(false);
+    expect(document.body).toHaveClass("overlay-cast");
+
+    // A tap on the row's text ticks its add-on; each check box is named by its row.
+    fireEvent.click(within(popup).getByText("Cheese"));
+    expect(within(popup).getByRole("checkbox", { name: "Extra Cheese 1.5" })).toBeChecked();
+    expect(within(popup).getByRole("checkbox", { name: "Bacon 2" })).not.toBeChecked();
+    fireEvent.click(within(popup).getByRole("button", { name: "Add to My Order" }));
+
+    expect(store.getState().store.Hcommerce.currentPage).toBe("StoreLevel1");
+    expect(store.getState().store.Hcommerce.hCommerceSavedOrders).toMatchObject([{ item: { id: 101 }, addOns: [{ id: 2 }] }]);
+    expect(screen.getByRole("heading", { level: 1, name: "Room Service" })).toHaveFocus();
   });
 });
 
@@ -210,12 +265,24 @@ describe("the delivery map", () => {
     expect(screen.getByText("Fetching your location, please wait...")).toBeInTheDocument();
   });
 
-  it("on Android shows the error form at once when the first fix fails, and drops the chosen place", async () => {
+  it.each([
+    ["on Android at once", "Android", 0],
+    ["elsewhere after one retry 3 s later", "iOS", 3_000],
+  ])("when the first fix fails shows the error form %s, and drops the chosen place", async (_case, platform, retryMs) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"], shouldAdvanceTime: true });
     fake.script.locationFix = undefined;
-    fake.script.deviceInfo = { platform: "Android", uuid: "u" };
-    const view = renderScreen(<CustomLocationMapScreen />, { path: "/hcommerce2/custom_location" });
+    fake.script.deviceInfo = { platform, uuid: "u" };
+    const store = createAppStore();
+    store.dispatch(setSelectedLocation({ locationNumber: "Beach", mapLocation: true }));
+    const view = renderScreen(<CustomLocationMapScreen />, { path: "/hcommerce2/custom_location", store });
+    if (retryMs > 0) {
+      await waitFor(() => expect(fake.calls.of("mapView", "locate")).toHaveLength(1));
+      expect(screen.queryByText(/We are unable to retrieve your location/)).toBeNull();
+      act(() => void vi.advanceTimersByTime(retryMs));
+    }
     expect(await screen.findByText(/We are unable to retrieve your location/)).toBeInTheDocument();
-    expect(view.store.getState().store.Hcommerce.selectedLocation).toBeNull();
+    expect(fake.calls.of("mapView", "locate")).toHaveLength(retryMs > 0 ? 2 : 1);
+    expect(store.getState().store.Hcommerce.selectedLocation).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Return to Check-out" }));
     await waitFor(() => expect(view.location()).toBe("/hcommerce2?mapOpened=true"));
   });

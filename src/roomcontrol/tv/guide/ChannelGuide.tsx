@@ -16,7 +16,10 @@ export const ALL_LANGUAGES = "All languages";
 
 const ROW_HEIGHT = 64;
 const HEADER_HEIGHT = 40;
-/** Rows and slots drawn beyond the view on each side, so that a scroll step shows no gap. */
+/**
+ * Rows and slots drawn beyond the view on each side, so that a scroll step shows no gap; they
+ * follow the first frame, which holds only what is in view.
+ */
 const OVERSCAN_ROWS = 3;
 const OVERSCAN_SLOTS = 1;
 
@@ -47,21 +50,25 @@ interface FilterOption {
 function ChannelLogo({ channel, defaultLogo }: { channel: TvChannel; defaultLogo: boolean }): ReactElement | null {
   const address = webAddress(iconUrlOf(channel));
   const [broken, setBroken] = useState<string | undefined>(undefined);
-  if (address !== undefined && broken !== address) return <img className="guide-logo-image" src={address} alt="" onError={() => setBroken(address)} />;
+  if (address !== undefined && broken !== address) return <img className="guide-logo-image" src={address} alt="" loading="lazy" decoding="async" onError={() => setBroken(address)} />;
   return defaultLogo ? <TvIcon /> : null;
 }
 
-/** Until the grid is measured, the window stands for its size: the first draw then holds the rows in view. */
-const viewRect = (): Rect => ({ width: window.innerWidth, height: window.innerHeight });
+/**
+ * Before the grid is measured nothing is drawn in it: the first commit lays out the empty grid,
+ * which is cheap, and the rows that fit follow in the same task, before the first frame.
+ */
+const UNMEASURED: Rect = { width: 0, height: 0 };
 
 /**
- * The grid's size as the browser's resize observer reports it after each layout, so that drawing
- * the guide makes the browser lay the page out once, not also to read the size.
+ * The grid's size: read once as the virtualizer takes the grid (it lays the page out then anyway,
+ * to place its scroll position), then as the browser's resize observer reports it after each layout.
  */
 function observeGridRect(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void): ReturnType<typeof observeElementRect> {
   const element = instance.scrollElement;
   const Observer = element?.ownerDocument.defaultView?.ResizeObserver;
   if (!element || !Observer) return observeElementRect(instance, report);
+  report({ width: element.clientWidth, height: element.clientHeight });
   const observer = new Observer(([entry]) => {
     if (entry) report({ width: Math.round(entry.contentRect.width), height: Math.round(entry.contentRect.height) });
   });
@@ -110,6 +117,23 @@ const GuideRow = memo(function GuideRow({ channel, top, width, cells, firstSlot,
   );
 });
 
+/** False until the frame after the first draw has been painted. */
+function useAfterFirstFrame(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timer set in the frame's own callback runs once that frame has been painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 /** The cells of a row that reach into the slots in view. */
 function cellsInView(cells: readonly GuideCell[], firstSlot: number, lastSlot: number): GuideCell[] {
   return cells.filter((cell) => cell.startSlot <= lastSlot && cell.startSlot + cell.span - 1 >= firstSlot);
@@ -138,6 +162,7 @@ export function ChannelGuide(props: ChannelGuideProps): ReactElement {
   }, []);
   const scrollRef = useRef<HTMLDivElement>(null);
   const ids = useId();
+  const beyondView = useAfterFirstFrame();
 
   // The virtualizer hands out fresh measurements on every draw; nothing here is memoised by hand on them.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -145,22 +170,22 @@ export function ChannelGuide(props: ChannelGuideProps): ReactElement {
     count: rows.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ROW_HEIGHT,
-    initialRect: viewRect(),
+    initialRect: UNMEASURED,
     initialOffset: 0,
     observeElementRect: observeGridRect,
     paddingStart: epg ? HEADER_HEIGHT : 0,
-    overscan: OVERSCAN_ROWS,
+    overscan: beyondView ? OVERSCAN_ROWS : 0,
   });
   const slotVirtualizer = useVirtualizer({
     horizontal: true,
     count: epg ? scale.longestslots : 0,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => SLOT_WIDTH,
-    initialRect: viewRect(),
+    initialRect: UNMEASURED,
     initialOffset: 0,
     observeElementRect: observeGridRect,
     paddingStart: LOGO_WIDTH,
-    overscan: OVERSCAN_SLOTS,
+    overscan: beyondView ? OVERSCAN_SLOTS : 0,
   });
 
   // One callback for the page life, so that the rows drawn already are not drawn again for it.

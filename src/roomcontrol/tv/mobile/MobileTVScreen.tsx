@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from "react";
 import { EVENT_CLICKED, EVENT_EXIT } from "../../../config/constants";
-import { readStored } from "../../../config/storedKeys";
 import { crashReport, debugLog } from "../../../native/log";
 import { setMobileTVPage } from "../../../store/home/homeState";
 import { useAppDispatch, useAppSelector, useAppStore } from "../../../store/hooks";
@@ -15,7 +14,6 @@ import { ChannelGuide } from "../guide/ChannelGuide";
 import { channelNameOf, iconUrlOf } from "../guide/channelRecords";
 import type { GuideGroupings } from "../guide/channelFilters";
 import { TvHeader } from "../TvHeader";
-import { getTVRemoteAuthToken } from "../tvRemoteClient";
 import { displayNameOf, useTvScreenInputs, widgetEventLabel } from "../tvScreenInputs";
 import { checkForHotelWiFi } from "./hotelWifiCheck";
 import { filterMobileTvChannels, withoutStreamless } from "./mobileTvChannels";
@@ -49,9 +47,11 @@ interface MobileChannels {
 
 const NO_CHANNELS: MobileChannels = { channels: [], scaleChannels: [], groupings: { categoryGrouping: {}, languageGrouping: {} } };
 
-/** The first icon of the listed channels the probe can load: an address of the web or of the hotel server. */
-const firstIconAddress = (channels: readonly TvChannel[]): string | undefined =>
-  channels.map((channel) => webAddress(iconUrlOf(channel))).find((address) => address !== undefined);
+/** The icon the probe loads: the first listed channel's, as an address of the web or of the hotel server. */
+const firstIconAddress = (channels: readonly TvChannel[]): string | undefined => {
+  const first = channels[0];
+  return first === undefined ? undefined : webAddress(iconUrlOf(first));
+};
 
 /**
  * Mobile TV: the hotel's channels that carry a stream, in the guide's grid, played on the guest's
@@ -112,10 +112,8 @@ export function MobileTVScreen(): ReactElement {
       setShowLoader(false);
       setApiCalled(true);
     };
-    const request = () => void latest.current.requestChannelData(channelsArrived).then(requestEnded);
-    // The channel data carries the TV-remote token: a device that never had one asks for it first.
-    if (readStored("tvRemotwAuthToken") === undefined) void dispatch(getTVRemoteAuthToken(request));
-    else request();
+    // The request carries the TV-remote token an earlier visit to the TV control screen stored, if any.
+    void latest.current.requestChannelData(channelsArrived).then(requestEnded);
 
     const opened = latest.current;
     if (opened.guestIsLoggedIn) {
