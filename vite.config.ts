@@ -30,6 +30,58 @@ function retiredLayoutPage(): Plugin {
   };
 }
 
+/**
+ * The router's production build creates every component and context it offers while it loads, and
+ * names each for the development tools: the bundler cannot tell that dropping the unused ones is
+ * safe. Marked free of side effects and left unnamed, the components the app does not use (its
+ * own link, form and data-router parts) are left out of the bundle.
+ */
+function routerComponentsSideEffectFree(): Plugin {
+  const ROUTER_BUILD = /node_modules\/react-router\/dist\/production\/[^/]+\.mjs$/;
+  return {
+    name: "router-components-side-effect-free",
+    apply: "build",
+    transform(code, id) {
+      if (!ROUTER_BUILD.test(id)) return null;
+      const marked = code
+        .replace(/^(var [\w$]+ = )(React\d*\.(?:forwardRef|memo|createContext)\()/gm, "$1/* @__PURE__ */ $2")
+        .replace(/^[\w$]+\.displayName = "[^"]*";$/gm, "");
+      return { code: marked, map: null };
+    },
+  };
+}
+
+/**
+ * Nearly every function of the first load runs before the landing page paints. The engine is told
+ * so by a comment that must open the entry's script: it then compiles them while the script
+ * streams in, off the page's thread, rather than one by one on it as each is first called. An
+ * engine that does not know the hint ignores the comment.
+ */
+function entryCompiledEagerly(): Plugin {
+  const HINT = "//# allFunctionsCalledOnLoad\n";
+  return {
+    name: "entry-compiled-eagerly",
+    apply: "build",
+    enforce: "post",
+    generateBundle: {
+      // After the build's own steps, which put the table of the chunks' dependencies at the top.
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk" || !chunk.isEntry) continue;
+          chunk.code = HINT + chunk.code;
+          // The source map's lines move down by one.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === "asset" && typeof map.source === "string") {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 // The hotel client is chosen at build time (HOTEL_CLIENT); unit tests run as the demo client.
 export default defineConfig(({ mode, command }) => {
   const client = process.env.HOTEL_CLIENT ?? (mode === "test" ? "demo" : "default");
@@ -38,7 +90,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     base: "./",
     // The retired layout's page is a page of the test build alone: the shipped build has index.html only.
-    plugins: [react(), ...(mode === TEST_BUILD_MODE ? [retiredLayoutPage()] : [])],
+    plugins: [react(), routerComponentsSideEffectFree(), entryCompiledEagerly(), ...(mode === TEST_BUILD_MODE ? [retiredLayoutPage()] : [])],
     define: {
       __BUILD_CONFIG__: JSON.stringify(keysTheAppReads(loadClientConfig(client))),
       __HOTEL_TEST_HOOKS__: JSON.stringify(testHooks),

@@ -72,6 +72,8 @@ test("a guest browses the store, adds an item with add-ons and places an order f
   await popup.getByRole("checkbox", { name: /Avocado/ }).check();
   await popup.getByRole("button", { name: "Add to My Order" }).click();
   await expect(notice(page)).toHaveText("House Burger added to my cart");
+  // Gone before the next: a notice raised while one shows only changes its texts, and closes with the first.
+  await expect(notice(page)).toBeHidden();
   await expect(page.locator("body")).not.toHaveClass(/overlay-cast/);
 
   // Back on store level 2, which takes the focus; one more item from store level 1, added from its tile.
@@ -151,6 +153,8 @@ test("a day guest is refused an empty cart and a bad e-mail, and a refused order
   await placeOrder.getByRole("button", { name: "Remove Truffle Fries" }).click();
   await placeOrder.getByRole("button", { name: "Place Order" }).click();
   await expect(notice(page)).toHaveText("Can't Place The Order, Cart is empty.");
+  // Gone before the next: a notice raised while one shows only changes its texts, and closes with the first.
+  await expect(notice(page)).toBeHidden();
   await placeOrder.getByRole("button", { name: "Back" }).click();
 
   await screen.getByRole("button", { name: /^Truffle Fries, \w+ 8:/ }).click();
@@ -160,6 +164,8 @@ test("a day guest is refused an empty cart and a bad e-mail, and a refused order
   await expectNoAxeViolations(page, "Place Order of a day guest");
   await placeOrder.getByRole("button", { name: "Place Order" }).click();
   await expect(notice(page)).toHaveText("Can't Place The Order, Please enter a valid email address");
+  // Gone before the next: a notice raised while one shows only changes its texts, and closes with the first.
+  await expect(notice(page)).toBeHidden();
   expect(await control.requestsTo("/Connector/rest/storeItems/order")).toHaveLength(0);
 
   // The store refuses a dish that is sold out: the cart stays for another try.

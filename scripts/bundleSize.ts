@@ -3,12 +3,12 @@ import path from "node:path";
 import { gzipSync } from "node:zlib";
 
 /**
- * The landing page's budget of JS and CSS loaded before its first draw, gzip. The speed work left
- * 147.0 KiB; every guest service then added its state and its start-up handling to the first store,
- * up to 154.5 KiB. The budget is that and 2% more: room for a fix, never for a screen, which is a
- * chunk of its own and several KiB.
+ * The guard on the landing page's JS and CSS loaded before its first draw, gzip, that npm test
+ * checks. The start-up work that cut what the first draw does not need left 133.5 KiB (the bench's
+ * budget is 125 KiB); the guard is that and 2% more: room for a fix, never for a screen, which is
+ * a chunk of its own and several KiB.
  */
-export const LANDING_BUDGET_KIB = 157.5;
+export const LANDING_BUDGET_KIB = 136.2;
 
 export interface AssetSize {
   file: string;

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { Link } from "react-router";
+import { RouteLink } from "../UI/RouteLink";
 import { writeLocal } from "../config/storedKeys";
 import { crashReport } from "../native/log";
 import type { MenuColor } from "../store/serverRecords";
@@ -97,9 +97,9 @@ export function RoomDoorSlider(props: RoomDoorSliderProps) {
   /** A control that leaves the page: the screen's close, or in the demo a link home. */
   const leave = (className: string, name: string, icon: ReactNode, style?: CSSProperties) =>
     props.demo ? (
-      <Link to={HOME_PATH} className={className} aria-label={name} style={style}>
+      <RouteLink to={HOME_PATH} className={className} aria-label={name} style={style}>
         {icon}
-      </Link>
+      </RouteLink>
     ) : (
       <button type="button" className={className} aria-label={name} style={style} onClick={props.close}>
         {icon}

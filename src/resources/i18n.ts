@@ -1,7 +1,8 @@
 import { createInstance, type i18n as I18n, type InitOptions } from "i18next";
 import { initReactI18next } from "react-i18next";
 import { debugWarn } from "../native/log";
-import { STARTING_LANGUAGE, TRANSLATION_NAMESPACE, translationLoaders, translationsEn, type TranslationCatalogue } from "./translations";
+import { STARTING_LANGUAGE, TRANSLATION_NAMESPACE, type TranslationCatalogue } from "./translations";
+import { translationLoaders, translationsEn } from "./translations/catalogues";
 
 declare module "i18next" {
   interface CustomTypeOptions {

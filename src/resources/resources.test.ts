@@ -3,7 +3,7 @@ import { LANGUAGE_FILES } from "../config/languageFiles";
 import { changeTranslationLanguage, createTranslations, i18n, loadTranslationCatalogue } from "./i18n";
 import { selectTranslationFile } from "./selectTranslationFile";
 import { stringConstAr, stringConstEn } from "./stringConst";
-import { TRANSLATION_LANGUAGES, translationsEn } from "./translations";
+import { TRANSLATION_LANGUAGES, translationsEn } from "./translations/catalogues";
 import translationsEs from "./translations/es.json";
 import translationsFr from "./translations/fr.json";
 

@@ -14,14 +14,14 @@ describe("translations of the entry", () => {
       const { t } = useTranslation();
       return (
         <p>
-          {t("login.connect_btn")} / {t("no such key")}
+          {t("no_connection.try_again")} / {t("no such key")}
         </p>
       );
     }
     render(<Title />);
-    expect(screen.getByText("CONNECT / no such key")).toBeInTheDocument();
+    expect(screen.getByText("Try again? / no such key")).toBeInTheDocument();
     await act(() => switchTranslationLanguage("fr"));
-    expect(await screen.findByText("CONNEXION / no such key")).toBeInTheDocument();
+    expect(await screen.findByText("Réessayer ? / no such key")).toBeInTheDocument();
   });
 
   it("fetches the library for another language than the starting one, and for the starting one leaves it where it is", async () => {

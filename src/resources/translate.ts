@@ -1,13 +1,13 @@
 import type { i18n as I18n } from "i18next";
 import { useEffect, useSyncExternalStore } from "react";
 import { debugWarn } from "../native/log";
-import { STARTING_LANGUAGE, translationsEn, type TranslationKey } from "./translations";
+import { offlineTextsEn, STARTING_LANGUAGE, type TranslationKey } from "./translations";
 
 /*
  * The entry's way to the translations. The translation library comes with the first screen that
  * needs it or the first switch of language (./i18n.ts), so that the landing page, which shows no
- * translated text, does not wait for it. What the entry itself translates shows the English text
- * until the library is in, and the guest's language from then on.
+ * translated text, does not wait for it. What the entry itself translates (the no-connection
+ * screen) shows the English text until the library is in, and the guest's language from then on.
  */
 
 let instance: I18n | undefined;
@@ -68,9 +68,13 @@ export function switchTranslationLanguage(code: string): Promise<void> {
   );
 }
 
-/** The English text of a key; an unknown key is its own text, as the library shows it. */
+/**
+ * The English text of a key the entry shows before the library is in (those of the no-connection
+ * screen, which must show without the network); any other key, and an unknown one, is its own
+ * text, as the library shows an unknown key. The other screens come with the library.
+ */
 function englishText(key: string): string {
-  let node: unknown = translationsEn;
+  let node: unknown = offlineTextsEn;
   for (const part of key.split(".")) {
     if (typeof node !== "object" || node === null || !Object.hasOwn(node, part)) return key;
     node = (node as Record<string, unknown>)[part];

@@ -20,16 +20,29 @@ function parse(text: string, base?: string): URL | undefined {
   }
 }
 
+function resolveHotelFile(path: string, base: string): string | undefined {
+  const origin = parse(base)?.origin;
+  if (origin === undefined || origin === "null") return undefined;
+  const address = parse(path, `${origin}/`);
+  return address?.origin === origin ? address.href : undefined;
+}
+
+/** Resolved hotel files by base and path: a layout names the same pictures again at every draw. */
+const resolvedFiles = new Map<string, string | undefined>();
+const RESOLVED_FILES_KEPT = 1_000;
+
 /**
  * A file of the hotel server: the server's path (or its full address) resolved against the
  * server's origin. Nothing when it is no text, is empty, or leads anywhere else.
  */
 export function hotelFileAddress(path: unknown, base: string = CONNECTOR_BASE_URL): string | undefined {
   if (typeof path !== "string" || path.trim() === "") return undefined;
-  const origin = parse(base)?.origin;
-  if (origin === undefined || origin === "null") return undefined;
-  const address = parse(path, `${origin}/`);
-  return address?.origin === origin ? address.href : undefined;
+  const key = `${base}\n${path}`;
+  if (resolvedFiles.has(key)) return resolvedFiles.get(key);
+  if (resolvedFiles.size >= RESOLVED_FILES_KEPT) resolvedFiles.clear();
+  const address = resolveHotelFile(path, base);
+  resolvedFiles.set(key, address);
+  return address;
 }
 
 /**

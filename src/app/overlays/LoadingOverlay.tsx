@@ -1,5 +1,5 @@
 import { useEffect, useId, useState } from "react";
-import { useTranslation } from "../../resources/translate";
+import { useTranslation } from "react-i18next";
 import "../../UI/overlays.css";
 import { selectLoaderMessage, selectShowLoaderClose, setLoader, setLoaderClosed } from "../../store/shell/shellState2";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";

@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { useTranslation } from "../../resources/translate";
+import { useTranslation } from "react-i18next";
 import "../../UI/overlays.css";
 import { openClosePopUp, selectPopUpMessage } from "../../store/shell/shellState2";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { I18nextProvider } from "react-i18next";
 import { Provider } from "react-redux";
 import { MemoryRouter, useLocation, useNavigate } from "react-router";
@@ -18,6 +19,7 @@ import { popupOpenClose, setFailScreen, setLoadingMass, setPreloadScreen, setWar
 import { closeOrderPopUp, openClosePopUp, setLoader, setNotification, setServiceUnavailable, showConfirmationPage } from "../../store/shell/shellState2";
 import { setSuccessFailPop } from "../../commerce";
 import { AppRootContainer } from "./AppRootContainer";
+import { preloadRootOverlays } from "./lazyRootScreens";
 import type { HotelEndpoint } from "../../test/startupHarness";
 
 function Location() {
@@ -35,12 +37,14 @@ function OpenRoute({ to }: { to: string }) {
   );
 }
 
-function drawFor(h: StartupHarness) {
+function drawFor(h: StartupHarness, onRootCommit: () => void = () => undefined) {
   return render(
     <Provider store={h.store}>
       <I18nextProvider i18n={i18n}>
         <MemoryRouter initialEntries={["/"]}>
-          <AppRootContainer context={h.context} />
+          <Profiler id="root" onRender={onRootCommit}>
+            <AppRootContainer context={h.context} />
+          </Profiler>
           <Location />
           <OpenRoute to="/gallery" />
         </MemoryRouter>
@@ -63,6 +67,9 @@ const dispatch = (h: StartupHarness, ...actions: Parameters<StartupHarness["stor
   act(() => {
     for (const action of actions) h.store.dispatch(action);
   });
+
+// As once the landing page has painted: the overlays' code is in before a flag raises one.
+beforeAll(() => preloadRootOverlays());
 
 afterEach(() => {
   setNativeServices(createBrowserServices());
@@ -268,6 +275,38 @@ describe("root screen and the layout in force", () => {
       ["layout_2/theme/theme.css", undefined],
       ["http://127.0.0.1:8080/css/layout-103-v2.css", "2"],
     ]);
+  });
+
+  it("draws nothing for the start-up answers it does not show, then the home once, with its tab's groups, for the answer that completes the layout", () => {
+    localStorage.setItem("LayoutMaster", "webapp-type2");
+    const tab = { uniqueKey: "explore", tabName: "Explore", tabIconUrl: "/images/explore.png" };
+    const gallery = { widgetType: "Gallery App", displayName: "Gallery", widgetTitle: "Gallery" };
+    const home = { ...duration, tabDetails: [tab], scrollableWidgets: [{ uniqueKey: "explore", widgets: [{ widgetType: "Small Icon Widget Type", subWidgetMap: [gallery] }] }] };
+    const h = startupHarness();
+    h.context.progress.mounted = true;
+    h.context.screen.set({ onlyOnce: false });
+    let commits = 0;
+    drawFor(h, () => (commits += 1));
+    dispatch(h, setPreloadScreen(true));
+    const underSkeleton = commits;
+    act(() => {
+      h.store.dispatch(setFaceData(null));
+      h.store.dispatch(hotelLanguagesReceived({ preferredLanguageCode: "en", languages: [{ languageCode: "en" }] }));
+      h.context.screen.set({ isHotelPrefLanguageResponse: true });
+    });
+    act(() => {
+      h.store.dispatch(clientConfigReceived({ webAppWidgetsInfo: { durations: [home], schedules: { en: week }, defaultLayout: { en: week } } }));
+      h.context.screen.set({ isDeviceConfigResponse: true });
+    });
+    expect(commits).toBe(underSkeleton);
+
+    act(() => {
+      h.store.dispatch(serverTimeReceived({ time: { hours: 9, minutes: 0 }, currentDay: "Saturday", date: "2030-05-04" }));
+      h.context.screen.set({ isServerTimeResponse: true });
+    });
+    expect(commits).toBe(underSkeleton + 1);
+    expect(document.querySelector("#landingPage .body-widgets .tile-sm")).toHaveTextContent("Gallery");
+    expect(h.store.getState().store2.currentHomePage).toEqual(tab);
   });
 
   it("a presence ping that reports the guest gone wipes the guest's data and marks the check-out", () => {

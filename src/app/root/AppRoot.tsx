@@ -1,43 +1,41 @@
-import { memo, useEffect, useLayoutEffect, useRef } from "react";
+import { memo, useEffect, useLayoutEffect } from "react";
 import { NO_CONNECTION_ROUTE } from "../../action/connector/redirectUnsupportedLayout";
-import { StatusPopupContainer } from "../../UI/StatusPopup";
 import { DEMO_MODE } from "../../config/settings";
 import { FooterTabBarContainer } from "../../home/footer/FooterTabBar";
 import { PageHeaderContainer } from "../../home/header/PageHeader";
 import { StickyHeaderContainer } from "../../home/header/StickyHeader";
-import { PreferredLanguagePopupContainer } from "../../home/language/PreferredLanguagePopup";
 import { sendsHomeToMessages } from "../../home/navigation/homeTabs";
-import { useAppDispatch, useAppSelector } from "../../store/hooks";
-import { ConfirmationPopupContainer } from "../overlays/ConfirmationPopup";
 import {
+  CheckoutResultPopupContainer,
+  ConfirmationPopupContainer,
   DeviceRegistrationPageContainer,
   DoorKeyGuideContainer,
   DoorKeyLoginScreenContainer,
+  FailScreenContainer,
   GuestLoginPageContainer,
   InvalidQrPopupContainer,
+  LoadingMassOverlayContainer,
+  LoadingOverlayContainer,
+  MessagePopupContainer,
+  MessagePopupWithCancelContainer,
+  NoticeToastContainer,
+  PreferredLanguagePopupContainer,
   QrScannerPageContainer,
+  usePreloadCheckoutResult,
   usePreloadStaffPages,
+  WarningPopupContainer,
 } from "./lazyRootScreens";
-import { CheckoutResultPopupContainer, usePreloadCheckoutResult } from "./lazyRootScreens";
 import { LoadingExperienceNotice } from "../overlays/LoadingExperienceNotice";
-import { LoadingMassOverlayContainer } from "../overlays/LoadingMassOverlay";
-import { LoadingOverlayContainer } from "../overlays/LoadingOverlay";
-import { MessagePopupContainer } from "../overlays/MessagePopup";
-import { MessagePopupWithCancelContainer } from "../overlays/MessagePopupWithCancel";
-import { NoticeToastContainer } from "../overlays/NoticeToast";
 import { PreloaderSkeleton } from "../overlays/PreloaderSkeleton";
-import { WarningPopupContainer } from "../overlays/WarningPopup";
 import { PreloadDeferredScreens, renderRoutes } from "../routes/appRoutes";
-import { selectFailScreen, setFailScreen } from "../../store/shell/overlaysState";
-import { runAfterUpdate } from "./afterUpdate";
 import type { BackButtonHandler } from "./appLifecycle";
-import { runLayoutPass } from "./layoutApplication";
 import { runMountSequence } from "./mountSequence";
 import { Redirect } from "../../UI/Redirect";
 import { ReturnHome } from "./ReturnHome";
-import { headerClassFor, type AfterUpdateInputs, type LayoutPassInputs, type RootFrame } from "./rootFrame";
-import { allStartupAnswersIn, useRootScreenState } from "./rootScreenState";
+import { headerClassFor, type RootFrame } from "./rootFrame";
+import { allStartupAnswersIn, useRootScreenValue } from "./rootScreenState";
 import type { StartupContext } from "./startupContext";
+import { followState } from "./stateFollower";
 
 export const ROOM_DOOR_KEY_ROUTE = "/doorKey/roomDoorKey";
 export const DEMO_ROOM_DOOR_KEY_ROUTE = "/doorKey/demoRoomDoorKey";
@@ -45,42 +43,12 @@ export const DEMO_ROOM_DOOR_KEY_ROUTE = "/doorKey/demoRoomDoorKey";
 export interface AppRootProps {
   context: StartupContext;
   frame: RootFrame;
-  layoutInputs: LayoutPassInputs;
-  afterUpdateInputs: AfterUpdateInputs;
   onBackButton?: BackButtonHandler;
 }
 
 /** The no-connection route with the root screen's message; the message travels encoded. */
 export function noConnectionRoute(message: string): string {
   return `${NO_CONNECTION_ROUTE}?msg=${encodeURIComponent(message)}`;
-}
-
-/**
- * Runs the after-update work on every update of the root screen, not on its first drawing; before
- * the browser paints, so that the page's background turns the hotel's in the frame that shows the
- * home rather than one frame later.
- */
-function useAfterEveryUpdate(context: StartupContext, inputs: AfterUpdateInputs): void {
-  const previous = useRef<AfterUpdateInputs | undefined>(undefined);
-  useLayoutEffect(() => {
-    const last = previous.current;
-    previous.current = inputs;
-    if (last) runAfterUpdate(context, last, inputs);
-  });
-}
-
-/** The app-wide fail screen: the result overlay's error form with the state's messages. */
-function FailScreen() {
-  const dispatch = useAppDispatch();
-  const fail = useAppSelector(selectFailScreen);
-  return (
-    <StatusPopupContainer
-      statusMessage1={fail.failScreenMessage1}
-      statusMessage2={fail.failScreenMessage2}
-      showClose={fail.showClose}
-      close={() => dispatch(setFailScreen(false, "", "", false))}
-    />
-  );
 }
 
 interface HomeLayerProps {
@@ -112,20 +80,25 @@ const HomeLayer = memo(function HomeLayer({ widgetOpen, showStickyHeader, curren
  * the routed screens with the header, the footer and the app-wide overlays and redirects. A later
  * element lies above an earlier one; redirects drawn in the same update navigate in this order.
  */
-export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBackButton }: AppRootProps) {
-  const own = useRootScreenState(context.screen);
-  const answersIn = allStartupAnswersIn(own);
+export function AppRoot({ context, frame, onBackButton }: AppRootProps) {
+  // Of its own state the root screen shows only these: the answers' arrival by itself draws nothing.
+  const answersIn = useRootScreenValue(context.screen, allStartupAnswersIn);
+  const serviceUnavailableMessage = useRootScreenValue(context.screen, (own) => own.serviceUnavailableMessage);
+  const showStickyHeader = useRootScreenValue(context.screen, (own) => own.showStickyHeader);
+  const isLangSet = useRootScreenValue(context.screen, (own) => own.isLangSet);
   const preloading = frame.preloadScreen && !answersIn;
   const leavingHome = frame.deviceConfigFailed || frame.serviceUnavailable;
 
-  // Before the browser paints, so that a new layout shows with its colours and items at once.
-  useLayoutEffect(() => runLayoutPass(context), [context, layoutInputs]);
+  // The layout pass and the after-update work follow the state from here, unless the start-up has
+  // them following already; before the browser paints, so that the first pass is in the first frame.
+  useLayoutEffect(() => {
+    followState(context);
+  }, [context]);
   useEffect(() => {
     runMountSequence(context, { onBackButton });
   }, [context, onBackButton]);
   usePreloadStaffPages(answersIn, leavingHome);
   usePreloadCheckoutResult(answersIn);
-  useAfterEveryUpdate(context, afterUpdateInputs);
 
   // The door key's QR scanner page is drawn alone, but for the message popup: every layer, route
   // and other overlay goes while it is up.
@@ -140,14 +113,14 @@ export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBac
 
   return (
     <>
-      {preloading && <PreloaderSkeleton colors={afterUpdateInputs.menuColor} />}
+      {preloading && <PreloaderSkeleton colors={frame.menuColor} />}
       {answersIn && <PreloadDeferredScreens />}
       {frame.GuestDevReg ? (
         <GuestLoginPageContainer />
       ) : (
         // Under the preload screen, which covers the page, the home is not drawn: it draws once, with
         // the answers in. The routed screens still draw when the start-up ends on the no-connection screen.
-        (!preloading || leavingHome) && <HomeLayer widgetOpen={frame.widgetOpen} showStickyHeader={own.showStickyHeader} currentHomePage={frame.currentHomePage} />
+        (!preloading || leavingHome) && <HomeLayer widgetOpen={frame.widgetOpen} showStickyHeader={showStickyHeader} currentHomePage={frame.currentHomePage} />
       )}
       {frame.goHomeClick && <ReturnHome context={context} />}
       {frame.showConfirmPopUP && <ConfirmationPopupContainer />}
@@ -158,16 +131,16 @@ export function AppRoot({ context, frame, layoutInputs, afterUpdateInputs, onBac
       {frame.LaodingMass && <LoadingMassOverlayContainer />}
       {frame.notInHotelPopup && <MessagePopupContainer />}
       {frame.errorPopUP && <InvalidQrPopupContainer />}
-      {leavingHome && <Redirect to={noConnectionRoute(own.serviceUnavailableMessage)} />}
+      {leavingHome && <Redirect to={noConnectionRoute(serviceUnavailableMessage)} />}
       {frame.showNotificationBox && !answersIn && !frame.serviceUnavailable && (
         <LoadingExperienceNotice notificationMessage={frame.notificationMessage} />
       )}
       {frame.showLoader && <LoadingOverlayContainer />}
       {frame.showSucFailPop && <CheckoutResultPopupContainer />}
       {frame.openRoomDoor && <Redirect to={ROOM_DOOR_KEY_ROUTE} />}
-      {frame.showFailScreen && <FailScreen />}
+      {frame.showFailScreen && <FailScreenContainer />}
       {frame.showAdminLoginPage && <DeviceRegistrationPageContainer />}
-      {frame.langWidget && !own.isLangSet && !frame.guestPreferedLang && <PreferredLanguagePopupContainer />}
+      {frame.langWidget && !isLangSet && !frame.guestPreferedLang && <PreferredLanguagePopupContainer />}
       {frame.showDoorKeyGuide && <DoorKeyGuideContainer />}
       {frame.showWarningPopup && <WarningPopupContainer />}
     </>

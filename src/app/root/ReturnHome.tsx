@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { goHome } from "./goHome";
+import { returnHome } from "./lazyRootWork";
 import { Redirect } from "../../UI/Redirect";
 import type { StartupContext } from "./startupContext";
 
@@ -8,6 +8,6 @@ import type { StartupContext } from "./startupContext";
  * resets the per-widget state, which lowers the flag and so removes it again.
  */
 export function ReturnHome({ context }: { context: StartupContext }) {
-  useEffect(() => goHome(context), [context]);
+  useEffect(() => returnHome(context), [context]);
   return <Redirect to="/" />;
 }

@@ -17,6 +17,7 @@ import { AppRootContainer } from "./AppRootContainer";
 import { setBackButtonListner } from "./appLifecycle";
 import { backButtonRules, browserBackPlatform } from "./backButton";
 import { goHome } from "./goHome";
+import { preloadRootWork } from "./lazyRootWork";
 
 afterEach(() => setNativeServices(createBrowserServices()));
 
@@ -121,6 +122,9 @@ describe("return home", () => {
 });
 
 describe("return home in the root screen", () => {
+  // As once the landing page has painted: the return home's code is in before a screen asks for it.
+  beforeAll(() => preloadRootWork());
+
   function Location() {
     const location = useLocation();
     return <p data-testid="location">{location.pathname}</p>;

@@ -7,7 +7,7 @@ import { startupHarness, type StartupHarness } from "../../test/startupHarness";
 import type { ClientConfig, LayoutDuration, SchedulesByLanguage } from "../../action/clientConfig/clientConfigRecords";
 import { configCallback } from "./callForLayout";
 import { runLayoutPass } from "./layoutApplication";
-import { followLayoutInputs } from "./layoutPassFollower";
+import { followState } from "./stateFollower";
 import { setPreloadScreen } from "../../store/shell/overlaysState";
 
 const PALETTE = { backgroundColor: "#102030", assetFontColor: "#eeeeee", assetBackgroundSelectorColor: "#aa0000" };
@@ -174,7 +174,7 @@ describe("the layout pass following the store", () => {
   it("applies the layout in force in the same turn as the answer that completes it, before anything draws, and only when what it reads changed", () => {
     const h = startupHarness();
     h.context.screen.set({ onlyOnce: false });
-    const stop = followLayoutInputs(h.context, h.store.subscribe);
+    const stop = followState(h.context, h.store.subscribe);
     h.store.dispatch(setFaceData(null));
     h.store.dispatch(hotelLanguagesReceived({ preferredLanguageCode: "en", languages: [{ languageCode: "en" }] }));
     h.store.dispatch(clientConfigReceived(config([layout(101)], { en: allWeek(101) })));

@@ -1,11 +1,9 @@
-import { encryptDevicePayload } from "../../action/cipher/devicePayload";
 import { getGuestDocListData, getGuestStepsDropdownOptions } from "../../action/clientConfig/configLookups";
 import { guestDetails, setCheckinGuestList } from "../../action/guest/guestDetails";
 import { guestLanguage } from "../../action/guest/guestLanguage";
 import { HealthService } from "../../action/guest/healthService";
 import { getHotelLanguages } from "../../action/guest/hotelLanguages";
 import { getServerTime } from "../../action/guest/serverTime";
-import { fetchSissonToken } from "../../action/registration/fetchSissonToken";
 import { getInncomRoomControlData } from "../../roomcontrol/roomControlAction";
 import { wipeGuestData } from "../../action/session/wipeGuestData";
 import { sendWaitingConsents } from "../../commerce/saveGuestRequest";
@@ -16,6 +14,7 @@ import { native } from "../../native/services";
 import { DefaultFaceData } from "../../store/session/sessionState";
 import { setPreloadScreen } from "../../store/shell/overlaysState";
 import { setDeviceConfigFailed, setServiceUnavailable } from "../../store/shell/shellState2";
+import { importChunk } from "../routes/importChunk";
 import { callForLayout, storedSocialProfile } from "./callForLayout";
 import { freshStoredGuestLists } from "./guestListCache";
 import { TIMER, type StartupContext } from "./startupContext";
@@ -35,10 +34,19 @@ export const MESSAGE_FETCH_MS = 180_000;
 export const GUEST_DETAILS_REFRESH_MS = 7_200_000;
 export const ROOM_DEVICE_STATE_DELAY_MS = 3_000;
 
+/** The registration's code, the device payload's cipher with it: only a device without a session token needs them. */
+const registrationCode = () =>
+  Promise.all([importChunk(() => import("../../action/cipher/devicePayload")), importChunk(() => import("../../action/registration/fetchSissonToken"))]);
+
 function register(context: StartupContext, attempt: number): void {
   const deviceName = selectDeviceReg(context.getState()).deviceName;
-  void encryptDevicePayload().then((payload) =>
-    context.dispatch(fetchSissonToken(payload, (token, statusCode) => makeLayoutAPICalls(context, token, statusCode, attempt), deviceName)),
+  registrationCode().then(
+    ([{ encryptDevicePayload }, { fetchSissonToken }]) =>
+      encryptDevicePayload().then((payload) =>
+        context.dispatch(fetchSissonToken(payload, (token, statusCode) => makeLayoutAPICalls(context, token, statusCode, attempt), deviceName)),
+      ),
+    // As a registration that calls nothing back: the 60 s timer reports "Server Timeout".
+    (error: unknown) => debugWarn("Could not fetch the device registration", error),
   );
 }
 

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, type ReactElement } from "react";
+import { afterPaintWhenIdle, useAfterPaint } from "../afterPaint";
 import { lazyScreen, type LazyScreen } from "../routes/lazyScreen";
 
 // The guest login and the device registration are not part of the landing page's first draw.
@@ -14,22 +15,10 @@ const qrScannerPage = lazyScreen(doorKeyQrScreens, (m) => m.QrScannerPageContain
 const doorKeyLoginScreen = lazyScreen(doorKeyQrScreens, (m) => m.DoorKeyLoginScreenContainer);
 const invalidQrPopup = lazyScreen(doorKeyQrScreens, (m) => m.InvalidQrPopupContainer);
 
-/** At most this long after the start has settled, the registration page is fetched even on a busy page. */
-const PRELOAD_LATEST_MS = 2_000;
-
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === "function") {
-    const handle = window.requestIdleCallback(run, { timeout: PRELOAD_LATEST_MS });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = window.setTimeout(run, 0);
-  return () => window.clearTimeout(handle);
-}
-
 /**
  * Fetches the staff's registration page (with its PIN gate) ahead of its use: at once when the
- * start ends on the no-connection screen, else when the page is next idle once the start-up
- * answers are in, so that the fetch does not hold up the start.
+ * start ends on the no-connection screen, else once the start-up answers are in and what they
+ * drew has painted, when the page is next idle, so that the fetch does not hold up the start.
  */
 export function usePreloadStaffPages(answersIn: boolean, onNoConnectionScreen: boolean): void {
   useEffect(() => {
@@ -37,7 +26,7 @@ export function usePreloadStaffPages(answersIn: boolean, onNoConnectionScreen: b
       void deviceRegistrationPage.preload();
       return undefined;
     }
-    return answersIn ? whenIdle(() => void deviceRegistrationPage.preload()) : undefined;
+    return answersIn ? afterPaintWhenIdle(() => void deviceRegistrationPage.preload()) : undefined;
   }, [answersIn, onNoConnectionScreen]);
 }
 
@@ -75,16 +64,47 @@ const suspended = ({ Screen }: LazyScreen) =>
     );
   };
 
+// The overlays a guest's action raises: one chunk, fetched once the landing page has painted, or
+// when one first shows.
+const rootOverlays = () => import("../overlays/rootOverlays");
+const overlays = {
+  confirmation: lazyScreen(rootOverlays, (m) => m.ConfirmationPopupContainer),
+  noticeToast: lazyScreen(rootOverlays, (m) => m.NoticeToastContainer),
+  messageWithCancel: lazyScreen(rootOverlays, (m) => m.MessagePopupWithCancelContainer),
+  loadingMask: lazyScreen(rootOverlays, (m) => m.LoadingMassOverlayContainer),
+  message: lazyScreen(rootOverlays, (m) => m.MessagePopupContainer),
+  loader: lazyScreen(rootOverlays, (m) => m.LoadingOverlayContainer),
+  failScreen: lazyScreen(rootOverlays, (m) => m.FailScreenContainer),
+  preferredLanguage: lazyScreen(rootOverlays, (m) => m.PreferredLanguagePopupContainer),
+  warning: lazyScreen(rootOverlays, (m) => m.WarningPopupContainer),
+} satisfies Record<string, LazyScreen>;
+
+/** Fetches the overlays' code ahead of their first use. */
+export function preloadRootOverlays(): Promise<void> {
+  return Promise.all(Object.values(overlays).map((overlay) => overlay.preload())).then(() => undefined);
+}
+
+export const ConfirmationPopupContainer = suspended(overlays.confirmation);
+export const NoticeToastContainer = suspended(overlays.noticeToast);
+export const MessagePopupWithCancelContainer = suspended(overlays.messageWithCancel);
+export const LoadingMassOverlayContainer = suspended(overlays.loadingMask);
+export const MessagePopupContainer = suspended(overlays.message);
+export const LoadingOverlayContainer = suspended(overlays.loader);
+export const FailScreenContainer = suspended(overlays.failScreen);
+export const PreferredLanguagePopupContainer = suspended(overlays.preferredLanguage);
+export const WarningPopupContainer = suspended(overlays.warning);
+
 export const QrScannerPageContainer = suspended(qrScannerPage);
 export const DoorKeyLoginScreenContainer = suspended(doorKeyLoginScreen);
 export const InvalidQrPopupContainer = suspended(invalidQrPopup);
 
 // The checkout result lies over any screen. The door key raises its failure form when something
-// went wrong, perhaps the network, so its code is fetched ahead once the start-up answers are in.
+// went wrong, perhaps the network, so its code is fetched ahead once the start-up answers are in
+// and the landing page has painted.
 const checkoutResultPopup = lazyScreen(() => import("../../commerce/bill/CheckoutResultPopup"), (m) => m.CheckoutResultPopupContainer);
 
 export function usePreloadCheckoutResult(answersIn: boolean): void {
-  useEffect(() => (answersIn ? whenIdle(() => void checkoutResultPopup.preload()) : undefined), [answersIn]);
+  useAfterPaint(answersIn, () => void checkoutResultPopup.preload());
 }
 
 export function CheckoutResultPopupContainer(): ReactElement {

@@ -66,6 +66,8 @@ export interface RootFrame {
   guestPreferedLang: string | null;
   showDoorKeyGuide: boolean;
   showWarningPopup: boolean;
+  /** The hotel's colours, which the preload screen takes once they are known. */
+  menuColor: MenuColor;
 }
 
 export function selectRootFrame(state: RootState): RootFrame {
@@ -97,10 +99,11 @@ export function selectRootFrame(state: RootState): RootFrame {
     guestPreferedLang: selectGuestPreferedLang(state),
     showDoorKeyGuide: Boolean(selectShowDoorKeyGuide(state)),
     showWarningPopup: Boolean(selectWarningPopup(state).show),
+    menuColor: selectMenuColor(state),
   };
 }
 
-/** What the layout pass reads; a change of any of them runs it again. */
+/** What the layout pass reads; a change of any of them runs it again (see stateFollower.ts). */
 export interface LayoutPassInputs {
   clientConfig: ClientConfig;
   serverTimeDate: ServerTimeDetails;
@@ -123,7 +126,7 @@ export function selectLayoutPassInputs(state: RootState): LayoutPassInputs {
   };
 }
 
-/** What the root screen watches after its updates: background, style sheets, check-out, chat. */
+/** What the root screen's after-update work reads: background, style sheets, check-out, chat. */
 export interface AfterUpdateInputs {
   menuColor: MenuColor;
   latestCssData: readonly LayoutCssEntry[] | null;

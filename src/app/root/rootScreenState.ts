@@ -74,6 +74,11 @@ export class RootScreenStore {
   };
 }
 
-export function useRootScreenState(store: RootScreenStore): RootScreenState {
-  return useSyncExternalStore(store.subscribe, store.get, store.get);
+/**
+ * One value of the root screen's state, worked out from it: the screen draws again only when that
+ * value changes, not at every change of its state. The value must be a primitive.
+ */
+export function useRootScreenValue<T extends string | number | boolean | undefined>(store: RootScreenStore, select: (state: RootScreenState) => T): T {
+  const read = () => select(store.get());
+  return useSyncExternalStore(store.subscribe, read, read);
 }

@@ -8,28 +8,32 @@ export interface StartupProgress {
   layoutCallsStarted: boolean;
   updateDialogOpen: boolean;
   deviceLanguageAdopted: boolean;
+  /** The root screen's work follows the state (see stateFollower.ts). */
+  stateFollowed: boolean;
 }
 
 /** What the root screen's start-up works with: the state store, the page's timers and its own state. */
 export interface StartupContext {
   dispatch: AppDispatch;
   getState: () => RootState;
+  subscribe: AppStore["subscribe"];
   timers: PageTimers;
   screen: RootScreenStore;
   progress: StartupProgress;
 }
 
 export function createStartupContext(
-  store: Pick<AppStore, "dispatch" | "getState"> = appStore,
+  store: Pick<AppStore, "dispatch" | "getState" | "subscribe"> = appStore,
   timers: PageTimers = pageTimers,
   screen: RootScreenStore = new RootScreenStore(),
 ): StartupContext {
   return {
     dispatch: store.dispatch,
     getState: store.getState,
+    subscribe: store.subscribe,
     timers,
     screen,
-    progress: { mounted: false, layoutCallsStarted: false, updateDialogOpen: false, deviceLanguageAdopted: false },
+    progress: { mounted: false, layoutCallsStarted: false, updateDialogOpen: false, deviceLanguageAdopted: false, stateFollowed: false },
   };
 }
 

@@ -1,11 +1,14 @@
-import { lazy, Suspense, useEffect } from "react";
+import { lazy, Suspense } from "react";
 import type { ComponentType, ReactElement } from "react";
 import { useLocation } from "react-router";
 import { NoConnectionRouteScreen } from "../noConnection/NoConnectionScreen";
+import { preloadClickRouter } from "../../home/clickRouter/lazyClickRouter";
 import { LandingPageContainer } from "../../home/landing/LandingPage";
 import { SplashImage } from "../../home/tiles/SplashImage";
-import { GuestLoginPageContainer } from "../root/lazyRootScreens";
+import { GuestLoginPageContainer, preloadRootOverlays } from "../root/lazyRootScreens";
+import { preloadRootWork } from "../root/lazyRootWork";
 import { CameraScreenSlot, type CameraScreenInputs } from "../../UI/cameraScreenSlot";
+import { useAfterPaint } from "../afterPaint";
 import { importChunk } from "./importChunk";
 import { lazyScreen, type LazyScreen } from "./lazyScreen";
 
@@ -112,25 +115,18 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/gallery", component: deferredScreens.gallery.Screen },
 ];
 
-/** At most this long after the landing page is up, the deferred screens' code is fetched even on a busy page. */
-const PRELOAD_LATEST_MS = 2_000;
-
 /**
- * Fetches every deferred screen's code when the page is next idle after this first draws, so that
- * fetching and compiling them does not hold up the start-up answers and the landing page's draw.
+ * Fetches every deferred screen's code, the root's overlays and later work and the tiles' click
+ * router, once what is drawn with this has painted, when the page is next idle, so that fetching
+ * and compiling them holds up neither the start-up answers nor the landing page's draw and paint.
  */
 export function PreloadDeferredScreens(): null {
-  useEffect(() => {
-    const preloadAll = () => {
-      for (const screen of Object.values(deferredScreens)) void screen.preload();
-    };
-    if (typeof window.requestIdleCallback === "function") {
-      const handle = window.requestIdleCallback(preloadAll, { timeout: PRELOAD_LATEST_MS });
-      return () => window.cancelIdleCallback(handle);
-    }
-    const handle = window.setTimeout(preloadAll, 0);
-    return () => window.clearTimeout(handle);
-  }, []);
+  useAfterPaint(true, () => {
+    void preloadRootOverlays();
+    void preloadRootWork();
+    void preloadClickRouter();
+    for (const screen of Object.values(deferredScreens)) void screen.preload();
+  });
   return null;
 }
 

@@ -8,7 +8,7 @@ import { appStore } from "../store/appStore";
 import { AppErrorBoundary } from "../noConnection/AppErrorBoundary";
 import { AppRootContainer } from "../root/AppRootContainer";
 import { cancelStartupTimers } from "../root/startupContext";
-import { appBackButton } from "./startSession";
+import { appBackButton } from "../root/lazyRootWork";
 
 /**
  * The screen tree: state, translations, router, error boundary, root screen. The translation

@@ -3,10 +3,9 @@ import { debugWarn } from "../../native/log";
 import type { OrientationLock } from "../../native/orientation";
 import { native, type NativeServices } from "../../native/services";
 import { loadStyleSheet } from "../loadStyleSheet";
-import { backButtonRules } from "../root/backButton";
-import { followLayoutInputs } from "../root/layoutPassFollower";
+import { appBackButton } from "../root/lazyRootWork";
 import { runMountSequence } from "../root/mountSequence";
-import { appStore } from "../store/appStore";
+import { followState } from "../root/stateFollower";
 import { pageStartupContext } from "../root/startupContext";
 
 /** The layout's base sheet, then the icon set's two sheets; the theme and custom sheets come later. */
@@ -37,9 +36,6 @@ export function loadBaseStyleSheets(): void {
   for (const sheet of BASE_STYLE_SHEETS) loadStyleSheet(sheet);
 }
 
-/** The back-button rules of the page: the mount sequence registers them, the root screen is handed them. */
-export const appBackButton = backButtonRules();
-
 /**
  * A page address that names no screen names the home ("#/"), as the home's redirect would make it
  * on the home's first draw: the router then starts there, and that draw needs no second one.
@@ -49,17 +45,17 @@ export function addressTheHome(win: Window = window): void {
 }
 
 /**
- * Loads the base sheets and runs the root screen's mount sequence, which sends the start-up calls,
- * and has the layout pass follow the store. It needs the state store but not the screen tree, so
- * the calls are on their way while the tree's code is still being evaluated; the root screen's
- * mount then finds the session started.
+ * Loads the base sheets, runs the root screen's mount sequence, which sends the start-up calls,
+ * and has the root screen's layout pass and after-update work follow the store. It needs the
+ * state store but not the screen tree, so the calls are on their way while the tree's code is
+ * still being evaluated; the root screen's mount then finds the session started.
  */
 export function startSession(): void {
   addressTheHome();
   loadBaseStyleSheets();
   const context = pageStartupContext();
   runMountSequence(context, { onBackButton: appBackButton });
-  followLayoutInputs(context, appStore.subscribe);
+  followState(context);
 }
 
 /**

@@ -1,7 +1,8 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { setLoadingMass } from "../../store/shell/overlaysState";
 import { setLoader } from "../../store/shell/shellState2";
-import { handledTypes, on, reducerFromCaseLists } from "../../store/caseList";
+import { createAction } from "@reduxjs/toolkit";
+import { addSliceCases, handledTypes, on, reducerFromCaseLists, type CaseList } from "../../store/caseList";
 import { rootReducer } from "./rootReducer";
 import { initialStoreState, storeCaseLists, storeReducer, type StoreState } from "./storeSlice";
 import { store2CaseLists, store2InitialState, store2Reducer, type Store2State } from "./store2Slice";
@@ -40,5 +41,30 @@ describe("unknown types", () => {
   test("a slice refuses a type named by two of its case lists", () => {
     const twice = [[on(setLoadingMass, () => undefined)], [on(setLoadingMass, () => undefined)]];
     expect(() => reducerFromCaseLists({}, twice)).toThrow();
+  });
+});
+
+describe("cases a chunk adds", () => {
+  const raise = createAction<boolean>("Test_Chunk_Flag");
+  const chunkCases: CaseList<{ LaodingMass: boolean }> = [
+    on(raise, (s, flag) => {
+      s.LaodingMass = flag;
+    }),
+  ];
+
+  test("change the slice once added, and not before", () => {
+    const before = storeAfter(raise(true));
+    expect(before).toBe(initialStoreState);
+    addSliceCases("store", chunkCases);
+    addSliceCases("store", chunkCases);
+    const after = storeAfter(raise(true));
+    expect(after.LaodingMass).toBe(true);
+    expect(after.home).toBe(initialStoreState.home);
+    expect(rootReducer({ store: after, store2: store2InitialState }, raise(true)).store2).toBe(store2InitialState);
+  });
+
+  test("a type either slice already handles is refused", () => {
+    expect(() => addSliceCases("store2", [on(setLoadingMass, () => undefined)])).toThrow();
+    expect(() => addSliceCases("store", [on(setLoader, () => undefined)])).toThrow();
   });
 });

@@ -41,7 +41,10 @@ export const store2InitialState: Store2State = {
   ...checkinStore2Initial,
 };
 
-/** Every case list of the slice; a new record adds its list here. */
+/**
+ * The case lists the slice is built with: those of what the first load dispatches. A feature's
+ * other cases come with its chunk, which adds them to the slice (`addSliceCases`).
+ */
 export const store2CaseLists: readonly CaseList<Store2State>[] = [
   guestStore2Cases,
   shellStore2Cases,
@@ -52,4 +55,4 @@ export const store2CaseLists: readonly CaseList<Store2State>[] = [
   checkinStore2Cases,
 ];
 
-export const store2Reducer = reducerFromCaseLists(store2InitialState, store2CaseLists);
+export const store2Reducer = reducerFromCaseLists(store2InitialState, store2CaseLists, "store2");

@@ -5,12 +5,12 @@ import { hcommerceStoreCases, hcommerceStoreInitial, type HcommerceStoreFields }
 import { viewBillStoreCases, viewBillStoreInitial, type ViewBillStoreFields } from "../../commerce/state/viewBillState";
 import { doorKeyStoreCases, doorKeyStoreInitial, type DoorKeyStoreFields } from "../../doorkey/state/doorKeyState";
 import { navigationStoreCases, navigationStoreInitial, type NavigationStoreFields } from "../../home/state/navigationState";
-import { activityStoreCases, activityStoreInitial, type ActivityStoreFields } from "../../layout1/state/activityState";
-import { moviesStoreCases, moviesStoreInitial, type MoviesStoreFields } from "../../layout1/state/moviesState";
-import { musicStoreCases, musicStoreInitial, type MusicStoreFields } from "../../layout1/state/musicState";
-import { retiredPopupsStoreCases, retiredPopupsStoreInitial, type RetiredPopupsStoreFields } from "../../layout1/state/retiredPopupsState";
-import { spaStoreCases, spaStoreInitial, type SpaStoreFields } from "../../layout1/state/spaState";
-import { vodStoreCases, vodStoreInitial, type VodStoreFields } from "../../layout1/state/vodState";
+import { activityStoreInitial, type ActivityStoreFields } from "../../layout1/state/activityInitial";
+import { moviesStoreInitial, type MoviesStoreFields } from "../../layout1/state/moviesInitial";
+import { musicStoreInitial, type MusicStoreFields } from "../../layout1/state/musicInitial";
+import { retiredPopupsStoreInitial, type RetiredPopupsStoreFields } from "../../layout1/state/retiredPopupsInitial";
+import { spaStoreInitial, type SpaStoreFields } from "../../layout1/state/spaInitial";
+import { vodStoreInitial, type VodStoreFields } from "../../layout1/state/vodInitial";
 import {
   inncomRoomControlStoreCases,
   inncomRoomControlStoreInitial,
@@ -89,7 +89,10 @@ export const initialStoreState: StoreState = {
   ...retiredPopupsStoreInitial,
 };
 
-/** Every case list of the slice; a new record adds its list here. */
+/**
+ * The case lists the slice is built with: those of what the first load dispatches. A feature's
+ * other cases come with its chunk, which adds them to the slice (`addSliceCases`).
+ */
 export const storeCaseLists: readonly CaseList<StoreState>[] = [
   sessionStoreCases,
   homeStoreCases,
@@ -104,12 +107,6 @@ export const storeCaseLists: readonly CaseList<StoreState>[] = [
   hcommerceStoreCases,
   viewBillStoreCases,
   guestServicesStoreCases,
-  activityStoreCases,
-  musicStoreCases,
-  moviesStoreCases,
-  vodStoreCases,
-  spaStoreCases,
-  retiredPopupsStoreCases,
 ];
 
-export const storeReducer = reducerFromCaseLists(initialStoreState, storeCaseLists);
+export const storeReducer = reducerFromCaseLists(initialStoreState, storeCaseLists, "store");

@@ -10,8 +10,9 @@ import { isRoomFlagOn } from "../widgets/roomFlags";
 import { homeEventLabel } from "./eventLabels";
 import { launcher } from "./launcher";
 import { openTargetUrl, type TargetWidget } from "./openTargetUrl";
+import { LOGGED_IN_URL_RENDERER } from "./targetKinds";
 
-export const LOGGED_IN_URL_RENDERER = "URL Renderer \u2013 Logged in";
+export { LOGGED_IN_URL_RENDERER };
 export const MSG_FEATURE_UNAVAILABLE = "This functionality temporarily not available.";
 
 const SHOW_NAVIGATION = false;

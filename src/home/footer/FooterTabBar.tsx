@@ -1,11 +1,10 @@
 import { useEffect } from "react";
-import { Link } from "react-router";
 import { storedRoom } from "../../config/storedKeys";
 import { selectHotelMessages } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { FooterTab, HotelMessage } from "../../store/serverRecords";
 import { hotelFileAddress } from "../../utils/webAddress";
-import { isMessagesTab, scrollableTabMatches } from "../navigation/homeTabs";
+import { isMessagesTab } from "../navigation/homeTabs";
 import { selectFooterTabList } from "../navigation/layoutSelectors";
 import {
   selectCurrentHomePage,
@@ -15,7 +14,9 @@ import {
   type HomePage,
 } from "../state/homePagesState2";
 import type { NavItemGroup, NavItemTab } from "../state/navigationState";
+import { chooseDefaultTab, loadTabGroups } from "./defaultTab";
 import "./footer.css";
+import { RouteLink } from "../../UI/RouteLink";
 
 export interface FooterTabBarProps {
   footerTabList: readonly FooterTab[] | false;
@@ -35,29 +36,20 @@ export function messagesBadge(notifications: FooterTabBarProps["notifications"])
   return undefined;
 }
 
-const groupsOf = (tab: NavItemTab): readonly NavItemGroup[] => (Array.isArray(tab.widgets) ? tab.widgets : []);
-
 /** The footer tabs of the layout; a tap makes a tab the current home page and loads its groups. */
 export function FooterTabBar({ footerTabList, selectedHomePage, widgetList, notifications, setCurrentHomePage, setCurrentTabNavItemList }: FooterTabBarProps) {
-  const hasChosenTab = typeof selectedHomePage.uniqueKey === "string" && selectedHomePage.uniqueKey !== "";
+  const choice = { setCurrentHomePage, setCurrentTabNavItemList };
+  // The start-up makes the same choice as the layout is applied, so that the home's first draw has
+  // its tab; the bar then finds it made.
   useEffect(() => {
-    if (hasChosenTab || !footerTabList) return;
-    // With a room the second tab (My Stay) opens first; a single tab is taken as it is.
-    const chosen = (storedRoom() === undefined ? footerTabList[0] : footerTabList[1]) ?? footerTabList[0];
-    if (!chosen) return;
-    setCurrentHomePage(chosen);
-    for (const scrollable of widgetList) if (scrollableTabMatches(scrollable, chosen)) setCurrentTabNavItemList(groupsOf(scrollable));
+    chooseDefaultTab(footerTabList, selectedHomePage, widgetList, storedRoom() !== undefined, choice);
     // Only a new tab list (a new layout) picks the default again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [footerTabList]);
 
   const tap = (tab: FooterTab) => {
     setCurrentHomePage(tab);
-    for (const scrollable of widgetList) {
-      if (!scrollableTabMatches(scrollable, tab)) continue;
-      setCurrentTabNavItemList(null);
-      setCurrentTabNavItemList(groupsOf(scrollable));
-    }
+    loadTabGroups(tab, widgetList, choice, true);
   };
 
   return (
@@ -67,7 +59,7 @@ export function FooterTabBar({ footerTabList, selectedHomePage, widgetList, noti
         const badge = messages ? messagesBadge(notifications) : undefined;
         const selected = tab.uniqueKey === selectedHomePage.uniqueKey;
         return (
-          <Link
+          <RouteLink
             key={index}
             to={messages ? "/notifications" : "/"}
             className={selected ? "footButton selected" : "footButton"}
@@ -75,9 +67,10 @@ export function FooterTabBar({ footerTabList, selectedHomePage, widgetList, noti
             onClick={() => tap(tab)}
           >
             {badge && <span className={badge.className}>{badge.count}</span>}
-            <img src={hotelFileAddress(tab.tabIconUrl)} alt="not found" />
+            {/* Lazily, as the home's tile pictures: after the frame that shows the page. */}
+            <img src={hotelFileAddress(tab.tabIconUrl)} alt="not found" loading="lazy" />
             <span className="tab-name">{typeof tab.tabName === "string" ? tab.tabName : ""}</span>
-          </Link>
+          </RouteLink>
         );
       })}
     </footer>

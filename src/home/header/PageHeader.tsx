@@ -68,8 +68,8 @@ export function PageHeaderView(props: PageHeaderViewProps) {
   return (
     <header id="header" className={props.header_class ?? ""} style={headerBackground(props.bgImage, menuColor.assetBackgroundSelectorColor)}>
       <div id="hotel_logo" onClick={logoTap}>
-        {/* Without a logo there is nothing to fetch: the bare server address is the app's own page. */}
-        {hotelLogo !== undefined && <img src={hotelLogo} alt="" />}
+        {/* Without a logo there is nothing to fetch: the bare server address is the app's own page. Lazily, as the home's tiles. */}
+        {hotelLogo !== undefined && <img src={hotelLogo} alt="" loading="lazy" />}
       </div>
       {!props.hideProfilePhoto && <button type="button" id="guest_photo" aria-label="Profile photo" style={photoStyle(props.photo, profile.profileImageUrl)} onClick={photoTap} />}
       <div id="heading" style={{ color: menuColor.assetFontSelectorColor }}>

@@ -1,22 +1,29 @@
-import dayjs from "dayjs";
-import utc from "dayjs/plugin/utc";
 import { CHECKIN_ENABLED } from "../../config/settings";
 import type { CheckedInGuestEntry, CmsWidget, FooterTab, GuestStepOption } from "../../store/serverRecords";
 import { tabNormalName } from "../navigation/homeTabs";
 import type { HomePage } from "../state/homePagesState2";
 import type { NavItemGroup, NavItemTab } from "../state/navigationState";
 
-dayjs.extend(utc);
-
 export const DAYS_LEFT_SUFFIX = " days left in your stay";
 
 const HOUR_MS = 3_600_000;
 
-/** A date of the hotel server read in UTC; NaN when it cannot be read. */
+/** A date and time without a zone: year, then month, day, hours, minutes, seconds and fraction, each optional. */
+const ZONELESS_DATE = /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
+
+/**
+ * A date of the hotel server read in UTC, as the date library reads it (the landing page does
+ * without the library): a text without a zone counts as UTC, any other text and a number as the
+ * platform reads them; NaN when it cannot be read.
+ */
 function utcTime(value: unknown): number {
-  if (typeof value !== "string" && typeof value !== "number") return Number.NaN;
-  const parsed = dayjs.utc(value);
-  return parsed.isValid() ? parsed.valueOf() : Number.NaN;
+  if (typeof value === "number") return new Date(value).getTime();
+  if (typeof value !== "string") return Number.NaN;
+  const parts = /Z$/i.test(value) ? null : ZONELESS_DATE.exec(value);
+  if (!parts) return new Date(value).getTime();
+  const field = (index: number, fallback: number) => Number(parts[index] || fallback);
+  const milliseconds = Number((parts[7] ?? "0").substring(0, 3));
+  return Date.UTC(field(1, 0), field(2, 1) - 1, field(3, 1), field(4, 0), field(5, 0), field(6, 0), milliseconds);
 }
 
 /**

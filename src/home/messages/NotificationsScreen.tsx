@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Link } from "react-router";
+import { RouteLink } from "../../UI/RouteLink";
 import { EVENT_CLICKED, EVENT_EXIT } from "../../config/constants";
 import { readStored, storedRoom } from "../../config/storedKeys";
 import { native } from "../../native/services";
@@ -74,7 +74,7 @@ export function NotificationsScreen(props: NotificationsScreenProps) {
       {notifications.length > 0 ? (
         <div className="message-list">
           {notifications.map((message, index) => (
-            <Link
+            <RouteLink
               key={index}
               to={`${READ_MESSAGE_ROUTE}?id=${encodeURIComponent(idText(message.id))}`}
               className={message.status === "NEW" ? "tile-selection message-item unread" : "tile-selection message-item"}
@@ -84,7 +84,7 @@ export function NotificationsScreen(props: NotificationsScreenProps) {
                 <span className="message-sender heading">{typeof message.sender === "string" ? message.sender : ""}</span>
                 <span className="message-preview">{plainTextOf(message.messageText)}</span>
               </span>
-            </Link>
+            </RouteLink>
           ))}
         </div>
       ) : (

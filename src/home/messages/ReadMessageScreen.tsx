@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Link, useSearchParams } from "react-router";
+import { useLocation } from "react-router";
+import { RouteLink } from "../../UI/RouteLink";
 import { readStored } from "../../config/storedKeys";
 import type { HotelMessage } from "../../store/serverRecords";
 import { RichText } from "../../UI/RichText";
@@ -59,9 +60,9 @@ export function ReadMessageScreen(props: ReadMessageScreenProps) {
   return (
     <section id="readMessage" className="message-screen">
       <header className="inner-pages message-header">
-        <Link to={MESSAGES_ROUTE} className="back-link" aria-label="Back" style={{ color: "#fff" }}>
+        <RouteLink to={MESSAGES_ROUTE} className="back-link" aria-label="Back" style={{ color: "#fff" }}>
           <BackIcon />
-        </Link>
+        </RouteLink>
         <p className="message-from">
           {t("notifications.from")} {textOf(message.sender)}
         </p>
@@ -76,16 +77,16 @@ export function ReadMessageScreen(props: ReadMessageScreenProps) {
         ))}
       </div>
       <footer className="message-footer">
-        <Link to={MESSAGES_ROUTE} className="button">
+        <RouteLink to={MESSAGES_ROUTE} className="button">
           {t("notifications.close")}
-        </Link>
+        </RouteLink>
       </footer>
     </section>
   );
 }
 
 export function ReadMessageScreenContainer() {
-  const [query] = useSearchParams();
+  const query = new URLSearchParams(useLocation().search);
   const urlInputs = useWidgetScreenInputs();
   // The read screen stays marked open while the browser shows the link, and after it closes.
   const openLink = (href: string) => openTargetUrl(href, urlInputs, false, { displayName: LINK_CATEGORY, dontSetCurrentWidget: true });

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { Link } from "react-router";
+import { RouteLink } from "../../UI/RouteLink";
 import { selectMenuColor } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { CmsWidget, MenuColor } from "../../store/serverRecords";
@@ -31,9 +31,9 @@ export function WriteMessageScreen({ menuColor, currentWidget }: WriteMessageScr
   return (
     <section id="writeMessage" className="message-screen">
       <header className="inner-pages message-header">
-        <Link to={MESSAGES_ROUTE} className="back-link" aria-label="Back">
+        <RouteLink to={MESSAGES_ROUTE} className="back-link" aria-label="Back">
           <BackIcon />
-        </Link>
+        </RouteLink>
         <h1>Write Message</h1>
       </header>
       <form className="message-form" onSubmit={(event) => event.preventDefault()}>

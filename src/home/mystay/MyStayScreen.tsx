@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { Link } from "react-router";
+import { RouteLink } from "../../UI/RouteLink";
 import type { AnalyticsLabel } from "../../action/analytics/sendAnalytics";
 import { getGuestInRoom as askGuestsInRoom } from "../../action/guest/guestDetails";
 import { getSpeakerStatus as askSpeakerStatus, selectVDAResponse, selectVDAZoneList, sendCommand as sendRoomCommand, type VdaZone } from "../../roomcontrol";
@@ -72,13 +72,13 @@ interface SelectionTileProps {
 
 function SelectionTile({ item, heading, text, icon, onWidgetClick }: SelectionTileProps) {
   return (
-    <Link to={textOf(item.path) || "/"} className="tile-selection tile-container" onClick={() => onWidgetClick(item)}>
+    <RouteLink to={textOf(item.path) || "/"} className="tile-selection tile-container" onClick={() => onWidgetClick(item)}>
       <div className="tile-selection-img">{icon}</div>
       <div className="tile-selection-text">
         <div className="tile-selection-heading">{heading}</div>
         <div className="tile-selection-desc">{text}</div>
       </div>
-    </Link>
+    </RouteLink>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState, type ComponentType } from "react";
-import { Link } from "react-router";
+import { RouteLink } from "../../UI/RouteLink";
 import { DEMO_MODE } from "../../config/settings";
 import type { MenuColor } from "../../store/serverRecords";
 import type { NavItem } from "../state/navigationState";
@@ -51,9 +51,9 @@ export function RoomBlock({ entry, menuColor, DND, makeURoom, demo = DEMO_MODE, 
     <>
       <div className="widgets">
         <div className="tile-lg tile-container room-theme">
-          <Link to={ROOM_CONTROL_ROUTE} className="edit top-right" aria-label="Edit room theme" onClick={openPage("roomTheme")}>
+          <RouteLink to={ROOM_CONTROL_ROUTE} className="edit top-right" aria-label="Edit room theme" onClick={openPage("roomTheme")}>
             <PenIcon />
-          </Link>
+          </RouteLink>
           <p className="heading" style={{ fontWeight: "bold", fontSize: "150%", color: menuColor.assetFontColor }}>
             Room Theme
           </p>
@@ -75,13 +75,13 @@ export function RoomBlock({ entry, menuColor, DND, makeURoom, demo = DEMO_MODE, 
         </div>
       </div>
       <div className="row">
-        <Link to={ROOM_CONTROL_ROUTE} className="tile-sm thumbnails tile-container no-img-thumb" style={pictureStyle(roomTemperaturePicture)} onClick={openPage("AcControl")}>
+        <RouteLink to={ROOM_CONTROL_ROUTE} className="tile-sm thumbnails tile-container no-img-thumb" style={pictureStyle(roomTemperaturePicture)} onClick={openPage("AcControl")}>
           <p className="heading">Room Temperature</p>
           <p className="temperature">
             22<sup>o</sup>C
           </p>
-        </Link>
-        <Link
+        </RouteLink>
+        <RouteLink
           to={demo ? DEMO_DOOR_CAMERA_ROUTE : "/mystay"}
           className="tile-sm thumbnails tile-container no-img-thumb"
           style={pictureStyle(doorCameraPicture)}
@@ -89,7 +89,7 @@ export function RoomBlock({ entry, menuColor, DND, makeURoom, demo = DEMO_MODE, 
         >
           <CameraIcon />
           <p className="heading">Door Camera</p>
-        </Link>
+        </RouteLink>
       </div>
       <div className="row">
         <button type="button" className={`tile-sm thumbnails tile-container${DND ? " selected" : ""}`} aria-pressed={DND} onClick={handlers.onDNDClick}>
@@ -100,11 +100,11 @@ export function RoomBlock({ entry, menuColor, DND, makeURoom, demo = DEMO_MODE, 
         </button>
       </div>
       <div className="row">
-        <Link to={ROOM_CONTROL_ROUTE} className="tile-sm thumbnails tile-container" onClick={openPage("speakerControl")}>
+        <RouteLink to={ROOM_CONTROL_ROUTE} className="tile-sm thumbnails tile-container" onClick={openPage("speakerControl")}>
           <SpeakerIcon />
           <p className="heading">Speakers</p>
           <p>Adjust your audio playback</p>
-        </Link>
+        </RouteLink>
       </div>
     </>
   );

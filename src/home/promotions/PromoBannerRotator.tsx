@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { Link } from "react-router";
 import { hotelFileAddress } from "../../utils/webAddress";
 import { native } from "../../native/services";
 import type { CmsWidget } from "../../store/serverRecords";
@@ -9,6 +8,7 @@ import { findMatch } from "./bannerMatch";
 import defaultPromoPicture from "./default-promo.svg";
 import { onNavItemClick } from "./onNavItemClick";
 import { bannerSeconds, bannerSlots } from "./rotation";
+import { RouteLink } from "../../UI/RouteLink";
 
 export interface PromoBannerRotatorProps {
   promoWidgets: readonly CmsWidget[];
@@ -37,14 +37,15 @@ function bannerName(banner: CmsWidget, match: WidgetTableRow | undefined): strin
 function BannerSlot({ banner, inputs }: { banner: CmsWidget; inputs: WidgetScreenInputs }) {
   const match = findMatch(banner);
   const path = match?.path ?? "";
-  const picture = <img src={bannerPicture(banner)} alt={bannerName(banner, match)} />;
+  // Lazily, as the home's tile pictures: after the frame that shows the page.
+  const picture = <img src={bannerPicture(banner)} alt={bannerName(banner, match)} loading="lazy" />;
   return (
     <div className="sm-img-post tile-container">
       <div className="sm-img">
         {path !== "" ? (
-          <Link to={path} onClick={() => onNavItemClick(banner, inputs)}>
+          <RouteLink to={path} onClick={() => onNavItemClick(banner, inputs)}>
             {picture}
-          </Link>
+          </RouteLink>
         ) : (
           <button type="button" onClick={() => onNavItemClick(banner, inputs)}>
             {picture}

@@ -1,38 +1,27 @@
-import { storedRoom } from "../../config/storedKeys";
 import { debugWarn } from "../../native/log";
 import type { CmsWidget } from "../../store/serverRecords";
-import { launcher } from "../clickRouter/launcher";
-import { openTargetUrl, type TargetWidget } from "../clickRouter/openTargetUrl";
-import { LOGGED_IN_URL_RENDERER, playDoorCamera } from "../clickRouter/routeWidgetClick";
+import { openBannerTarget } from "../clickRouter/lazyClickRouter";
+import { LOGGED_IN_URL_RENDERER } from "../clickRouter/targetKinds";
 import type { WidgetScreenInputs } from "../widgets/widgetScreenInputs";
 
-const SHOW_NAVIGATION = false;
+const TARGET_TYPES: ReadonlySet<unknown> = new Set(["App Launcher", LOGGED_IN_URL_RENDERER, "URL Renderer", "Hotel Guide"]);
 
-function openBannerUrl(banner: CmsWidget, inputs: WidgetScreenInputs): void {
-  if (typeof banner.targetUrl === "string" && banner.targetUrl !== "") openTargetUrl(banner.targetUrl, inputs, SHOW_NAVIGATION, banner as TargetWidget);
-}
+/** A banner that opens a target of the click router rather than a screen of the app. */
+const opensTarget = (banner: CmsWidget): boolean => TARGET_TYPES.has(banner.widgetType) || banner.compName === "Door Camera";
 
-function tap(banner: CmsWidget, inputs: WidgetScreenInputs): void {
-  const type = banner.widgetType;
-  if (type === "App Launcher") {
-    launcher(banner, inputs);
-  } else if (type === LOGGED_IN_URL_RENDERER) {
-    if (storedRoom() === undefined) inputs.setRegPage(true);
-    else openBannerUrl(banner, inputs);
-  } else if (type === "URL Renderer" || type === "Hotel Guide") {
-    openBannerUrl(banner, inputs);
-  } else if (banner.compName === "Door Camera") {
-    playDoorCamera(banner, inputs);
-  } else {
-    if (type === "Hcommerce") inputs.setHcommerceWidget(banner);
-    inputs.currentWidget(banner);
-  }
-}
-
-/** The tap on a promotion banner; its slot's link, when it has one, opens the screen. */
+/**
+ * The tap on a promotion banner; its slot's link, when it has one, opens the screen. A banner of a
+ * screen is marked open within the tap, before the screen draws; one of a target goes to the
+ * click router.
+ */
 export function onNavItemClick(banner: CmsWidget, inputs: WidgetScreenInputs): void {
   try {
-    tap(banner, inputs);
+    if (opensTarget(banner)) {
+      openBannerTarget(banner, inputs);
+      return;
+    }
+    if (banner.widgetType === "Hcommerce") inputs.setHcommerceWidget(banner);
+    inputs.currentWidget(banner);
   } catch (error) {
     debugWarn("The tap on a promotion failed", error);
   }

@@ -4,6 +4,7 @@ import { createBrowserServices, setNativeServices } from "../../native/services"
 import type { CmsWidget } from "../../store/serverRecords";
 import { fakeWidgetInputs } from "../../test/fakeWidgetInputs";
 import { renderScreen } from "../../test/renderScreen";
+import { preloadClickRouter } from "../clickRouter/lazyClickRouter";
 import { findMatch } from "./bannerMatch";
 import defaultPromoPicture from "./default-promo.svg";
 import { PromoBannerRotator } from "./PromoBannerRotator";
@@ -120,6 +121,8 @@ describe("promotion rotator", () => {
 });
 
 describe("banner taps", () => {
+  // As once the landing page has painted: the click router's code is in before the first tap.
+  beforeAll(() => preloadClickRouter());
   beforeEach(() => setNativeServices(createFakeNative({ shellPresent: true, deviceInfo: { platform: "iOS", uuid: "1" } }).services));
   afterEach(() => setNativeServices(createBrowserServices()));
 

@@ -1,4 +1,4 @@
-import { Link } from "react-router";
+import { RouteLink } from "../../UI/RouteLink";
 import { storedRoom } from "../../config/storedKeys";
 import { debugWarn } from "../../native/log";
 import { native } from "../../native/services";
@@ -7,7 +7,7 @@ import { setHcommerceWidget as chooseHcommerceWidget } from "../../commerce";
 import { selectGuestDetails, selectMenuColor } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { CmsWidget, GuestDetails, MenuColor } from "../../store/serverRecords";
-import { LOGGED_IN_URL_RENDERER } from "../clickRouter/routeWidgetClick";
+import { LOGGED_IN_URL_RENDERER } from "../clickRouter/targetKinds";
 import { shellPlatform } from "../clickRouter/platform";
 import { targetAddress } from "../clickRouter/targetAddress";
 import { optionColour } from "../../utils/cssColour";
@@ -103,9 +103,9 @@ export function WidgetTileLink({ widgetData, className, widgetImage, heading = "
     );
   }
   return (
-    <Link to={path} className={className} style={style} onClick={tap}>
+    <RouteLink to={path} className={className} style={style} onClick={tap}>
       {content}
-    </Link>
+    </RouteLink>
   );
 }
 

@@ -85,13 +85,17 @@ export function InfoWidgetGroup({ widgetList, inputs, links, limit, holdPlace }:
   );
 }
 
+// The home's pictures load lazily: once the page is laid out, not as they are drawn, so that
+// decoding them (an SVG is a document of its own) does not come before the frame that shows the
+// groups' texts. Those in view still load at once after it.
+
 export function BannerWidgetGroup({ widgetList, links, limit, holdPlace }: WidgetGroupProps) {
   const item = useFirstItem(widgetList);
   if (limit === 0) return <HeldTiles tiles={1} grid={false} holdPlace={holdPlace} />;
   const image = textOf(item.compImage);
   return (
     <TileLink item={item} links={links} className="tile-selection tile-container">
-      <div className="tile-selection-img">{image !== "" && <img src={image} alt="" />}</div>
+      <div className="tile-selection-img">{image !== "" && <img src={image} alt="" loading="lazy" />}</div>
       <div className="tile-selection-text">
         <div className="tile-selection-heading">{textOf(item.widgetTitle)}</div>
         <div className="tile-selection-desc">{textOf(item.widgetDesc)}</div>
@@ -135,7 +139,7 @@ const HalfIconTile = memo(function HalfIconTile({ item, active, links }: { item:
   const image = textOf(item.compImage);
   return (
     <TileLink item={item} links={links} id={textOf(item.widgetType) || undefined} className={`tile-sm thumbnails tile-container${active ? " active" : ""}`}>
-      <div className="thumb-img">{image !== "" && <img src={image} alt="" />}</div>
+      <div className="thumb-img">{image !== "" && <img src={image} alt="" loading="lazy" />}</div>
       <div className="thumb-text">
         <p className="thumb-heading">{textOf(item.widgetTitle)}</p>
         <p>{textOf(item.widgetDesc)}</p>

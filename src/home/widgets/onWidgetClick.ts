@@ -1,5 +1,5 @@
 import { storedRoom } from "../../config/storedKeys";
-import { routeWidgetClick } from "../clickRouter/routeWidgetClick";
+import { routeWidgetClick } from "../clickRouter/lazyClickRouter";
 import type { NavItem } from "../state/navigationState";
 import type { WidgetScreenInputs } from "./widgetScreenInputs";
 

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, type MouseEvent } from "react";
-import { createPath, useHref, useLocation, useNavigate } from "react-router";
+import { useHref, useLocation, useNavigate } from "react-router";
+import { followRoute } from "../../UI/RouteLink";
 import type { NavItem } from "../state/navigationState";
 import { onWidgetClick } from "./onWidgetClick";
 import type { WidgetScreenInputs } from "./widgetScreenInputs";
@@ -21,8 +22,6 @@ export function routeOf(item: NavItem): string {
   return item.path.startsWith("/") ? item.path : `/${item.path}`;
 }
 
-const isPlainLeftClick = (event: MouseEvent): boolean => event.button === 0 && !(event.metaKey || event.altKey || event.ctrlKey || event.shiftKey);
-
 export function useTileLinks(inputs: WidgetScreenInputs): TileLinks {
   const navigate = useNavigate();
   const location = useLocation();
@@ -37,11 +36,7 @@ export function useTileLinks(inputs: WidgetScreenInputs): TileLinks {
       hrefOf: (route: string) => `${rootHref}${route.slice(1)}`,
       follow: (event, item) => {
         onWidgetClick(item, latest.current.inputs);
-        if (event.defaultPrevented || !isPlainLeftClick(event)) return;
-        event.preventDefault();
-        const route = routeOf(item);
-        // A link to the page already open replaces it rather than stacking a copy in the history.
-        void navigate(route, { replace: createPath(latest.current.location) === route });
+        followRoute(event, routeOf(item), navigate, latest.current.location);
       },
     }),
     [navigate, rootHref],

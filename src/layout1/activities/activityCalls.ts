@@ -7,7 +7,8 @@ import type { ConnectorThunk } from "../../action/connector/thunk";
 import type { GuestDetails } from "../../action/guest/guestRecords";
 import { debugWarn } from "../../native/log";
 import type { ServerRecord } from "../../store/values";
-import { activitiesReceived, type ActivityGroup } from "../state/activityState";
+import { activitiesReceived } from "../state/activityState";
+import type { ActivityGroup } from "../state/activityInitial";
 
 export const ACTIVITY_GROUP_PATH = "/fetchActivityGroupDetails";
 export const SIGN_UP_PATH = "/Connector/rest/activity/guestSignUp";

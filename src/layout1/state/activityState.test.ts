@@ -1,7 +1,8 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { reducerFromCaseLists } from "../../store/caseList";
 import { expectOnlyChanges, testCaseList, type CaseRow } from "../../test/stateChanges";
-import { activitiesReceived, activityStoreCases, activityStoreInitial, addToSignUp, setCurrentActivity, setSignUpActivities } from "./activityState";
+import { activitiesReceived, activityStoreCases, addToSignUp, setCurrentActivity, setSignUpActivities } from "./activityState";
+import { activityStoreInitial } from "./activityInitial";
 
 const activity1 = { name: "Yoga" };
 const activity2 = { name: "Swim" };

@@ -1,29 +1,7 @@
 import { createAction } from "@reduxjs/toolkit";
-import { on, type CaseList } from "../../store/caseList";
+import { addSliceCases, on, type CaseList } from "../../store/caseList";
 import type { ServerRecord, StoreHost } from "../../store/values";
-
-/** The activity group reply. */
-export interface ActivityGroup extends ServerRecord {
-  readonly activityMaster?: readonly ServerRecord[];
-  readonly imageBaseUrl?: string;
-}
-
-/** Activities of the retired layout (`activity` of `store`). */
-export interface ActivityState {
-  readonly activitiesData: ActivityGroup | null;
-  readonly currentActivity: ServerRecord | null;
-  readonly nextActivity: ServerRecord;
-  /** The activities the guest signed up for. */
-  readonly signUpactivities: readonly ServerRecord[];
-}
-
-export interface ActivityStoreFields {
-  readonly activity: ActivityState;
-}
-
-export const activityStoreInitial: ActivityStoreFields = {
-  activity: { activitiesData: {}, currentActivity: {}, nextActivity: {}, signUpactivities: [] },
-};
+import type { ActivityGroup, ActivityStoreFields } from "./activityInitial";
 
 export const activitiesReceived = createAction<ActivityGroup | null>("Set_Activities");
 export const setCurrentActivity = createAction(
@@ -55,3 +33,5 @@ export const activityStoreCases: CaseList<ActivityStoreFields> = [
 ];
 
 export const selectActivity = (state: StoreHost<ActivityStoreFields>) => state.store.activity;
+
+addSliceCases("store", activityStoreCases);

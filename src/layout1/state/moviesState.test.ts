@@ -1,5 +1,6 @@
 import { testCaseList, type CaseRow } from "../../test/stateChanges";
-import { movieListReceived, moviesStoreCases, moviesStoreInitial, setVideoPlayer } from "./moviesState";
+import { movieListReceived, moviesStoreCases, setVideoPlayer } from "./moviesState";
+import { moviesStoreInitial } from "./moviesInitial";
 
 const item = { id: 5, name: "Club sandwich" };
 const list = [item];

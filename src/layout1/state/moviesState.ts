@@ -1,22 +1,7 @@
 import { createAction } from "@reduxjs/toolkit";
-import { on, type CaseList } from "../../store/caseList";
+import { addSliceCases, on, type CaseList } from "../../store/caseList";
 import type { ServerRecord, StoreHost } from "../../store/values";
-
-/** The video player overlay and the video list (`movies` of `store`). */
-export interface MoviesState {
-  readonly videoPlayer: boolean | null;
-  /** The address of the clip it plays; false until one is chosen. */
-  readonly videoPath: string | false | null;
-  readonly videoList: readonly ServerRecord[];
-}
-
-export interface MoviesStoreFields {
-  readonly movies: MoviesState;
-}
-
-export const moviesStoreInitial: MoviesStoreFields = {
-  movies: { videoPlayer: false, videoPath: false, videoList: [] },
-};
+import type { MoviesStoreFields } from "./moviesInitial";
 
 /** Retired layout. */
 export const setVideoPlayer = createAction("Set_Video_PLayer", (status: boolean, path: string | false | null) => ({
@@ -36,3 +21,5 @@ export const moviesStoreCases: CaseList<MoviesStoreFields> = [
 ];
 
 export const selectMovies = (state: StoreHost<MoviesStoreFields>) => state.store.movies;
+
+addSliceCases("store", moviesStoreCases);

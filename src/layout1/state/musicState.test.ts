@@ -1,5 +1,6 @@
 import { testCaseList, type CaseRow } from "../../test/stateChanges";
-import { musicDataReceived, musicGenresReceived, musicListReceived, musicStoreCases, musicStoreInitial, setCurrentPlaylist } from "./musicState";
+import { musicDataReceived, musicGenresReceived, musicListReceived, musicStoreCases, setCurrentPlaylist } from "./musicState";
+import { musicStoreInitial } from "./musicInitial";
 
 const rows: readonly CaseRow[] = [
   ["Fetch_Music_Data", musicDataReceived({ music: [{ id: "m" }] }), { "music.musicData": [{ id: "m" }] }],

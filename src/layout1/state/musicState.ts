@@ -1,24 +1,7 @@
 import { createAction } from "@reduxjs/toolkit";
-import { on, type CaseList } from "../../store/caseList";
+import { addSliceCases, on, type CaseList } from "../../store/caseList";
 import type { ServerRecord, ServerValue, StoreHost } from "../../store/values";
-
-/** Music of the retired layout (`music` of `store`). */
-export interface MusicState {
-  readonly musicData: readonly ServerRecord[] | null;
-  /** Songs of the chosen genre. */
-  readonly musicList: readonly ServerRecord[];
-  /** The genre reply, with `genres`, `imageBaseUrl` and `songBaseUrl`. */
-  readonly musicGenres: ServerRecord;
-  readonly currentPlaylist: ServerValue;
-}
-
-export interface MusicStoreFields {
-  readonly music: MusicState;
-}
-
-export const musicStoreInitial: MusicStoreFields = {
-  music: { musicData: [], musicList: [], musicGenres: { genres: {} }, currentPlaylist: null },
-};
+import type { MusicStoreFields } from "./musicInitial";
 
 export const musicDataReceived = createAction<{ readonly music?: readonly ServerRecord[] | null }>("Fetch_Music_Data");
 export const musicGenresReceived = createAction<ServerRecord>("Music_Genre_List");
@@ -42,3 +25,5 @@ export const musicStoreCases: CaseList<MusicStoreFields> = [
 ];
 
 export const selectMusic = (state: StoreHost<MusicStoreFields>) => state.store.music;
+
+addSliceCases("store", musicStoreCases);

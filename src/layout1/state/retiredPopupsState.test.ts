@@ -1,8 +1,9 @@
 import { reducerFromCaseLists } from "../../store/caseList";
 import { testCaseList, type CaseRow } from "../../test/stateChanges";
 import * as retired from "./retiredPopupsState";
+import { retiredPopupsStoreInitial } from "./retiredPopupsInitial";
 
-const reduce = reducerFromCaseLists(retired.retiredPopupsStoreInitial, [retired.retiredPopupsStoreCases]);
+const reduce = reducerFromCaseLists(retiredPopupsStoreInitial, [retired.retiredPopupsStoreCases]);
 
 const rows: readonly CaseRow[] = [
   ["Room_Assistance_Status", retired.roomAssistanceStatusChange(true), { roomAssistance: { popupStatus: true } }],
@@ -15,10 +16,10 @@ const rows: readonly CaseRow[] = [
   ["Set_Conform_Page", retired.setConformPage(true, "Sure?", "Music"), { confromPage: true, conformMessage: "Sure?", compName: "Music" }],
 ];
 
-describe("retiredPopupsStoreCases", () => testCaseList(retired.retiredPopupsStoreInitial, retired.retiredPopupsStoreCases, rows));
+describe("retiredPopupsStoreCases", () => testCaseList(retiredPopupsStoreInitial, retired.retiredPopupsStoreCases, rows));
 
 describe("a whole-record write drops the fields the new record does not name", () => {
   test("Room_Assistance_Status", () => {
-    expect(reduce(retired.retiredPopupsStoreInitial, retired.roomAssistanceStatusChange(true)).roomAssistance).toStrictEqual({ popupStatus: true });
+    expect(reduce(retiredPopupsStoreInitial, retired.roomAssistanceStatusChange(true)).roomAssistance).toStrictEqual({ popupStatus: true });
   });
 });

@@ -1,5 +1,6 @@
 import { testCaseList, type CaseRow } from "../../test/stateChanges";
 import * as spa from "./spaState";
+import { spaStoreInitial } from "./spaInitial";
 
 const rows: readonly CaseRow[] = [
   ["Spa_Page_Change", spa.changePage("treatments"), { "spa.currentPage": "treatments" }],
@@ -7,4 +8,4 @@ const rows: readonly CaseRow[] = [
   ["Spa_Item_Title_Change", spa.selectedItem("Deep tissue"), { "spa.itemTitle": "Deep tissue" }],
 ];
 
-describe("spaStoreCases", () => testCaseList(spa.spaStoreInitial, spa.spaStoreCases, rows));
+describe("spaStoreCases", () => testCaseList(spaStoreInitial, spa.spaStoreCases, rows));

@@ -1,18 +1,6 @@
 import { createAction } from "@reduxjs/toolkit";
-import { on, type CaseList } from "../../store/caseList";
-
-/** The retired spa pages (`spa` of `store`). */
-export interface SpaState {
-  readonly currentPage: string;
-  readonly subTitle: string | null;
-  readonly itemTitle: string | null;
-}
-
-export interface SpaStoreFields {
-  readonly spa: SpaState;
-}
-
-export const spaStoreInitial: SpaStoreFields = { spa: { currentPage: "mainMenu", subTitle: null, itemTitle: null } };
+import { addSliceCases, on, type CaseList } from "../../store/caseList";
+import type { SpaStoreFields } from "./spaInitial";
 
 /** The spa's page; room service and the video library have their own `changePage`. */
 export const changePage = createAction<string>("Spa_Page_Change");
@@ -30,3 +18,5 @@ export const spaStoreCases: CaseList<SpaStoreFields> = [
     s.spa.itemTitle = title;
   }),
 ];
+
+addSliceCases("store", spaStoreCases);

@@ -1,11 +1,12 @@
 import { reducerFromCaseLists } from "../../store/caseList";
 import { testCaseList, type CaseRow } from "../../test/stateChanges";
 import * as vod from "./vodState";
+import { vodStoreInitial } from "./vodInitial";
 
 const item = { id: 5, name: "Club sandwich" };
 const list = [item];
 
-const reduce = reducerFromCaseLists(vod.vodStoreInitial, [vod.vodStoreCases]);
+const reduce = reducerFromCaseLists(vodStoreInitial, [vod.vodStoreCases]);
 
 const rows: readonly CaseRow[] = [
   ["Fetch_VOD_Data", vod.vodDataReceived({ channelList: [] }), { "vod.VODData": { channelList: [] } }],
@@ -18,10 +19,10 @@ const rows: readonly CaseRow[] = [
   ["Update_Movie_List", vod.setCategoryMovieList(list), { "vod.movieList": list }],
 ];
 
-describe("vodStoreCases", () => testCaseList(vod.vodStoreInitial, vod.vodStoreCases, rows));
+describe("vodStoreCases", () => testCaseList(vodStoreInitial, vod.vodStoreCases, rows));
 
 describe("a whole-record write drops the fields the new record does not name", () => {
   test("Update_Genre_Page_Number", () => {
-    expect(reduce(vod.vodStoreInitial, vod.changeGenrePage(2)).vod.genre).toStrictEqual({ currentGenrePage: 2 });
+    expect(reduce(vodStoreInitial, vod.changeGenrePage(2)).vod.genre).toStrictEqual({ currentGenrePage: 2 });
   });
 });

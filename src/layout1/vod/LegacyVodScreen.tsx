@@ -12,17 +12,8 @@ import { VIDEO_LIBRARY_PATH, VODData } from "../movies/movieCalls";
 import "../movies/movies.css";
 import { applyMovieWidgetColors, applyMusicSearchColors } from "../retiredColors";
 import { setVideoPlayer } from "../state/moviesState";
-import {
-  changeGenrePage,
-  changeLangPage,
-  changePage,
-  nextMovie,
-  selectVod,
-  setCategoryMovieList,
-  setCurrentMovie,
-  setPreviousMovie,
-  type VodPage,
-} from "../state/vodState";
+import { changeGenrePage, changeLangPage, changePage, nextMovie, selectVod, setCategoryMovieList, setCurrentMovie, setPreviousMovie } from "../state/vodState";
+import type { VodPage } from "../state/vodInitial";
 import { LegacyMovieCarousel } from "./LegacyMovieCarousel";
 import { SearchIcon, SpeechBubblesIcon, useFailedPictures, VideoCameraIcon, VodTile } from "./VodTile";
 import { genreMovies, keywordMatches, recordsOf, type MovieSlot } from "./vodRules";

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Link, useLocation, useNavigate } from "react-router";
+import { useLocation, useNavigate } from "react-router";
+import { RouteLink } from "../../../UI/RouteLink";
 import { WEB_MAP_URL } from "../../../config/settings";
 import type { LatLng, LocationFix, MapCreateOptions, NativeMap, NativeMarker } from "../../../native/mapView";
 import { NATIVE_MAP_PAGE_CLASS } from "../../../native/mapPage";
@@ -230,7 +231,7 @@ export function CustomLocationMapScreen() {
       <div className="custom-location-panel">
         <header className="custom-location-header">
           <h1>{t("hcommerce.custom_location.header")}</h1>
-          <Link
+          <RouteLink
             to={ROOM_SERVICE_ROUTE}
             className="custom-location-close"
             aria-label="Close"
@@ -241,7 +242,7 @@ export function CustomLocationMapScreen() {
             }}
           >
             ×
-          </Link>
+          </RouteLink>
         </header>
         {loadingError ? (
           <form
