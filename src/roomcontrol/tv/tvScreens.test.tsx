@@ -227,6 +227,24 @@ describe("the channel grid", () => {
     }
   });
 
+  it("draws the rows and programmes that a scroll brings into view, and the time labels above them", () => {
+    const channels = lineup(200);
+    renderScreen(<ChannelGuide channels={channels} scaleChannels={channels} groupings={{ categoryGrouping: {}, languageGrouping: {} }} epg menuColor={{}} defaultLogo onChannel={vi.fn()} />);
+    const grid = screen.getByTestId("guide-grid");
+    // 100 rows down and 20 half hours to the right of the first.
+    Object.defineProperty(grid, "scrollTop", { configurable: true, value: 40 + 100 * 64 });
+    Object.defineProperty(grid, "scrollLeft", { configurable: true, value: 20 * 163.2 });
+    fireEvent.scroll(grid);
+    const rowNames = within(grid).getAllByRole("button").map((row) => row.getAttribute("aria-label"));
+    expect(rowNames).toContain("Channel 101, channel 101, Show 0");
+    expect(rowNames).not.toContain("Channel 1, channel 1, Show 0");
+    const cells = [...grid.querySelectorAll(".guide-cell")].map((cell) => cell.textContent);
+    expect(cells).toContain("Show 20\n");
+    expect(cells).not.toContain("Show 0\n");
+    // The half hour that begins 60 px (the logos' column) before the view's edge is the first in view.
+    expect((grid.querySelector(".guide-time-label") as HTMLElement).style.left).toBe(`${60 + 19 * 163.2}px`);
+  });
+
   it("shows logo and name only for a widget other than EPG, and the empty text without rows", () => {
     const channels = lineup(2);
     renderScreen(<ChannelGuide channels={channels} scaleChannels={channels} groupings={{ categoryGrouping: {}, languageGrouping: {} }} epg={false} menuColor={{}} defaultLogo onChannel={vi.fn()} />);

@@ -1,14 +1,13 @@
 import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, type ReactElement } from "react";
 import { useTranslation } from "react-i18next";
-import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from "@tanstack/react-virtual";
 import { SelectDropdown } from "../../../UI/SelectDropdown";
 import type { MenuColor } from "../../../store/serverRecords";
-import { webAddress } from "../../../utils/webAddress";
 import type { TvChannel } from "../../state/tvChannelsState";
 import { TvIcon } from "../tvIcons";
-import { channelNameOf, channelNumberOf, iconUrlOf } from "./channelRecords";
 import { chooseFilter, filteredChannels, initialFilter, type FilterChoice, type GuideFilter, type GuideGroupings } from "./channelFilters";
-import { getTimeSlots, getwidth, guideCells, LOGO_WIDTH, SLOT_WIDTH, type GuideCell } from "./timeScale";
+import { itemsInView, useGridView, type IndexRange } from "./gridView";
+import { guideRowOf, type DrawnCell } from "./guideRows";
+import { getTimeSlots, LOGO_WIDTH, SLOT_WIDTH, timeScaleOf } from "./timeScale";
 import "./channelGuide.css";
 
 export const ALL_CATEGORIES = "All categories";
@@ -47,41 +46,18 @@ interface FilterOption {
 }
 
 /** The channel's logo; where it has none, or it does not load, the app's TV picture (or nothing). */
-function ChannelLogo({ channel, defaultLogo }: { channel: TvChannel; defaultLogo: boolean }): ReactElement | null {
-  const address = webAddress(iconUrlOf(channel));
+function ChannelLogo({ address, defaultLogo }: { address: string | undefined; defaultLogo: boolean }): ReactElement | null {
   const [broken, setBroken] = useState<string | undefined>(undefined);
   if (address !== undefined && broken !== address) return <img className="guide-logo-image" src={address} alt="" loading="lazy" decoding="async" onError={() => setBroken(address)} />;
   return defaultLogo ? <TvIcon /> : null;
-}
-
-/**
- * Before the grid is measured nothing is drawn in it: the first commit lays out the empty grid,
- * which is cheap, and the rows that fit follow in the same task, before the first frame.
- */
-const UNMEASURED: Rect = { width: 0, height: 0 };
-
-/**
- * The grid's size: read once as the virtualizer takes the grid (it lays the page out then anyway,
- * to place its scroll position), then as the browser's resize observer reports it after each layout.
- */
-function observeGridRect(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void): ReturnType<typeof observeElementRect> {
-  const element = instance.scrollElement;
-  const Observer = element?.ownerDocument.defaultView?.ResizeObserver;
-  if (!element || !Observer) return observeElementRect(instance, report);
-  report({ width: element.clientWidth, height: element.clientHeight });
-  const observer = new Observer(([entry]) => {
-    if (entry) report({ width: Math.round(entry.contentRect.width), height: Math.round(entry.contentRect.height) });
-  });
-  observer.observe(element);
-  return () => observer.disconnect();
 }
 
 interface GuideRowProps {
   channel: TvChannel;
   top: number;
   width: string;
-  /** The programme cells ("EPG" widgets); none: the channel's name. */
-  cells: readonly GuideCell[] | undefined;
+  /** Programme cells and the programme on now in the row's name ("EPG" widgets); otherwise the channel's name. */
+  epg: boolean;
   firstSlot: number;
   lastSlot: number;
   defaultLogo: boolean;
@@ -89,29 +65,28 @@ interface GuideRowProps {
 }
 
 /** One channel's row; it draws again only when its place or the slots in view change. */
-const GuideRow = memo(function GuideRow({ channel, top, width, cells, firstSlot, lastSlot, defaultLogo, onChannel }: GuideRowProps): ReactElement {
-  const name = channelNameOf(channel);
-  const now = cells?.[0];
+const GuideRow = memo(function GuideRow({ channel, top, width, epg, firstSlot, lastSlot, defaultLogo, onChannel }: GuideRowProps): ReactElement {
+  const row = guideRowOf(channel);
   return (
     <button
       type="button"
       className="guide-row"
       style={{ top: `${top}px`, height: `${ROW_HEIGHT}px`, width }}
-      aria-label={`${name}, channel ${channelNumberOf(channel)}${now && now.title !== name ? `, ${now.title}` : ""}`}
+      aria-label={`${row.name}, channel ${row.number}${epg && row.nowTitle !== undefined ? `, ${row.nowTitle}` : ""}`}
       onClick={() => onChannel(channel)}
     >
       <span className="guide-logo">
-        <ChannelLogo channel={channel} defaultLogo={defaultLogo} />
+        <ChannelLogo address={row.logo} defaultLogo={defaultLogo} />
       </span>
-      {cells ? (
-        cellsInView(cells, firstSlot, lastSlot).map((cell) => (
+      {epg ? (
+        // One box a programme: its title is the first line of its text (bold, through the style sheet), its description the second.
+        cellsInView(row.cells, firstSlot, lastSlot).map((cell) => (
           <span key={cell.startSlot} className="guide-cell" style={{ left: `${LOGO_WIDTH + cell.startSlot * SLOT_WIDTH}px`, width: `${cell.span * SLOT_WIDTH}px` }}>
-            <b className="guide-cell-title">{cell.title}</b>
-            <span className="guide-cell-description">{cell.descLong}</span>
+            {cell.text}
           </span>
         ))
       ) : (
-        <span className="guide-channel-name">{name}</span>
+        <span className="guide-channel-name">{row.name}</span>
       )}
     </button>
   );
@@ -134,8 +109,10 @@ function useAfterFirstFrame(): boolean {
   return painted;
 }
 
+const range = ({ first, last }: IndexRange): number[] => Array.from({ length: Math.max(0, last - first + 1) }, (_, offset) => first + offset);
+
 /** The cells of a row that reach into the slots in view. */
-function cellsInView(cells: readonly GuideCell[], firstSlot: number, lastSlot: number): GuideCell[] {
+function cellsInView(cells: readonly DrawnCell[], firstSlot: number, lastSlot: number): DrawnCell[] {
   return cells.filter((cell) => cell.startSlot <= lastSlot && cell.startSlot + cell.span - 1 >= firstSlot);
 }
 
@@ -149,44 +126,15 @@ export function ChannelGuide(props: ChannelGuideProps): ReactElement {
   const { channels, groupings, epg, menuColor } = props;
   const [filter, setFilter] = useState<GuideFilter>(() => initialFilter(groupings));
   const [openList, setOpenList] = useState<"category" | "language" | null>(null);
-  const scale = useMemo(() => getwidth(props.scaleChannels), [props.scaleChannels]);
+  const scale = timeScaleOf(props.scaleChannels);
   const rows = useMemo(() => filteredChannels(channels, groupings, filter), [channels, groupings, filter]);
-  // Cells are worked out for the rows drawn only, once per row.
-  const cellsOf = useMemo(() => {
-    const cache = new Map<TvChannel, GuideCell[]>();
-    return (channel: TvChannel): GuideCell[] => {
-      let cells = cache.get(channel);
-      if (!cells) cache.set(channel, (cells = guideCells(channel, channelNameOf(channel))));
-      return cells;
-    };
-  }, []);
   const scrollRef = useRef<HTMLDivElement>(null);
   const ids = useId();
   const beyondView = useAfterFirstFrame();
-
-  // The virtualizer hands out fresh measurements on every draw; nothing here is memoised by hand on them.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const rowVirtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => ROW_HEIGHT,
-    initialRect: UNMEASURED,
-    initialOffset: 0,
-    observeElementRect: observeGridRect,
-    paddingStart: epg ? HEADER_HEIGHT : 0,
-    overscan: beyondView ? OVERSCAN_ROWS : 0,
-  });
-  const slotVirtualizer = useVirtualizer({
-    horizontal: true,
-    count: epg ? scale.longestslots : 0,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => SLOT_WIDTH,
-    initialRect: UNMEASURED,
-    initialOffset: 0,
-    observeElementRect: observeGridRect,
-    paddingStart: LOGO_WIDTH,
-    overscan: beyondView ? OVERSCAN_SLOTS : 0,
-  });
+  const view = useGridView(scrollRef);
+  const rowsTop = epg ? HEADER_HEIGHT : 0;
+  const drawnRows = itemsInView(view.top, view.height, rowsTop, ROW_HEIGHT, rows.length, beyondView ? OVERSCAN_ROWS : 0);
+  const drawnSlots = itemsInView(view.left, view.width, LOGO_WIDTH, SLOT_WIDTH, epg ? scale.longestslots : 0, beyondView ? OVERSCAN_SLOTS : 0);
 
   // One callback for the page life, so that the rows drawn already are not drawn again for it.
   const latestOnChannel = useRef(props.onChannel);
@@ -206,9 +154,7 @@ export function ChannelGuide(props: ChannelGuideProps): ReactElement {
   const optionsOf = (allText: string, names: readonly string[]): FilterOption[] => [{ name: allText, all: true }, ...names.map((name) => ({ name, all: false }))];
   const filterStyle = { backgroundColor: menuColor.assetBackgroundSelectorColor, color: menuColor.assetFontSelectorColor };
 
-  const slots = slotVirtualizer.getVirtualItems();
-  const firstSlot = slots[0]?.index ?? 0;
-  const lastSlot = slots.at(-1)?.index ?? -1;
+  const slots = range(drawnSlots);
   const time = epg ? getTimeSlots(new Date(), props.scaleChannels, scale) : undefined;
   const gridWidth = epg ? `${scale.width}px` : "100%";
 
@@ -247,31 +193,31 @@ export function ChannelGuide(props: ChannelGuideProps): ReactElement {
         />
       </div>
       <div className={`guide-grid ${epg ? "guide-epg" : "guide-names"}`} ref={scrollRef} data-testid="guide-grid">
-        <div className="guide-canvas" style={{ width: gridWidth, height: `${rowVirtualizer.getTotalSize()}px` }}>
+        <div className="guide-canvas" style={{ width: gridWidth, height: `${rowsTop + rows.length * ROW_HEIGHT}px` }}>
           {time && (
             <div className="guide-time-header" style={{ width: gridWidth, height: `${HEADER_HEIGHT}px` }}>
               <span className="guide-date-cell">{time.dateCell}</span>
               {time.labels.length > 0 &&
                 slots.map((slot) => (
-                  <span key={slot.index} className="guide-time-label" style={{ left: `${slot.start}px`, width: `${SLOT_WIDTH}px` }}>
-                    {time.labels[slot.index]}
+                  <span key={slot} className="guide-time-label" style={{ left: `${LOGO_WIDTH + slot * SLOT_WIDTH}px`, width: `${SLOT_WIDTH}px` }}>
+                    {time.labels[slot]}
                   </span>
                 ))}
             </div>
           )}
           {rows.length === 0 && props.emptyText !== undefined && <p className="guide-empty">{props.emptyText}</p>}
-          {rowVirtualizer.getVirtualItems().map((item) => {
-            const channel = rows[item.index];
+          {range(drawnRows).map((index) => {
+            const channel = rows[index];
             if (!channel) return null;
             return (
               <GuideRow
-                key={item.key}
+                key={index}
                 channel={channel}
-                top={item.start}
+                top={rowsTop + index * ROW_HEIGHT}
                 width={gridWidth}
-                cells={epg ? cellsOf(channel) : undefined}
-                firstSlot={firstSlot}
-                lastSlot={lastSlot}
+                epg={epg}
+                firstSlot={drawnSlots.first}
+                lastSlot={drawnSlots.last}
                 defaultLogo={props.defaultLogo}
                 onChannel={onChannel}
               />

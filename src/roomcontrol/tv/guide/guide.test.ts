@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { TvChannel } from "../../state/tvChannelsState";
 import { chooseFilter, filteredChannels, initialFilter, type GuideFilter, type GuideGroupings } from "./channelFilters";
 import { channelNumberOf } from "./channelRecords";
+import { guideRowOf } from "./guideRows";
 import { dateCellText, getTimeSlots, getwidth, guideCells, timeLabels } from "./timeScale";
 import { filterMobileTvChannels, withoutStreamless } from "../mobile/mobileTvChannels";
 
@@ -53,6 +54,11 @@ describe("the time scale and the cells", () => {
       [4, 2],
     ]);
     expect(guideCells(channel("2"), "Two")).toEqual([{ startSlot: 0, span: 2, title: "Two", descLong: "" }]);
+  });
+
+  it("draws a programme's title and description as the two lines of its cell, each kept on one line", () => {
+    const record: TvChannel = { channelNumber: "4", channelName: "Four", schedules: [{ title: " Late\nNews ", descLong: "Headlines,\r\n\tweather  and sport", duration: 30 }] };
+    expect(guideRowOf(record).cells).toEqual([{ startSlot: 0, span: 1, text: "Late News\nHeadlines, weather and sport" }]);
   });
 });
 

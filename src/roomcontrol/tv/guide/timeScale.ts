@@ -37,6 +37,15 @@ export function getwidth(channels: readonly TvChannel[]): TimeScale {
   return { longestslots: count, width: SLOT_WIDTH * count + LOGO_WIDTH };
 }
 
+const scales = new WeakMap<readonly TvChannel[], TimeScale>();
+
+/** The time scale of a channel list, worked out once per list: a new answer brings a new list. */
+export function timeScaleOf(channels: readonly TvChannel[]): TimeScale {
+  let scale = scales.get(channels);
+  if (!scale) scales.set(channels, (scale = getwidth(channels)));
+  return scale;
+}
+
 /** "Monday Jan 6 2025". */
 export function dateCellText(now: Date): string {
   return `${DAY_NAMES[now.getDay()] ?? ""} ${MONTH_NAMES[now.getMonth()] ?? ""} ${now.getDate()} ${now.getFullYear()}`;
