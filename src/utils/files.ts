@@ -7,6 +7,9 @@ export type FileErrorCallback = (error: unknown) => void;
 const PLACEHOLDER = (): Blob => new Blob(["some file data"], { type: "text/plain" });
 const PHOTO_TYPE = "image/jpg";
 
+/** The guest's photo in the persistent file system: the profile page and check-in write it, each start copies it. */
+export const PROFILE_PHOTO_FILE = "profile_photo.jpg";
+
 /**
  * Writes the data (a placeholder text when none is given) as the named file of the persistent
  * file system, replacing any older content, and passes the file's address on. A failed write

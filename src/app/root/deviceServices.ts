@@ -5,7 +5,7 @@ import { native } from "../../native/services";
 import { setChatWidgetInnitialized } from "../../store/shell/shellState2";
 import { setGuestDeviceLang } from "../../store/session/guestState2";
 import { selectFreshChatData, setAppName, setAppPackageName, setInstalledAppBuildNo, setInstalledAppVersion } from "../../store/session/sessionState";
-import { copyFileToTemporary } from "../../utils/files";
+import { copyFileToTemporary, PROFILE_PHOTO_FILE } from "../../utils/files";
 import type { ChatKeys } from "../../native/chat";
 import type { ChatCredentials } from "../../action/clientConfig/clientConfigRecords";
 import { logPushTokenError } from "../nativeGlobals";
@@ -153,8 +153,6 @@ export function initializeMobileKeyPlugin(): void {
     (error: unknown) => debugWarn("Mobile-key plugin initialisation failed", error),
   );
 }
-
-export const PROFILE_PHOTO_FILE = "profile_photo.jpg";
 
 /** Outside Android the stored photo's temporary copy may be gone: make a fresh one. */
 export function refreshProfilePhoto(): void {

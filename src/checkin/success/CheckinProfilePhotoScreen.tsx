@@ -8,15 +8,12 @@ import { selectMenuColor } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { MenuColor } from "../../store/serverRecords";
 import { setGoHome } from "../../store/shell/shellState2";
-import { saveFileToStorage } from "../../utils/files";
+import { PROFILE_PHOTO_FILE, saveFileToStorage } from "../../utils/files";
 import { CheckinHeader } from "../capture/captureParts";
 import { readPicture } from "../identity/readFile";
 import { CHECKIN_PAGES } from "../operations/checkinAnalytics";
 import { selectSelfieVideo, setCheckinCurrentPageName, type CapturedSelfie } from "../state/checkinState2";
 import "./success.css";
-
-/** The persistent copy that the root screen reads back at start. */
-export const PROFILE_PHOTO_FILE = "profile_photo.jpg";
 
 export interface CheckinProfilePhotoScreenProps {
   selfieVideo: CapturedSelfie | null;

@@ -11,7 +11,7 @@ import { createAppStore } from "../../app/store/appStore";
 import { MemoryRouter } from "react-router";
 import { CameraPreviewScreenContainer } from "../../checkin";
 import { CameraScreenSlot } from "../../UI/cameraScreenSlot";
-import { PROFILE_PHOTO_FILE } from "./profilePhoto";
+import { PROFILE_PHOTO_FILE } from "../../utils/files";
 import { ProfileScreen, type ProfileScreenProps } from "./ProfileScreen";
 
 let fake: FakeNative;

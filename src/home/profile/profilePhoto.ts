@@ -1,9 +1,6 @@
 import { writeLocal } from "../../config/storedKeys";
 import { debugWarn } from "../../native/log";
-import { readFileUrlAsBlob, saveFileToStorage } from "../../utils/files";
-
-/** The copy the root screen reads back at start on platforms other than Android. */
-export const PROFILE_PHOTO_FILE = "profile_photo.jpg";
+import { PROFILE_PHOTO_FILE, readFileUrlAsBlob, saveFileToStorage } from "../../utils/files";
 
 /**
  * Keeps a new guest photo: its address under `profile_photo` at once, and a copy of the picture

@@ -15,7 +15,7 @@ import { updateDefaultLanguage } from "../../store/home/homeState";
 import { DefaultFaceData, facebookProfile } from "../../store/session/sessionState";
 import { selectDeviceReg } from "../../store/shell/loginPagesState";
 import { popupOpenClose, setPreloadScreen } from "../../store/shell/overlaysState";
-import { copyFileToTemporary } from "../../utils/files";
+import { copyFileToTemporary, PROFILE_PHOTO_FILE } from "../../utils/files";
 import { getWetherInfo } from "../retiredLayoutCalls";
 import { facebookOauthInit } from "../social/facebookSetup";
 import { storedSocialProfile } from "../social/socialProfile";
@@ -24,7 +24,6 @@ import { callForLayout } from "./configRequests";
 export const STARTUP_TIMEOUT_MS = 10_000;
 export const SERVER_TIME_INTERVAL_MS = 60_000;
 export const PRESENCE_PING_INTERVAL_MS = 180_000;
-const PROFILE_PHOTO_FILE = "profile_photo.jpg";
 
 type Timer = ReturnType<typeof setTimeout>;
 
