@@ -17,6 +17,7 @@ import {
   setCurrentTV,
   type RoomTv,
 } from "../state/tvChannelsState";
+import { warmGuideData } from "./guide/warmGuide";
 import { ProgramGuide } from "./ProgramGuide";
 import { getremoteAccessToken, getTVRemoteAuthToken, sendChannelNumber, sendRemoteKeys } from "./tvRemoteClient";
 import { TVRemotePad } from "./TVRemotePad";
@@ -105,6 +106,9 @@ export function TVControlScreen(): ReactElement {
     latest.current.setLoader(true);
     return () => latest.current.setLoader(false);
   }, [showLoader]);
+
+  // The guide's time scale and first rows are worked out while the pad shows, so that the tap on the Guide tab only draws.
+  useEffect(() => (channelData ? warmGuideData(channelData) : undefined), [channelData]);
 
   const chooseTv = useCallback((tv: RoomTv) => void dispatch(setCurrentTV(tv)), [dispatch]);
   const { widgetTitle, displayName } = inputs.openWidget;
