@@ -16,7 +16,7 @@ import {
   inncomRoomControlStoreInitial,
   type InncomRoomControlStoreFields,
 } from "../../roomcontrol/state/inncomRoomControlState";
-import { roomControlStoreCases, roomControlStoreInitial, type RoomControlStoreFields } from "../../roomcontrol/state/roomControlState";
+import { roomControlStoreInitial, type RoomControlStoreFields } from "../../roomcontrol/state/roomControlInitial";
 import { tvChannelsStoreCases, tvChannelsStoreInitial, type TvChannelsStoreFields } from "../../roomcontrol/state/tvChannelsState";
 import { windowTintStoreCases, windowTintStoreInitial, type WindowTintStoreFields } from "../../roomcontrol/state/windowTintState";
 import { reducerFromCaseLists, type CaseList } from "../../store/caseList";
@@ -100,7 +100,6 @@ export const storeCaseLists: readonly CaseList<StoreState>[] = [
   loginPagesStoreCases,
   navigationStoreCases,
   tvChannelsStoreCases,
-  roomControlStoreCases,
   inncomRoomControlStoreCases,
   windowTintStoreCases,
   doorKeyStoreCases,
