@@ -18,7 +18,7 @@ import {
 } from "../../roomcontrol/state/inncomRoomControlState";
 import { roomControlStoreInitial, type RoomControlStoreFields } from "../../roomcontrol/state/roomControlInitial";
 import { tvChannelsStoreCases, tvChannelsStoreInitial, type TvChannelsStoreFields } from "../../roomcontrol/state/tvChannelsState";
-import { windowTintStoreCases, windowTintStoreInitial, type WindowTintStoreFields } from "../../roomcontrol/state/windowTintState";
+import { windowTintStoreInitial, type WindowTintStoreFields } from "../../roomcontrol/state/windowTintInitial";
 import { reducerFromCaseLists, type CaseList } from "../../store/caseList";
 import { homeStoreCases, homeStoreInitial, type HomeStoreFields } from "../../store/home/homeState";
 import { sessionStoreCases, sessionStoreInitial, type SessionStoreFields } from "../../store/session/sessionState";
@@ -101,7 +101,6 @@ export const storeCaseLists: readonly CaseList<StoreState>[] = [
   navigationStoreCases,
   tvChannelsStoreCases,
   inncomRoomControlStoreCases,
-  windowTintStoreCases,
   doorKeyStoreCases,
   hcommerceStoreCases,
   viewBillStoreCases,
