@@ -1,7 +1,7 @@
 import { loginPagesStoreCases, loginPagesStoreInitial, type LoginPagesStoreFields } from "../../store/shell/loginPagesState";
 import { overlaysStoreCases, overlaysStoreInitial, type OverlaysStoreFields } from "../../store/shell/overlaysState";
 import { guestServicesStoreCases, guestServicesStoreInitial, type GuestServicesStoreFields } from "../../commerce/state/guestServicesState";
-import { hcommerceStoreCases, hcommerceStoreInitial, type HcommerceStoreFields } from "../../commerce/state/hcommerceState";
+import { hcommerceStoreInitial, type HcommerceStoreFields } from "../../commerce/state/hcommerceInitial";
 import { viewBillStoreCases, viewBillStoreInitial, type ViewBillStoreFields } from "../../commerce/state/viewBillState";
 import { doorKeyStoreCases, doorKeyStoreInitial, type DoorKeyStoreFields } from "../../doorkey/state/doorKeyState";
 import { navigationStoreCases, navigationStoreInitial, type NavigationStoreFields } from "../../home/state/navigationState";
@@ -102,7 +102,6 @@ export const storeCaseLists: readonly CaseList<StoreState>[] = [
   tvChannelsStoreCases,
   inncomRoomControlStoreCases,
   doorKeyStoreCases,
-  hcommerceStoreCases,
   viewBillStoreCases,
   guestServicesStoreCases,
 ];
