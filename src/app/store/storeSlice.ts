@@ -1,8 +1,8 @@
 import { loginPagesStoreCases, loginPagesStoreInitial, type LoginPagesStoreFields } from "../../store/shell/loginPagesState";
 import { overlaysStoreCases, overlaysStoreInitial, type OverlaysStoreFields } from "../../store/shell/overlaysState";
-import { guestServicesStoreCases, guestServicesStoreInitial, type GuestServicesStoreFields } from "../../commerce/state/guestServicesState";
+import { guestServicesStoreInitial, type GuestServicesStoreFields } from "../../commerce/state/guestServicesInitial";
 import { hcommerceStoreInitial, type HcommerceStoreFields } from "../../commerce/state/hcommerceInitial";
-import { viewBillStoreCases, viewBillStoreInitial, type ViewBillStoreFields } from "../../commerce/state/viewBillState";
+import { viewBillStoreInitial, type ViewBillStoreFields } from "../../commerce/state/viewBillInitial";
 import { doorKeyStoreCases, doorKeyStoreInitial, type DoorKeyStoreFields } from "../../doorkey/state/doorKeyState";
 import { navigationStoreCases, navigationStoreInitial, type NavigationStoreFields } from "../../home/state/navigationState";
 import { activityStoreInitial, type ActivityStoreFields } from "../../layout1/state/activityInitial";
@@ -102,8 +102,6 @@ export const storeCaseLists: readonly CaseList<StoreState>[] = [
   tvChannelsStoreCases,
   inncomRoomControlStoreCases,
   doorKeyStoreCases,
-  viewBillStoreCases,
-  guestServicesStoreCases,
 ];
 
 export const storeReducer = reducerFromCaseLists(initialStoreState, storeCaseLists, "store");
