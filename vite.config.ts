@@ -82,6 +82,15 @@ function entryCompiledEagerly(): Plugin {
   };
 }
 
+/**
+ * A feature's public entry (`src/<feature>/index.ts`) only passes on what its modules export.
+ * Marked free of side effects, an import through it binds to the module that declares the name,
+ * so that a module the landing page reaches only through the entry, and that a later screen uses,
+ * comes with that screen rather than with the first load.
+ */
+const FEATURE_ENTRY = /\/src\/[^/]+\/index\.ts$/;
+const featureEntriesSideEffectFree = (id: string): boolean => !FEATURE_ENTRY.test(id);
+
 // The hotel client is chosen at build time (HOTEL_CLIENT); unit tests run as the demo client.
 export default defineConfig(({ mode, command }) => {
   const client = process.env.HOTEL_CLIENT ?? (mode === "test" ? "demo" : "default");
@@ -101,6 +110,7 @@ export default defineConfig(({ mode, command }) => {
       outDir: "dist",
       sourcemap: false,
       target: "es2022",
+      rolldownOptions: { treeshake: { moduleSideEffects: featureEntriesSideEffectFree } },
     },
     test: {
       environment: "jsdom",

@@ -4,11 +4,11 @@ import { gzipSync } from "node:zlib";
 
 /**
  * The guard on the landing page's JS and CSS loaded before its first draw, gzip, that npm test
- * checks. The start-up work that cut what the first draw does not need left 133.5 KiB (the bench's
+ * checks. The start-up work that cut what the first draw does not need left 131.2 KiB (the bench's
  * budget is 125 KiB); the guard is that and 2% more: room for a fix, never for a screen, which is
  * a chunk of its own and several KiB.
  */
-export const LANDING_BUDGET_KIB = 136.2;
+export const LANDING_BUDGET_KIB = 133.8;
 
 export interface AssetSize {
   file: string;

@@ -1,6 +1,6 @@
 /* Room and TV control as other parts of the app see it. */
 export { playVideoInVlcPlayer, type VideoPlayerContext } from "./playVideoInVlcPlayer";
-export { getSpeakerStatus, sendAcCommand, sendCommand, type RoomCommandCallback } from "./roomControlAction";
+export { getSpeakerStatus, sendCommand, type RoomCommandCallback } from "./roomControlAction";
 export { setRoomControlPage } from "./state/controlPagesState2";
 export { inncomRoomControlDataReceived, selectInncomDND, selectInncomMUR, setDNDon, setMURon } from "./state/inncomRoomControlState";
 export { roomControlStatusReceived, selectVDAResponse, selectVDAZoneList, type VdaZone } from "./state/roomControlState";
@@ -10,6 +10,7 @@ export { currentChannelAction, setNextTV } from "./state/tvChannelsState";
 export { changeCurtain, getSpeakerInfo, sendACCommand, setLightScene, setVolume, setZoneAPI, VDAStatusApi } from "./roomControlAction";
 /** The TV and speaker calls of the retired layout's screens, fetched with those screens rather than with the landing page. */
 export const loadRetiredRoomServices = () => import("./retiredRoomServices");
+export { loadRoomDeviceCalls } from "./roomDeviceCallsLoader";
 export {
   changeSpeaker,
   currentControlActive,

@@ -4,7 +4,7 @@ import { guestLanguage } from "../../action/guest/guestLanguage";
 import { HealthService } from "../../action/guest/healthService";
 import { getHotelLanguages } from "../../action/guest/hotelLanguages";
 import { getServerTime } from "../../action/guest/serverTime";
-import { getInncomRoomControlData } from "../../roomcontrol/roomControlAction";
+import { loadRoomDeviceCalls } from "../../roomcontrol";
 import { wipeGuestData } from "../../action/session/wipeGuestData";
 import { sendWaitingConsents } from "../../commerce/saveGuestRequest";
 import { isUsableToken, readStored, storedRoom } from "../../config/storedKeys";
@@ -15,6 +15,7 @@ import { DefaultFaceData } from "../../store/session/sessionState";
 import { setPreloadScreen } from "../../store/shell/overlaysState";
 import { setDeviceConfigFailed, setServiceUnavailable } from "../../store/shell/shellState2";
 import { importChunk } from "../routes/importChunk";
+import { lazyModule } from "../../utils/lazyModule";
 import { callForLayout, storedSocialProfile } from "./callForLayout";
 import { freshStoredGuestLists } from "./guestListCache";
 import { TIMER, type StartupContext } from "./startupContext";
@@ -37,6 +38,8 @@ export const ROOM_DEVICE_STATE_DELAY_MS = 3_000;
 /** The registration's code, the device payload's cipher with it: only a device without a session token needs them. */
 const registrationCode = () =>
   Promise.all([importChunk(() => import("../../action/cipher/devicePayload")), importChunk(() => import("../../action/registration/fetchSissonToken"))]);
+
+const roomDeviceCalls = lazyModule(() => importChunk(loadRoomDeviceCalls));
 
 function register(context: StartupContext, attempt: number): void {
   const deviceName = selectDeviceReg(context.getState()).deviceName;
@@ -113,7 +116,10 @@ export function makeLayoutAPICalls(context: StartupContext, sessionToken: string
   timers.interval(TIMER.messageFetch, MESSAGE_FETCH_MS, () => dispatch(halvoraNotification(sessionToken)));
   if (room !== undefined) {
     timers.timeout(TIMER.roomDeviceState, ROOM_DEVICE_STATE_DELAY_MS, () =>
-      dispatch(getInncomRoomControlData(sessionToken, selectGuestDetails(getState()))),
+      roomDeviceCalls.use(
+        ({ getInncomRoomControlData }) => void dispatch(getInncomRoomControlData(sessionToken, selectGuestDetails(getState()))),
+        (error: unknown) => debugWarn("Could not fetch the room-device calls", error),
+      ),
     );
   }
 }

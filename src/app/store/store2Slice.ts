@@ -1,5 +1,5 @@
 import { shellStore2Cases, shellStore2Initial, type ShellStore2Fields } from "../../store/shell/shellState2";
-import { checkinStore2Cases, checkinStore2Initial, type CheckinStore2Fields } from "../../checkin/state/checkinState2";
+import { checkinStore2Initial, type CheckinStore2Fields } from "../../checkin/state/checkinInitial2";
 import {
   guestServicesStore2Cases,
   guestServicesStore2Initial,
@@ -52,7 +52,6 @@ export const store2CaseLists: readonly CaseList<Store2State>[] = [
   controlPagesStore2Cases,
   doorKeyStore2Cases,
   guestServicesStore2Cases,
-  checkinStore2Cases,
 ];
 
 export const store2Reducer = reducerFromCaseLists(store2InitialState, store2CaseLists, "store2");

@@ -1,8 +1,8 @@
 import { loginPagesStoreCases, loginPagesStoreInitial, type LoginPagesStoreFields } from "../../store/shell/loginPagesState";
 import { overlaysStoreCases, overlaysStoreInitial, type OverlaysStoreFields } from "../../store/shell/overlaysState";
-import { guestServicesStoreCases, guestServicesStoreInitial, type GuestServicesStoreFields } from "../../commerce/state/guestServicesState";
-import { hcommerceStoreCases, hcommerceStoreInitial, type HcommerceStoreFields } from "../../commerce/state/hcommerceState";
-import { viewBillStoreCases, viewBillStoreInitial, type ViewBillStoreFields } from "../../commerce/state/viewBillState";
+import { guestServicesStoreInitial, type GuestServicesStoreFields } from "../../commerce/state/guestServicesInitial";
+import { hcommerceStoreInitial, type HcommerceStoreFields } from "../../commerce/state/hcommerceInitial";
+import { viewBillStoreInitial, type ViewBillStoreFields } from "../../commerce/state/viewBillInitial";
 import { doorKeyStoreCases, doorKeyStoreInitial, type DoorKeyStoreFields } from "../../doorkey/state/doorKeyState";
 import { navigationStoreCases, navigationStoreInitial, type NavigationStoreFields } from "../../home/state/navigationState";
 import { activityStoreInitial, type ActivityStoreFields } from "../../layout1/state/activityInitial";
@@ -16,9 +16,9 @@ import {
   inncomRoomControlStoreInitial,
   type InncomRoomControlStoreFields,
 } from "../../roomcontrol/state/inncomRoomControlState";
-import { roomControlStoreCases, roomControlStoreInitial, type RoomControlStoreFields } from "../../roomcontrol/state/roomControlState";
+import { roomControlStoreInitial, type RoomControlStoreFields } from "../../roomcontrol/state/roomControlInitial";
 import { tvChannelsStoreCases, tvChannelsStoreInitial, type TvChannelsStoreFields } from "../../roomcontrol/state/tvChannelsState";
-import { windowTintStoreCases, windowTintStoreInitial, type WindowTintStoreFields } from "../../roomcontrol/state/windowTintState";
+import { windowTintStoreInitial, type WindowTintStoreFields } from "../../roomcontrol/state/windowTintInitial";
 import { reducerFromCaseLists, type CaseList } from "../../store/caseList";
 import { homeStoreCases, homeStoreInitial, type HomeStoreFields } from "../../store/home/homeState";
 import { sessionStoreCases, sessionStoreInitial, type SessionStoreFields } from "../../store/session/sessionState";
@@ -100,13 +100,8 @@ export const storeCaseLists: readonly CaseList<StoreState>[] = [
   loginPagesStoreCases,
   navigationStoreCases,
   tvChannelsStoreCases,
-  roomControlStoreCases,
   inncomRoomControlStoreCases,
-  windowTintStoreCases,
   doorKeyStoreCases,
-  hcommerceStoreCases,
-  viewBillStoreCases,
-  guestServicesStoreCases,
 ];
 
 export const storeReducer = reducerFromCaseLists(initialStoreState, storeCaseLists, "store");

@@ -1,43 +1,11 @@
 import { createAction } from "@reduxjs/toolkit";
-import { on, type CaseList } from "../../store/caseList";
-import type { CheckedInGuestEntry } from "../../store/serverRecords";
+import { addSliceCases, on, type CaseList } from "../../store/caseList";
 import type { ServerRecord, ServerValue, StoreHost } from "../../store/values";
+import { type Survey, type GuestServicesStoreFields } from "./guestServicesInitial";
 
-/** The satisfaction-survey configuration. */
-export interface Survey extends ServerRecord {
-  /** The survey needs a stored room. */
-  readonly needsLogin?: boolean;
-}
-
-/** Guest requests (`guestRequest` of `store`). */
-export interface GuestRequestState {
-  /** No action changes it. */
-  readonly CheckedInGuest: readonly CheckedInGuestEntry[];
-  /** The request master list. */
-  readonly guestRequestList: ServerRecord | readonly ServerRecord[] | null;
-  /** Retired layout. */
-  readonly showGuestRequestSubmitPage: boolean;
-  /** Extra request data, holding `imageBaseUrl`. */
-  readonly guestRequestOtherData: ServerRecord | null;
-  /** Retired layout. */
-  readonly requestIDList: readonly ServerValue[];
-}
-
-export interface GuestServicesStoreFields {
-  readonly guestRequest: GuestRequestState;
-  readonly survey: Survey | null;
-}
-
-export const guestServicesStoreInitial: GuestServicesStoreFields = {
-  guestRequest: {
-    CheckedInGuest: [],
-    guestRequestList: {},
-    showGuestRequestSubmitPage: false,
-    guestRequestOtherData: null,
-    requestIDList: [],
-  },
-  survey: {},
-};
+// The initial state is in guestServicesInitial.ts, in the first store; the actions and cases
+// come with the screens and calls that use them, and add the cases to the slice.
+export { type Survey, type GuestServicesStoreFields, guestServicesStoreInitial } from "./guestServicesInitial";
 
 export interface GuestRequestList {
   readonly requestMaster?: ServerRecord | readonly ServerRecord[] | null;
@@ -71,6 +39,9 @@ export const guestServicesStoreCases: CaseList<GuestServicesStoreFields> = [
     s.survey = survey;
   }),
 ];
+
+
+addSliceCases("store", guestServicesStoreCases);
 
 type Root = StoreHost<GuestServicesStoreFields>;
 export const selectGuestRequest = (state: Root) => state.store.guestRequest;

@@ -1,5 +1,5 @@
 import { createAction } from "@reduxjs/toolkit";
-import { on, type CaseList } from "../../store/caseList";
+import { addSliceCases, on, type CaseList } from "../../store/caseList";
 import type { ServerRecord, ServerValue, StoreHost } from "../../store/values";
 import type {
   AddOn,
@@ -12,87 +12,11 @@ import type {
   StoreItem,
   SubTypeLink,
 } from "../roomService/catalogueRecords";
+import { type CatalogueList, type HcommerceState, type HcommerceStoreFields } from "./hcommerceInitial";
 
-/** A list of the room-service catalogue, as the server sends it. */
-export type CatalogueList = readonly ServerRecord[];
-
-/** Room-service ordering (`Hcommerce` of `store`). */
-export interface HcommerceState {
-  /** "StoreItemTypeList", "StoreLevel1", "StoreLevel2", "itemInfo", ... */
-  readonly currentPage: string;
-  readonly StoreItemType: ServerRecord;
-  readonly SelectedSubItem: ItemSubType | null;
-  readonly SelectedFood: StoreItem | null;
-  /** "StoreLevel1" or "StoreLevel2": where leaving the item page returns to. */
-  readonly SelectedNavComponent: string | null;
-  readonly storeItemTypeSubTypeInfo: readonly CatalogueLink[] | null;
-  readonly itemTypeList: readonly ItemType[];
-  readonly itemSubTypeList: readonly ItemSubType[];
-  readonly itemAddOnsInfo: readonly AddOn[];
-  readonly storeItemList: readonly StoreItem[];
-  readonly upsellItem: readonly StoreItem[];
-  readonly deliveryLocations: readonly DeliveryLocation[];
-  readonly storeItemStoreUpsellItemInfo: readonly CatalogueLink[];
-  readonly storeItemStoreItemSubTypeInfo: readonly CatalogueLink[];
-  readonly storeItemStoreItemTypeInfo: readonly CatalogueLink[];
-  /** The store's settings; an empty list until fetched. */
-  readonly storeInfo: StoreInfo | CatalogueList;
-  /** Ids of the items of the sub-type open on store level 2. */
-  readonly subItemList: readonly ServerValue[];
-  readonly subItemListStoreLevel2: readonly ServerValue[];
-  readonly subTypeSubTypeMapping: readonly SubTypeLink[];
-  readonly selectedStoreItemList: readonly ServerValue[];
-  readonly selectedStoreSubMenuList: readonly ServerValue[];
-  readonly selectedSubtypeSubMenuList: readonly ServerValue[];
-  readonly selectedSubItemStoreLevel2: ItemSubType | null;
-  /** Retired layout. */
-  readonly orderDetailPage: boolean | null;
-  /** Retired layout. */
-  readonly orderDetail: ServerRecord | null;
-  readonly totalPrice: number;
-  readonly selectedLocation: DeliveryLocation | null;
-  /** The cart as held in the state. */
-  readonly hCommerceSavedOrders: readonly CartEntry[];
-}
-
-export interface HcommerceStoreFields {
-  readonly Hcommerce: HcommerceState;
-  /** The notice that ordering is disabled may still be shown. */
-  readonly showDisableOrderPopup: boolean;
-}
-
-export const hcommerceInitial: HcommerceState = {
-  currentPage: "StoreItemTypeList",
-  StoreItemType: {},
-  SelectedSubItem: null,
-  SelectedFood: null,
-  SelectedNavComponent: null,
-  storeItemTypeSubTypeInfo: null,
-  itemTypeList: [],
-  itemSubTypeList: [],
-  itemAddOnsInfo: [],
-  storeItemList: [],
-  upsellItem: [],
-  deliveryLocations: [],
-  storeItemStoreUpsellItemInfo: [],
-  storeItemStoreItemSubTypeInfo: [],
-  storeItemStoreItemTypeInfo: [],
-  storeInfo: [],
-  subItemList: [],
-  subItemListStoreLevel2: [],
-  subTypeSubTypeMapping: [],
-  selectedStoreItemList: [],
-  selectedStoreSubMenuList: [],
-  selectedSubtypeSubMenuList: [],
-  selectedSubItemStoreLevel2: null,
-  orderDetailPage: false,
-  orderDetail: {},
-  totalPrice: 0,
-  selectedLocation: null,
-  hCommerceSavedOrders: [],
-};
-
-export const hcommerceStoreInitial: HcommerceStoreFields = { Hcommerce: hcommerceInitial, showDisableOrderPopup: true };
+// The initial state is in hcommerceInitial.ts, in the first store; the actions and cases
+// come with the screens and calls that use them, and add the cases to the slice.
+export { type CatalogueList, type HcommerceState, type HcommerceStoreFields, hcommerceStoreInitial } from "./hcommerceInitial";
 
 /** The catalogue lists that "Reset_Hcommerce" sets, in this order. */
 export const RESET_CATALOGUE_FIELDS = [
@@ -240,6 +164,9 @@ export const hcommerceStoreCases: CaseList<HcommerceStoreFields> = [
     s.showDisableOrderPopup = flag;
   }),
 ];
+
+
+addSliceCases("store", hcommerceStoreCases);
 
 type Root = StoreHost<HcommerceStoreFields>;
 export const selectHcommerce = (state: Root) => state.store.Hcommerce;

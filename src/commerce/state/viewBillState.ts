@@ -1,25 +1,11 @@
 import { createAction } from "@reduxjs/toolkit";
-import { on, type CaseList } from "../../store/caseList";
+import { addSliceCases, on, type CaseList } from "../../store/caseList";
 import type { NumberOrText, ServerRecord, StoreHost } from "../../store/values";
+import { type ViewBillStoreFields } from "./viewBillInitial";
 
-/** The guest's bill (`viewBill` of `store`). */
-export interface ViewBillState {
-  readonly billItems: readonly ServerRecord[] | null;
-  /** The balance amount. */
-  readonly billTotal: NumberOrText | null;
-  /** The bill was fetched for the guest. */
-  readonly billForGuest: boolean | null;
-  /** Id of the "EXTEND MY STAY" request type. */
-  readonly extendStayID: NumberOrText | null;
-}
-
-export interface ViewBillStoreFields {
-  readonly viewBill: ViewBillState;
-}
-
-export const viewBillStoreInitial: ViewBillStoreFields = {
-  viewBill: { billItems: [], billTotal: null, billForGuest: false, extendStayID: null },
-};
+// The initial state is in viewBillInitial.ts, in the first store; the actions and cases
+// come with the screens and calls that use them, and add the cases to the slice.
+export { type ViewBillStoreFields, viewBillStoreInitial } from "./viewBillInitial";
 
 export interface BillDetails {
   readonly billItems?: readonly ServerRecord[] | null;
@@ -44,6 +30,9 @@ export const viewBillStoreCases: CaseList<ViewBillStoreFields> = [
     s.viewBill.extendStayID = id;
   }),
 ];
+
+
+addSliceCases("store", viewBillStoreCases);
 
 type Root = StoreHost<ViewBillStoreFields>;
 export const selectViewBill = (state: Root) => state.store.viewBill;

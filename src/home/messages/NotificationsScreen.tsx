@@ -8,7 +8,7 @@ import { timeSpentSeconds } from "../../utils/analytics";
 import { plainTextOf } from "../../utils/richText";
 import { homeEventLabel } from "../clickRouter/eventLabels";
 import { openTargetUrl, type OpenTargetUrlInputs } from "../clickRouter/openTargetUrl";
-import { ChevronUpIcon, EmptyMailboxIcon } from "../icons";
+import { ChevronUpIcon, EmptyMailboxIcon } from "./messageIcons";
 import { applyNotificationColors } from "../theming/liveColors";
 import { scrollToTop } from "../tiles/scrollToTop";
 import { useWidgetScreenInputs } from "../widgets/widgetScreenInputs";

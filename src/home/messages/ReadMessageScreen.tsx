@@ -6,7 +6,7 @@ import { readStored } from "../../config/storedKeys";
 import type { HotelMessage } from "../../store/serverRecords";
 import { RichText } from "../../UI/RichText";
 import { openTargetUrl } from "../clickRouter/openTargetUrl";
-import { BackIcon } from "../icons";
+import { BackIcon } from "./messageIcons";
 import { NO_OPEN_WIDGET, OPEN_SCREEN_WIDGET } from "../navigation/openScreenMarker";
 import { applyNotificationColors } from "../theming/liveColors";
 import { sameMessageId } from "./acknowledgeMessage";

@@ -3,7 +3,7 @@ import { RouteLink } from "../../UI/RouteLink";
 import { selectMenuColor } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { CmsWidget, MenuColor } from "../../store/serverRecords";
-import { BackIcon } from "../icons";
+import { BackIcon } from "./messageIcons";
 import { NO_OPEN_WIDGET, OPEN_SCREEN_WIDGET } from "../navigation/openScreenMarker";
 import { currentWidget as markOpenWidget } from "../state/navigationState";
 import { applyNotificationColors } from "../theming/liveColors";

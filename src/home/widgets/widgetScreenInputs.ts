@@ -8,13 +8,15 @@ import { setOpenDemoCamera as openDemoCamera } from "../../doorkey";
 import {
   selectInncomDND,
   selectInncomMUR,
-  sendAcCommand as sendRoomCommand,
+  loadRoomDeviceCalls,
   setDNDon as storeDND,
   setMURon as storeMUR,
   setRoomControlPage as chooseRoomControlPage,
   type RoomCommandCallback,
 } from "../../roomcontrol";
 import type { RootState } from "../../app/store/appStore";
+import { debugWarn } from "../../native/log";
+import { lazyModule } from "../../utils/lazyModule";
 import { selectClientConfig, selectGuestDetails, selectMenuColor, setMobileTVPage as raiseMobileTV } from "../../store/home/homeState";
 import { useAppDispatch, useAppSelector, useAppStore } from "../../store/hooks";
 import type { AppLauncherConfig, CmsWidget, GuestDetails, MenuColor } from "../../store/serverRecords";
@@ -25,6 +27,9 @@ import { selectCurrentHomePage, type HomePage } from "../state/homePagesState2";
 import { currentWidget as markOpenWidget, selectAppLauncherWidgets, selectCurrentWidget } from "../state/navigationState";
 
 type CommandValue = string | number | null;
+
+// Fetched with the first room command; once in, a command goes out within the tap.
+const roomDeviceCalls = lazyModule(loadRoomDeviceCalls);
 
 /** The state values and operations that the widget groups, promotions and the click router share. */
 export interface WidgetScreenInputs {
@@ -122,7 +127,14 @@ export function useWidgetScreenInputs(): WidgetScreenInputs {
         guest: GuestDetails | null,
         commandName: T,
         callback: RoomCommandCallback<T>,
-      ) => void dispatch(sendRoomCommand(action, magnitude, definedCircuit, identifier, guest, commandName, callback)),
+      ) =>
+        roomDeviceCalls.use(
+          ({ sendAcCommand }) => void dispatch(sendAcCommand(action, magnitude, definedCircuit, identifier, guest, commandName, callback)),
+          (error: unknown) => {
+            debugWarn("Could not fetch the room commands", error);
+            callback(commandName, false);
+          },
+        ),
     }),
     [dispatch, store],
   );

@@ -2,7 +2,7 @@ import { createAction } from "@reduxjs/toolkit";
 import { on, type CaseList } from "../../store/caseList";
 import type { DispatchingOperation } from "../../store/operations";
 import type { NumberOrText, ServerRecord, ServerValue, StoreHost } from "../../store/values";
-import { NO_TEMPERATURE } from "./roomControlState";
+import { NO_TEMPERATURE } from "./roomControlInitial";
 
 /** A climate unit of the InnCom room. */
 export interface HvacUnit extends ServerRecord {

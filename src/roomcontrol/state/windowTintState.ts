@@ -1,18 +1,12 @@
 import { createAction } from "@reduxjs/toolkit";
-import { on, type CaseList } from "../../store/caseList";
+import { addSliceCases, on, type CaseList } from "../../store/caseList";
 import type { NumberOrText, ServerRecord, StoreHost } from "../../store/values";
+import type { WindowChoice, WindowTintStoreFields } from "./windowTintInitial";
 
-/** A window of the tint data with its index in the list. */
-export type WindowChoice = readonly [window: ServerRecord, index: number];
+// The window tint's state is in windowTintInitial.ts, in the first store; its actions and cases
+// come with the room-control screens and the back button's rules.
+export { windowTintStoreInitial, type WindowChoice, type WindowTintStoreFields } from "./windowTintInitial";
 
-/** Window tint of the room (`store`). */
-export interface WindowTintStoreFields {
-  readonly TintControlData: readonly ServerRecord[];
-  /** The window whose tint control is open. */
-  readonly currentWindow: WindowChoice | null;
-}
-
-export const windowTintStoreInitial: WindowTintStoreFields = { TintControlData: [], currentWindow: null };
 
 /** The tint reply's payload. */
 export const tintControlDataReceived = createAction<readonly ServerRecord[]>("Set_Tint_Control_Data");
@@ -43,6 +37,8 @@ export const windowTintStoreCases: CaseList<WindowTintStoreFields> = [
     if (open && open[0].tintCode === tintCode) s.currentWindow = [{ ...open[0], currentState: level }, open[1]];
   }),
 ];
+
+addSliceCases("store", windowTintStoreCases);
 
 type Root = StoreHost<WindowTintStoreFields>;
 export const selectCurrentWindow = (state: Root) => state.store.currentWindow;
